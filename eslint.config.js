@@ -1,0 +1,13 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'build/*', 'node_modules/*', 'service/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'playwright.config.ts'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);

@@ -1,0 +1,43 @@
+import { badRequest } from './errors';
+
+export type Page = { page: number; perPage: number; offset: number };
+
+const defaultPerPage = 15;
+const maxPerPage = 100;
+
+export const one = <T>(data: T) => ({ data });
+
+export const list = <T>(items: T[]) => ({ data: items });
+
+function positive(query: Record<string, unknown>, key: string): number | undefined {
+  const raw = query[key];
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const text = String(raw);
+  if (!/^\d+$/.test(text) || Number(text) < 1) {
+    throw badRequest(`Parameter ${key} harus berupa bilangan bulat positif.`);
+  }
+  return Number(text);
+}
+
+/** Reads `page` and `per_page` from a query; an empty value means the default. */
+export function pageOf(query: unknown): Page {
+  const q = (query ?? {}) as Record<string, unknown>;
+  const page = positive(q, 'page') ?? 1;
+  const perPage = Math.min(positive(q, 'per_page') ?? defaultPerPage, maxPerPage);
+  return { page, perPage, offset: (page - 1) * perPage };
+}
+
+export function paged<T>(page: Page, total: number, items: T[]) {
+  return {
+    data: items,
+    meta: {
+      pagination: {
+        total,
+        count: items.length,
+        per_page: page.perPage,
+        current_page: page.page,
+        total_pages: Math.max(1, Math.ceil(total / page.perPage)),
+      },
+    },
+  };
+}

@@ -1,0 +1,96 @@
+export interface EventRow {
+  id: number;
+  tenant_id: number;
+  parent_id: number | null;
+  name: string | null;
+  description: string | null;
+  date: string | null;
+  time_start: string | null;
+  time_end: string | null;
+  timezone_offset: string | null;
+  location_name: string | null;
+  location_address: string | null;
+  location_city: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  google_place_id: string | null;
+  maps_link: string | null;
+  is_map_shown: number;
+  is_inherit_location: number;
+  is_live_streaming: number;
+  live_streaming_provider: string | null;
+  live_streaming_meeting_id: string | null;
+  live_streaming_meeting_password: string | null;
+  live_streaming_meeting_url: string | null;
+  live_streaming_youtube_id: string | null;
+  is_primary: number;
+  is_visible: number;
+  created_at: string;
+  /** the date of the event's day, when it sits inside one */
+  parent_date: string | null;
+}
+
+/**
+ * Writes an event with its children. Times are kept as "HH:mm" and travel as local
+ * date-times on the event's day (or its parent's), without an offset: the wall-clock
+ * time is what the app shows, and `timezone_offset` says where that clock hangs.
+ */
+export function toEventRecord(row: EventRow, children: readonly EventRow[] = []): EventRecord {
+  const day = row.date ?? row.parent_date ?? row.created_at.slice(0, 10);
+  const at = (time: string | null) => (time === null ? null : `${day}T${time}:00`);
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    date: row.date === null ? null : `${row.date}T00:00:00`,
+    time_start: at(row.time_start),
+    time_end: at(row.time_end),
+    timezone_offset: row.timezone_offset,
+    location_name: row.location_name,
+    location_address: row.location_address,
+    location_city: row.location_city,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    google_place_id: row.google_place_id,
+    maps_link: row.maps_link,
+    is_map_shown: row.is_map_shown !== 0,
+    is_inherit_location: row.is_inherit_location !== 0,
+    is_live_streaming: row.is_live_streaming !== 0,
+    live_streaming_provider: row.live_streaming_provider,
+    live_streaming_meeting_id: row.live_streaming_meeting_id,
+    live_streaming_meeting_password: row.live_streaming_meeting_password,
+    live_streaming_meeting_url: row.live_streaming_meeting_url,
+    live_streaming_youtube_id: row.live_streaming_youtube_id,
+    is_primary: row.is_primary !== 0,
+    is_visible: row.is_visible !== 0,
+    children: { data: children.map((child) => toEventRecord(child)) },
+  };
+}
+
+export interface EventRecord {
+  id: number;
+  name: string | null;
+  description: string | null;
+  date: string | null;
+  time_start: string | null;
+  time_end: string | null;
+  timezone_offset: string | null;
+  location_name: string | null;
+  location_address: string | null;
+  location_city: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  google_place_id: string | null;
+  maps_link: string | null;
+  is_map_shown: boolean;
+  is_inherit_location: boolean;
+  is_live_streaming: boolean;
+  live_streaming_provider: string | null;
+  live_streaming_meeting_id: string | null;
+  live_streaming_meeting_password: string | null;
+  live_streaming_meeting_url: string | null;
+  live_streaming_youtube_id: string | null;
+  is_primary: boolean;
+  is_visible: boolean;
+  children: { data: EventRecord[] };
+}

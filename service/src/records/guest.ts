@@ -1,0 +1,68 @@
+export interface GuestRow {
+  id: number;
+  tenant_id: number;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  count: number;
+  invitation_code: string;
+  image_token: string;
+  is_vip: number;
+  is_physic: number;
+  invitation_status: string;
+  is_going: number | null;
+  invited_at: string | null;
+  opened_at: string | null;
+  rsvp_at: string | null;
+  check_in_at: string | null;
+  created_at: string;
+  data: string;
+  group_id: number | null;
+  group_name: string | null;
+  comments_count: number;
+  outgoing_messages_count: number;
+  outgoing_mails_count: number;
+  archived_at: string | null;
+}
+
+/** Where a tenant's guests find their invitation: the site and the image service. */
+export interface GuestLinks {
+  /** the tenant's public site, ending in "/"; null while it has no address */
+  siteUrl: string | null;
+  /** the invitation image service, ending in "/" */
+  imageUrl: string;
+}
+
+export function toGuestRecord(row: GuestRow, links: GuestLinks) {
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    phone: row.phone,
+    address: row.address,
+    count: row.count,
+    invitation_code: row.invitation_code,
+    invitation_link:
+      links.siteUrl === null ? null : `${links.siteUrl}?to=${encodeURIComponent(row.invitation_code)}`,
+    invitation_image: `${links.imageUrl}${row.image_token}.png`,
+    is_vip: row.is_vip !== 0,
+    is_physic: row.is_physic !== 0,
+    invitation_status: row.invitation_status,
+    is_going: row.is_going === null ? null : row.is_going !== 0,
+    invited_at: row.invited_at,
+    opened_at: row.opened_at,
+    rsvp_at: row.rsvp_at,
+    check_in_at: row.check_in_at,
+    created_at: row.created_at,
+    data: JSON.parse(row.data) as unknown,
+    group_id: row.group_id,
+    group_name: row.group_name,
+    comments_count: row.comments_count,
+    outgoing_messages_count: row.outgoing_messages_count,
+    outgoing_mails_count: row.outgoing_mails_count,
+    archived_at: row.archived_at,
+  };
+}
+
+export type GuestRecord = ReturnType<typeof toGuestRecord>;

@@ -1,0 +1,18 @@
+export interface MessageTemplateRow {
+  id: number;
+  tenant_id: number;
+  name: string;
+  content: string;
+  is_invitation_attached: number;
+  created_at: string;
+}
+
+export function toMessageTemplateRecord(row: MessageTemplateRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    content: row.content,
+    is_invitation_attached: row.is_invitation_attached !== 0,
+    created_at: row.created_at,
+  };
+}

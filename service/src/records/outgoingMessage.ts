@@ -1,0 +1,34 @@
+import { deliveryOf, describeStatus } from '../delivery';
+import type { GuestRecord } from './guest';
+
+export interface OutgoingMessageRow {
+  id: number;
+  tenant_id: number;
+  guest_id: number | null;
+  guest_name: string | null;
+  template_id: number | null;
+  phone: string;
+  content: string;
+  type: string;
+  outcome: string;
+  created_at: string;
+}
+
+export function toOutgoingMessageRecord(row: OutgoingMessageRow, guest: GuestRecord | null, now: number) {
+  const delivery = deliveryOf(row.created_at, row.outcome, now);
+  return {
+    id: row.id,
+    phone: row.phone,
+    content: row.content,
+    type: row.type,
+    status: delivery.status,
+    status_description: describeStatus(delivery.status),
+    template_id: row.template_id,
+    guest,
+    guest_id: row.guest_id,
+    guest_name: row.guest_name,
+    created_at: row.created_at,
+    sent_at: delivery.sentAt,
+    done_at: delivery.doneAt,
+  };
+}
