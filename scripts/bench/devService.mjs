@@ -1,0 +1,28 @@
+// Starts the development service on a free port and an in-memory database, for the benchmarks.
+import { spawn } from 'node:child_process';
+
+export function startDevService(env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['tsx', 'service/src/server.ts'], {
+      env: {
+        ...process.env,
+        LORVI_SERVICE_PORT: '0',
+        LORVI_SERVICE_DB: ':memory:',
+        LORVI_SERVICE_DEV: '1',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /Lorvi service listening on (http:\/\/[\d.]+:\d+)/.exec(output);
+      if (match) {
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the service exited (${code}) before listening`)));
+  });
+}

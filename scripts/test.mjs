@@ -1,0 +1,37 @@
+// Every check of the project, in named steps; the first failing step stops the run.
+import { spawnSync } from 'node:child_process';
+
+const expo = { EXPO_OFFLINE: '1', CI: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
+
+const steps = [
+  ['type check: app, native side', 'npx tsc -p tsconfig.json'],
+  ['type check: app, web side', 'npx tsc -p tsconfig.web.json'],
+  ['type check: service', 'npx tsc -p service/tsconfig.json'],
+  ['type check: end-to-end tests', 'npx tsc -p tsconfig.e2e.json'],
+  ['lint', 'npx eslint . --max-warnings 0'],
+  ['unit and screen tests (jest)', 'npx jest --ci'],
+  ['service tests', 'npm run --silent test:service'],
+  ['bundle: android', 'npm run --silent export:android', expo],
+  ['bundle: web', 'npm run --silent export:web', expo],
+  ['end-to-end tests (playwright, chromium)', 'npx playwright test'],
+];
+
+const only = process.argv.slice(2);
+const started = Date.now();
+for (const [name, command, env] of steps) {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
+  console.log(`\n=== ${name}: ${command}`);
+  const t0 = Date.now();
+  const result = spawnSync(command, {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  const seconds = ((Date.now() - t0) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n=== FAILED: ${name} (${seconds} s)`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`=== passed: ${name} (${seconds} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

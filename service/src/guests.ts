@@ -1,0 +1,207 @@
+import type { Statement } from 'better-sqlite3';
+import { defineQueries, nowIso, type DB } from './db';
+import type { GuestRow } from './records/guest';
+import { secretToken, uniqueCode } from './codes';
+
+export const INVITATION_STATUSES = ['new', 'invited', 'opened', 'going', 'not-going'] as const;
+export type InvitationStatus = (typeof INVITATION_STATUSES)[number];
+
+/** What a person enters about a guest; null clears a field. */
+export interface GuestInput {
+  name: string;
+  email: string | null;
+  phone: string | null;
+  address: string | null;
+  count: number;
+  group_id: number | null;
+  is_vip: boolean;
+  is_physic: boolean;
+  data: Record<string, unknown>;
+}
+
+/** The guest list's search text and filters; an absent list does not filter. */
+export interface GuestCriteria {
+  archived: boolean;
+  search?: string;
+  eventIds?: number[];
+  groupIds?: number[];
+  statuses?: string[];
+  isPhysic?: number[];
+  isVip?: number[];
+}
+
+const COLUMNS = `g.id, g.tenant_id, g.name, g.email, g.phone, g.address, g.count, g.invitation_code,
+  g.image_token, g.is_vip, g.is_physic, g.invitation_status, g.is_going, g.invited_at, g.opened_at,
+  g.rsvp_at, g.check_in_at, g.created_at, g.data, g.group_id, gr.name AS group_name,
+  (SELECT COUNT(*) FROM comments c WHERE c.guest_id = g.id) AS comments_count,
+  (SELECT COUNT(*) FROM outgoing_messages m WHERE m.guest_id = g.id) AS outgoing_messages_count,
+  (SELECT COUNT(*) FROM outgoing_mails m WHERE m.guest_id = g.id) AS outgoing_mails_count,
+  g.archived_at`;
+const FROM = 'FROM guests g LEFT JOIN guest_groups gr ON gr.id = g.group_id';
+
+const queries = defineQueries((db) => ({
+  byId: db.prepare<[number, number], GuestRow>(`SELECT ${COLUMNS} ${FROM} WHERE g.id = ? AND g.tenant_id = ?`),
+  byIds: db.prepare<[number, string], GuestRow>(
+    `SELECT ${COLUMNS} ${FROM} WHERE g.tenant_id = ? AND g.id IN (SELECT value FROM json_each(?))`,
+  ),
+  byToken: db.prepare<[string], { invitation_code: string }>(
+    'SELECT invitation_code FROM guests WHERE image_token = ?',
+  ),
+  autocomplete: db.prepare<[number, string, number], GuestRow>(
+    `SELECT ${COLUMNS} ${FROM}
+     WHERE g.tenant_id = ? AND g.archived_at IS NULL AND instr(lower(g.name), ?) > 0
+     ORDER BY g.name COLLATE NOCASE, g.id LIMIT ?`,
+  ),
+  codeTaken: db.prepare<[string], number>('SELECT 1 FROM guests WHERE invitation_code = ?').pluck(),
+  phoneTaken: db
+    .prepare<[number, string], number>('SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1')
+    .pluck(),
+  count: db.prepare<[number], number>('SELECT COUNT(*) FROM guests WHERE tenant_id = ?').pluck(),
+  statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
+    `SELECT invitation_status, COUNT(*) AS value FROM guests
+     WHERE tenant_id = ? AND archived_at IS NULL GROUP BY invitation_status`,
+  ),
+  insert: db.prepare(
+    `INSERT INTO guests (tenant_id, name, email, phone, address, count, invitation_code, image_token,
+       is_vip, is_physic, data, group_id, created_at, search_text, phone_key)
+     VALUES (@tenant_id, @name, @email, @phone, @address, @count, @invitation_code, @image_token,
+       @is_vip, @is_physic, @data, @group_id, @created_at, @search_text, @phone_key)`,
+  ),
+  update: db.prepare(
+    `UPDATE guests SET name = @name, email = @email, phone = @phone, address = @address, count = @count,
+       is_vip = @is_vip, is_physic = @is_physic, data = @data, group_id = @group_id,
+       search_text = @search_text, phone_key = @phone_key
+     WHERE id = @id`,
+  ),
+  remove: db.prepare<[number]>('DELETE FROM guests WHERE id = ?'),
+  archive: db.prepare<[string | null, number]>('UPDATE guests SET archived_at = ? WHERE id = ?'),
+  markInvited: db.prepare<[string, number]>(
+    `UPDATE guests SET invitation_status = CASE invitation_status WHEN 'new' THEN 'invited' ELSE invitation_status END,
+       invited_at = coalesce(invited_at, ?) WHERE id = ?`,
+  ),
+}));
+
+/** One statement per combination of filters, so that each keeps its own query plan. */
+const listQueries = new WeakMap<DB, Map<string, { page: Statement<unknown[]>; total: Statement<unknown[]> }>>();
+
+const FILTERS = [
+  ['search', 'instr(g.search_text, ?) > 0'],
+  ['eventIds', 'g.id IN (SELECT guest_id FROM guest_events WHERE event_id IN (SELECT value FROM json_each(?)))'],
+  ['groupIds', 'g.group_id IN (SELECT value FROM json_each(?))'],
+  ['statuses', 'g.invitation_status IN (SELECT value FROM json_each(?))'],
+  ['isPhysic', 'g.is_physic IN (SELECT value FROM json_each(?))'],
+  ['isVip', 'g.is_vip IN (SELECT value FROM json_each(?))'],
+] as const;
+
+function listStatements(db: DB, criteria: GuestCriteria) {
+  const active = FILTERS.filter(([key]) => criteria[key] !== undefined);
+  const key = `${criteria.archived}:${active.map(([name]) => name).join(',')}`;
+  let byShape = listQueries.get(db);
+  if (!byShape) listQueries.set(db, (byShape = new Map()));
+  let statements = byShape.get(key);
+  if (!statements) {
+    const where = [
+      'g.tenant_id = ?',
+      criteria.archived ? 'g.archived_at IS NOT NULL' : 'g.archived_at IS NULL',
+      ...active.map(([, clause]) => clause),
+    ].join(' AND ');
+    statements = {
+      page: db.prepare(`SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`),
+      total: db.prepare(`SELECT COUNT(*) FROM guests g WHERE ${where}`).pluck(),
+    };
+    byShape.set(key, statements);
+  }
+  const values = active.map(([name]) =>
+    name === 'search' ? criteria.search!.toLowerCase() : JSON.stringify(criteria[name]),
+  );
+  return { statements, values };
+}
+
+export function listGuests(db: DB, tenantId: number, criteria: GuestCriteria, limit: number, offset: number) {
+  const { statements, values } = listStatements(db, criteria);
+  const total = statements.total.get(tenantId, ...values) as number;
+  const rows = statements.page.all(tenantId, ...values, limit, offset) as GuestRow[];
+  return { total, rows };
+}
+
+export const findGuest = (db: DB, tenantId: number, id: number) => queries(db).byId.get(id, tenantId);
+
+/** The tenant's guests among the ids, in the order of the ids; unknown ids are left out. */
+export function findGuests(db: DB, tenantId: number, ids: readonly number[]): GuestRow[] {
+  const rows = new Map(queries(db).byIds.all(tenantId, JSON.stringify(ids)).map((row) => [row.id, row]));
+  return ids.flatMap((id) => rows.get(id) ?? []);
+}
+
+export const autocompleteGuests = (db: DB, tenantId: number, text: string, limit: number) =>
+  queries(db).autocomplete.all(tenantId, text.toLowerCase(), limit);
+
+export const invitationCodeOfImage = (db: DB, token: string) => queries(db).byToken.get(token)?.invitation_code;
+
+export const guestCount = (db: DB, tenantId: number) => queries(db).count.get(tenantId)!;
+
+/** Active guests per invitation status, every status present. */
+export function guestStatusCounts(db: DB, tenantId: number): Record<InvitationStatus, number> {
+  const counts = Object.fromEntries(INVITATION_STATUSES.map((status) => [status, 0])) as Record<
+    InvitationStatus,
+    number
+  >;
+  for (const { invitation_status, value } of queries(db).statusCounts.all(tenantId)) {
+    counts[invitation_status as InvitationStatus] = value;
+  }
+  return counts;
+}
+
+/** Digits of a phone number, so that "0812-345" and "0812 345" are one number. */
+export function phoneKey(phone: string | null): string | null {
+  const digits = phone?.replace(/\D/g, '') ?? '';
+  return digits === '' ? null : digits;
+}
+
+export const phoneTaken = (db: DB, tenantId: number, phone: string | null) => {
+  const key = phoneKey(phone);
+  return key !== null && queries(db).phoneTaken.get(tenantId, key) !== undefined;
+};
+
+function stored(input: GuestInput) {
+  return {
+    name: input.name,
+    email: input.email,
+    phone: input.phone,
+    address: input.address,
+    count: input.count,
+    is_vip: input.is_vip ? 1 : 0,
+    is_physic: input.is_physic ? 1 : 0,
+    data: JSON.stringify(input.data),
+    group_id: input.group_id,
+    phone_key: phoneKey(input.phone),
+  };
+}
+
+const searchText = (input: GuestInput, code: string) =>
+  [input.name, input.phone ?? '', input.email ?? '', code].join('\n').toLowerCase();
+
+export function insertGuest(db: DB, tenantId: number, input: GuestInput, createdAt = nowIso()): number {
+  const q = queries(db);
+  const code = uniqueCode(6, (candidate) => q.codeTaken.get(candidate) !== undefined);
+  const result = q.insert.run({
+    ...stored(input),
+    tenant_id: tenantId,
+    invitation_code: code,
+    image_token: secretToken(),
+    created_at: createdAt,
+    search_text: searchText(input, code),
+  });
+  return Number(result.lastInsertRowid);
+}
+
+export function updateGuest(db: DB, guest: GuestRow, input: GuestInput): void {
+  queries(db).update.run({ ...stored(input), id: guest.id, search_text: searchText(input, guest.invitation_code) });
+}
+
+export const deleteGuest = (db: DB, id: number) => queries(db).remove.run(id);
+
+export const setArchivedAt = (db: DB, id: number, archivedAt: string | null) =>
+  queries(db).archive.run(archivedAt, id);
+
+/** Moves a new guest on to "invited"; a guest further along keeps their status. */
+export const markInvited = (db: DB, id: number, at: string) => queries(db).markInvited.run(at, id);

@@ -1,0 +1,81 @@
+import { defineQueries, type DB } from './db';
+
+/** A tenant row with the counts its record shows. */
+export type TenantRow = {
+  id: number;
+  user_id: number;
+  partner_id: number | null;
+  region: 'id' | 'my';
+  title: string | null;
+  description: string | null;
+  subdomain: string | null;
+  favicon: string | null;
+  theme_code: string | null;
+  theme_name: string | null;
+  is_published: number;
+  wedding_date: string | null;
+  bride_name: string | null;
+  bride_description: string | null;
+  bride_instagram: string | null;
+  groom_name: string | null;
+  groom_description: string | null;
+  groom_instagram: string | null;
+  guest_used: number;
+  guest_limit: number;
+  sms_used: number;
+  sms_limit: number;
+  email_used: number;
+  email_limit: number;
+  comments_count: number;
+  is_premium: number;
+  is_donation_activated: number;
+  donation_total_amount: number;
+  donation_balance_amount: number;
+  is_active: number;
+  user_role: string | null;
+  preview_desktop: string | null;
+  created_at: string;
+  updated_at: string;
+};
+
+/** Selects tenants as `TenantRow`s; archived guests do not count against the guest quota. */
+export const tenantSelect = `SELECT t.*,
+  (SELECT count(*) FROM guests g WHERE g.tenant_id = t.id AND g.archived_at IS NULL) AS guest_used,
+  (SELECT count(*) FROM outgoing_messages m WHERE m.tenant_id = t.id) AS sms_used,
+  (SELECT count(*) FROM outgoing_mails m WHERE m.tenant_id = t.id) AS email_used,
+  (SELECT count(*) FROM comments c WHERE c.tenant_id = t.id) AS comments_count
+FROM tenants t`;
+
+const queries = defineQueries((db) => ({
+  byId: db.prepare<[number], TenantRow>(`${tenantSelect} WHERE t.id = ?`),
+  partnerOf: db.prepare<[number, number], { id: number }>(
+    'SELECT id FROM partners WHERE id = ? AND user_id = ?',
+  ),
+}));
+
+export function findTenant(db: DB, id: number): TenantRow | undefined {
+  return queries(db).byId.get(id);
+}
+
+/** The owner works on a tenant, and so does the partner whose client it is. */
+export function canAccessTenant(db: DB, userId: number, tenant: TenantRow): boolean {
+  if (tenant.user_id === userId) return true;
+  return tenant.partner_id !== null && !!queries(db).partnerOf.get(tenant.partner_id, userId);
+}
+
+export type Quota = { used: number; limit: number; left: number };
+
+const quota = (used: number, limit: number): Quota => ({
+  used,
+  limit,
+  left: Math.max(0, limit - used),
+});
+
+/** The tenant's allowances as they stand; senders check `left` before sending. */
+export function tenantQuotas(tenant: TenantRow) {
+  return {
+    guests: quota(tenant.guest_used, tenant.guest_limit),
+    whatsapp: quota(tenant.sms_used, tenant.sms_limit),
+    email: quota(tenant.email_used, tenant.email_limit),
+  };
+}
