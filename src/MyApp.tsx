@@ -1,22 +1,66 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fontAssets, navigationTheme } from './config/theme';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
+import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
+import { routeNames, routes, type RouteName } from './routes';
+import { DialogHost } from './services/dialog';
+import { LoadingHost } from './services/loading';
+import { addressOf, flushPending, navigatorRef, notFoundRoute, type NavigatorParams } from './services/navigation';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NavigatorParams>();
 
-export function MyApp() {
+/** In the browser the address bar shows the route name ("/guests/detail"); the phone has no address. */
+const linking: LinkingOptions<NavigatorParams> = {
+  enabled: navigatorFollowsAddress,
+  prefixes: [],
+  getInitialURL: navigatorInitialAddress,
+  getPathFromState: addressOf,
+  config: {
+    screens: {
+      ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
+      [notFoundRoute]: '*',
+    } as Record<keyof NavigatorParams, string>,
+  },
+};
+
+/**
+ * The root: the route table under one navigator, the theme and the layers above every screen
+ * (dialogs, the loading overlay). `home` is the first screen; without one it is the main tab shell.
+ */
+export function MyApp({ home }: { home?: RouteName }) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+
   return (
     <SafeAreaProvider>
       <NavigationContainer
-        linking={{ prefixes: ['lorvi://open'], config: { screens: { NotFound: '*' } } }}
+        ref={navigatorRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={flushPending}
         documentTitle={{ formatter: () => 'Lorvi' }}
       >
-        <Stack.Navigator>
-          <Stack.Screen name="NotFound" component={NotFoundPage} options={{ title: 'Oops...' }} />
+        <Stack.Navigator initialRouteName={home ?? '/main'} screenOptions={{ headerShown: false }}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name] as never} />
+          ))}
+          <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
+      <LoadingHost />
     </SafeAreaProvider>
   );
 }
+
+/** The root navigator, for code outside any screen. */
+MyApp.navigatorKey = navigatorRef;
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

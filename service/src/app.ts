@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import { loadConfig, type ServiceConfig } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { installAuth } from './http/auth';
+import { allowLocalOrigins } from './http/cors';
 import { errorHandler } from './http/errorHandler';
 import { routes } from './routes';
 import { isEmptyDatabase, seed } from './seed';
@@ -29,12 +30,12 @@ export async function buildApp(options: BuildOptions = {}) {
 
   app.setErrorHandler(errorHandler);
 
-  // An empty body sent as JSON (a POST without data) counts as no body.
+  // JSON only; an empty body sent as JSON (a POST without data) counts as no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, undefined);
-    return parseJson(request, body, done);
+    return parseJson(request, body as string, done);
   });
 
   const db = openDatabase(config.db);
@@ -44,6 +45,7 @@ export async function buildApp(options: BuildOptions = {}) {
   migrate(db);
   if (seedNew && isEmptyDatabase(db)) seed(db, config);
 
+  if (config.dev) allowLocalOrigins(app);
   installAuth(app);
   for (const { prefix, plugin } of routes) await app.register(plugin, { prefix });
   await registerWeb(app, config.webRoot);

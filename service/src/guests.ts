@@ -84,17 +84,43 @@ const queries = defineQueries((db) => ({
 /** One statement per combination of filters, so that each keeps its own query plan. */
 const listQueries = new WeakMap<DB, Map<string, { page: Statement<unknown[]>; total: Statement<unknown[]> }>>();
 
+/** Trigram matching needs three characters; shorter texts are looked for row by row. */
+const TRIGRAM = 3;
+
 const FILTERS = [
-  ['search', 'instr(g.search_text, ?) > 0'],
-  ['eventIds', 'g.id IN (SELECT guest_id FROM guest_events WHERE event_id IN (SELECT value FROM json_each(?)))'],
+  ['search', 'g.id IN (SELECT rowid FROM guest_search WHERE guest_search MATCH ?)'],
+  ['shortSearch', 'instr(g.search_text, ?) > 0'],
+  // a guest without chosen events is invited to all of them
+  [
+    'eventIds',
+    `(g.id IN (SELECT guest_id FROM guest_events WHERE event_id IN (SELECT value FROM json_each(?)))
+      OR NOT EXISTS (SELECT 1 FROM guest_events ge WHERE ge.guest_id = g.id))`,
+  ],
   ['groupIds', 'g.group_id IN (SELECT value FROM json_each(?))'],
   ['statuses', 'g.invitation_status IN (SELECT value FROM json_each(?))'],
   ['isPhysic', 'g.is_physic IN (SELECT value FROM json_each(?))'],
   ['isVip', 'g.is_vip IN (SELECT value FROM json_each(?))'],
 ] as const;
 
+type FilterName = (typeof FILTERS)[number][0];
+
+/** The bound value of each filter the criteria use. */
+function filterValues(criteria: GuestCriteria): Map<FilterName, string> {
+  const values = new Map<FilterName, string>();
+  if (criteria.search !== undefined) {
+    const text = criteria.search.toLowerCase();
+    if ([...text].length >= TRIGRAM) values.set('search', `"${text.replaceAll('"', '""')}"`);
+    else values.set('shortSearch', text);
+  }
+  for (const name of ['eventIds', 'groupIds', 'statuses', 'isPhysic', 'isVip'] as const) {
+    if (criteria[name] !== undefined) values.set(name, JSON.stringify(criteria[name]));
+  }
+  return values;
+}
+
 function listStatements(db: DB, criteria: GuestCriteria) {
-  const active = FILTERS.filter(([key]) => criteria[key] !== undefined);
+  const values = filterValues(criteria);
+  const active = FILTERS.filter(([name]) => values.has(name));
   const key = `${criteria.archived}:${active.map(([name]) => name).join(',')}`;
   let byShape = listQueries.get(db);
   if (!byShape) listQueries.set(db, (byShape = new Map()));
@@ -107,14 +133,11 @@ function listStatements(db: DB, criteria: GuestCriteria) {
     ].join(' AND ');
     statements = {
       page: db.prepare(`SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`),
-      total: db.prepare(`SELECT COUNT(*) FROM guests g WHERE ${where}`).pluck(),
+      total: db.prepare(`SELECT COUNT(*) FROM guests g INDEXED BY guests_filter WHERE ${where}`).pluck(),
     };
     byShape.set(key, statements);
   }
-  const values = active.map(([name]) =>
-    name === 'search' ? criteria.search!.toLowerCase() : JSON.stringify(criteria[name]),
-  );
-  return { statements, values };
+  return { statements, values: active.map(([name]) => values.get(name)!) };
 }
 
 export function listGuests(db: DB, tenantId: number, criteria: GuestCriteria, limit: number, offset: number) {

@@ -16,6 +16,7 @@ export function drawInvitationCard(invitationCode: string): Buffer {
   const hash = createHash('sha256').update(invitationCode).digest();
   const hue = (hash[0] * 360) / 256;
   const ink = hsl(hue, 0.55, 0.42);
+  const soft = hsl(hue, 0.5, 0.72);
   const tint = hsl(hue, 0.6, 0.9);
   const canvas = new Canvas(WIDTH, HEIGHT, tint);
 
@@ -36,7 +37,7 @@ export function drawInvitationCard(invitationCode: string): Buffer {
   const bandTop = top + CELLS * CELL + 48;
   for (let band = 0; band < 3; band++) {
     const width = 120 + (hash[20 + band] % 200);
-    canvas.fillRect((WIDTH - width) / 2, bandTop + band * 36, width, 16, band === 0 ? ink : tint);
+    canvas.fillRect((WIDTH - width) / 2, bandTop + band * 36, width, 16, band === 0 ? ink : soft);
   }
   return canvas.toPng();
 }

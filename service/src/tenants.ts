@@ -1,4 +1,4 @@
-import { defineQueries, type DB } from './db';
+import { defineQueries, nowIso, type DB } from './db';
 
 /** A tenant row with the counts its record shows. */
 export type TenantRow = {
@@ -79,3 +79,105 @@ export function tenantQuotas(tenant: TenantRow) {
     email: quota(tenant.email_used, tenant.email_limit),
   };
 }
+
+/** The tenant fields the app edits (wizard, dashboard); everything else the service keeps. */
+export type TenantFields = {
+  title: string | null;
+  description: string | null;
+  subdomain: string | null;
+  favicon: string | null;
+  wedding_date: string | null;
+  bride_name: string | null;
+  bride_description: string | null;
+  bride_instagram: string | null;
+  groom_name: string | null;
+  groom_description: string | null;
+  groom_instagram: string | null;
+  is_published: number;
+  user_role: string | null;
+};
+
+export const tenantFieldNames = [
+  'title',
+  'description',
+  'subdomain',
+  'favicon',
+  'wedding_date',
+  'bride_name',
+  'bride_description',
+  'bride_instagram',
+  'groom_name',
+  'groom_description',
+  'groom_instagram',
+  'is_published',
+  'user_role',
+] as const satisfies readonly (keyof TenantFields)[];
+
+const fieldColumns = tenantFieldNames.join(', ');
+const fieldParams = tenantFieldNames.map((name) => `@${name}`).join(', ');
+const fieldAssignments = tenantFieldNames.map((name) => `${name} = @${name}`).join(', ');
+
+const emptyFields: TenantFields = {
+  title: null,
+  description: null,
+  subdomain: null,
+  favicon: null,
+  wedding_date: null,
+  bride_name: null,
+  bride_description: null,
+  bride_instagram: null,
+  groom_name: null,
+  groom_description: null,
+  groom_instagram: null,
+  is_published: 0,
+  user_role: null,
+};
+
+type NewTenant = { userId: number; region: 'id' | 'my'; partnerId?: number | null };
+
+const writes = defineQueries((db) => ({
+  insert: db.prepare(
+    `INSERT INTO tenants (user_id, partner_id, region, ${fieldColumns}, created_at, updated_at)
+     VALUES (@user_id, @partner_id, @region, ${fieldParams}, @now, @now)`,
+  ),
+  insertSettings: db.prepare('INSERT INTO tenant_settings (tenant_id) VALUES (?)'),
+  setDefault: db.prepare(
+    'UPDATE users SET default_tenant_id = ? WHERE id = ? AND default_tenant_id IS NULL',
+  ),
+  update: db.prepare(`UPDATE tenants SET ${fieldAssignments}, updated_at = @now WHERE id = @id`),
+  subdomainHolders: db
+    .prepare<[string, number, string], number>(
+      `SELECT 1 FROM tenants WHERE subdomain = ? AND id != ?
+       UNION ALL SELECT 1 FROM partners WHERE subdomain = ?`,
+    )
+    .pluck(),
+}));
+
+/** Creates a tenant with its settings; the owner's first tenant becomes their default. */
+export function createTenant(db: DB, owner: NewTenant, fields: Partial<TenantFields> = {}): number {
+  const w = writes(db);
+  return db.transaction(() => {
+    const id = Number(
+      w.insert.run({
+        ...emptyFields,
+        ...fields,
+        user_id: owner.userId,
+        partner_id: owner.partnerId ?? null,
+        region: owner.region,
+        now: nowIso(),
+      }).lastInsertRowid,
+    );
+    w.insertSettings.run(id);
+    w.setDefault.run(id, owner.userId);
+    return id;
+  })();
+}
+
+export function updateTenant(db: DB, tenant: TenantRow, changes: Partial<TenantFields>) {
+  const current = Object.fromEntries(tenantFieldNames.map((name) => [name, tenant[name]]));
+  writes(db).update.run({ ...current, ...changes, id: tenant.id, now: nowIso() });
+}
+
+/** Whether another tenant, or a partner, already goes by the subdomain. */
+export const isSubdomainTaken = (db: DB, subdomain: string, tenantId = 0) =>
+  writes(db).subdomainHolders.get(subdomain, tenantId, subdomain) !== undefined;

@@ -6,7 +6,7 @@ import { badRequest, forbidden, notFound, required, unauthorized } from './error
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** preHandler: signs the request's bearer token in as `request.user`, or answers 401. */
+    /** onRequest/preHandler hook: signs the request's bearer token in as `request.user`, or answers 401. */
     authenticate: (request: FastifyRequest) => Promise<void>;
     /** The tenant named by the `tenant_id` query parameter, when the user may work on it. */
     requireTenant: (request: FastifyRequest) => TenantRow;

@@ -13,3 +13,7 @@ export const Email = Type.String({ format: 'email', maxLength: 191 });
 export const Phone = Type.String({ maxLength: 32 });
 
 export const Password = Type.String({ minLength: 8, maxLength: 191 });
+
+/** A JSON object body that may also be left out altogether. */
+export const OptionalBody = <T extends TSchema>(schema: T) =>
+  Type.Union([schema, Type.Undefined(), Type.Null()]);

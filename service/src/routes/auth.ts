@@ -1,0 +1,148 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { timingSafeEqual } from 'node:crypto';
+import type { ServiceConfig } from '../config';
+import { defineQueries, nowIso, type DB } from '../db';
+import { ApiError, conflict, required, unauthorized, unprocessable } from '../http/errors';
+import { Email, Password, Phone } from '../http/schemas';
+import { verifyIdentityToken, type IdentityClaims } from '../identity';
+import { hashPassword, verifyPassword } from '../passwords';
+import { normalizePhone } from '../phones';
+import { issueToken } from '../tokens';
+import { findUserByEmail, type UserRow } from '../users';
+
+const queries = defineQueries((db) => ({
+  insertUser: db.prepare<
+    [string | null, string | null, string | null, string | null, number, string, string]
+  >(
+    `INSERT INTO users (name, email, phone, password_hash, is_email_verified, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  userByUid: db.prepare<[string], UserRow>(
+    'SELECT u.* FROM user_identities i JOIN users u ON u.id = i.user_id WHERE i.uid = ?',
+  ),
+  insertIdentity: db.prepare(
+    'INSERT INTO user_identities (uid, user_id, provider, created_at) VALUES (?, ?, ?, ?)',
+  ),
+}));
+
+const Client = {
+  client_id: Type.Optional(Type.String()),
+  client_secret: Type.Optional(Type.String()),
+};
+
+const TokenBody = Type.Object({
+  ...Client,
+  grant_type: Type.Optional(Type.String()),
+  username: Type.Optional(Type.String()),
+  password: Type.Optional(Type.String()),
+  uid: Type.Optional(Type.String({ maxLength: 191 })),
+  id_token: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+});
+
+const RegisterBody = Type.Object({
+  ...Client,
+  name: Type.String({ minLength: 1, maxLength: 191 }),
+  email: Email,
+  username: Type.Optional(Type.String()),
+  grant_type: Type.Optional(Type.String()),
+  password: Password,
+  password_confirmation: Type.Optional(Type.String()),
+  phone: Phone,
+});
+
+const sameText = (a: string, b: string) => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+
+function checkClient(config: ServiceConfig, body: { client_id?: string; client_secret?: string }) {
+  const ok =
+    body.client_id === config.clientId &&
+    body.client_secret !== undefined &&
+    sameText(body.client_secret, config.clientSecret);
+  if (!ok) throw new ApiError(401, 'invalid_client', 'Aplikasi tidak dikenali (client_id/client_secret).');
+}
+
+const invalidCredentials = () =>
+  new ApiError(401, 'invalid_credentials', 'Email atau password yang anda masukkan salah.');
+
+/** The identity a firebase grant names: proven by a signed token, or trusted by setting. */
+function claimsOf(app: { config: ServiceConfig }, uid: string, idToken: string | null | undefined) {
+  if (idToken) {
+    const claims = verifyIdentityToken(app.config.devKey, idToken);
+    if (!claims || claims.sub !== uid) {
+      throw unauthorized('Identitas tidak dapat diverifikasi, silakan masuk kembali.');
+    }
+    return claims;
+  }
+  if (!app.config.trustUid) {
+    throw unauthorized('Identitas tidak dapat diverifikasi: id_token wajib dikirim.');
+  }
+  return undefined;
+}
+
+/** The user of a Firebase identity; a new identity joins the user of its e-mail or a new one. */
+function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined): number {
+  const q = queries(db);
+  const known = q.userByUid.get(uid);
+  if (known) return known.id;
+  const email = claims?.email ?? null;
+  const existing = email ? findUserByEmail(db, email) : undefined;
+  const now = nowIso();
+  const userId =
+    existing?.id ??
+    Number(q.insertUser.run(claims?.name ?? null, email, null, null, email ? 1 : 0, now, now).lastInsertRowid);
+  q.insertIdentity.run(uid, userId, claims?.provider ?? 'google', now);
+  return userId;
+}
+
+const auth: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/auth/access_token', { schema: { body: TokenBody } }, async (request) => {
+    const body = request.body ?? {};
+    checkClient(app.config, body);
+    switch (body.grant_type) {
+      case 'password': {
+        if (!body.username) throw required('username');
+        if (!body.password) throw required('password');
+        const user = findUserByEmail(app.db, body.username.trim());
+        if (!user || !(await verifyPassword(body.password, user.password_hash))) {
+          throw invalidCredentials();
+        }
+        return issueToken(app.db, user.id);
+      }
+      case 'firebase': {
+        if (!body.uid) throw required('uid');
+        const claims = claimsOf(app, body.uid, body.id_token);
+        const uid = body.uid;
+        const userId = app.db.transaction(() => userOfIdentity(app.db, uid, claims))();
+        return issueToken(app.db, userId);
+      }
+      case undefined:
+        throw required('grant_type');
+      default:
+        throw unprocessable('grant_type', 'Kolom grant_type harus "password" atau "firebase".');
+    }
+  });
+
+  app.post('/auth/register', { schema: { body: RegisterBody } }, async (request, reply) => {
+    const body = request.body;
+    checkClient(app.config, body);
+    const name = body.name.trim();
+    if (!name) throw required('name');
+    if (body.password_confirmation !== undefined && body.password_confirmation !== body.password) {
+      throw unprocessable('password_confirmation', 'Kolom password_confirmation tidak sama dengan password.');
+    }
+    const phone = normalizePhone('phone', body.phone);
+    const email = body.email.trim();
+    if (findUserByEmail(app.db, email)) throw conflict('Email sudah terdaftar, silakan masuk.');
+    const passwordHash = await hashPassword(body.password);
+    const now = nowIso();
+    const userId = Number(
+      queries(app.db).insertUser.run(name, email, phone, passwordHash, 0, now, now).lastInsertRowid,
+    );
+    return reply.status(201).send(issueToken(app.db, userId));
+  });
+};
+
+export default auth;

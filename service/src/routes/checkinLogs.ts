@@ -1,0 +1,32 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { deleteCheckinLog, deleteCheckinLogs, findCheckinLog, listCheckinLogs } from '../guestbooks';
+import { list } from '../http/envelope';
+import { notFound } from '../http/errors';
+import { IdParams } from '../http/schemas';
+import { toCheckinLogRecord } from '../records/checkinLog';
+
+const checkinLogs: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/checkin_logs', async (request) => {
+    const tenant = app.requireTenant(request);
+    return list(listCheckinLogs(db, tenant.id).map(toCheckinLogRecord));
+  });
+
+  app.delete('/checkin_logs/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    const log = findCheckinLog(db, tenant.id, request.params.id);
+    if (!log) throw notFound('Log check-in tidak ditemukan.');
+    deleteCheckinLog(db, log.id);
+    return reply.status(204).send();
+  });
+
+  app.delete('/checkin_logs', async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    deleteCheckinLogs(db, tenant.id);
+    return reply.status(204).send();
+  });
+};
+
+export default checkinLogs;

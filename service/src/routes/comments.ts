@@ -1,0 +1,51 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { deleteComment, findComment, listComments, setCommentFlags } from '../comments';
+import { list, one } from '../http/envelope';
+import { notFound, unprocessable } from '../http/errors';
+import { IdParams } from '../http/schemas';
+import { toCommentRecord } from '../records/comment';
+
+/** The moderator changes one flag at a time: pin, or hide (`is_published` true hides). */
+const CommentBody = Type.Object({
+  is_pinned: Type.Optional(Type.Boolean()),
+  is_published: Type.Optional(Type.Boolean()),
+});
+
+const comments: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  app.addHook('onRequest', app.authenticate);
+
+  function commentOf(request: FastifyRequest, commentId: number) {
+    const comment = findComment(db, app.requireTenant(request).id, commentId);
+    if (!comment) throw notFound('Komentar tidak ditemukan.');
+    return comment;
+  }
+
+  app.get('/comments', async (request) => {
+    const tenant = app.requireTenant(request);
+    return list(listComments(db, tenant.id).map(toCommentRecord));
+  });
+
+  app.put('/comments/:id', { schema: { params: IdParams, body: CommentBody } }, async (request) => {
+    const comment = commentOf(request, request.params.id);
+    const { is_pinned, is_published } = request.body ?? {};
+    if (is_pinned === undefined && is_published === undefined) {
+      throw unprocessable('is_pinned', 'Kirim kolom is_pinned atau is_published.');
+    }
+    setCommentFlags(
+      db,
+      comment.id,
+      is_published ?? comment.is_published !== 0,
+      is_pinned ?? comment.is_pinned !== 0,
+    );
+    return one(toCommentRecord(commentOf(request, comment.id)));
+  });
+
+  app.delete('/comments/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    deleteComment(db, commentOf(request, request.params.id).id);
+    return reply.status(204).send();
+  });
+};
+
+export default comments;

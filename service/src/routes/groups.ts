@@ -1,0 +1,56 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { deleteGroup, findGroup, insertGroup, listGroups, updateGroup } from '../groups';
+import { list, one } from '../http/envelope';
+import { notFound } from '../http/errors';
+import { IdParams, OptionalNullable } from '../http/schemas';
+import { toGroupRecord } from '../records/group';
+import { checkedName } from './guestInput';
+
+const GroupBody = Type.Object({
+  name: OptionalNullable(Type.String({ maxLength: 191 })),
+  description: OptionalNullable(Type.String({ maxLength: 1000 })),
+});
+
+const groups: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  app.addHook('onRequest', app.authenticate);
+
+  function groupOf(request: FastifyRequest, groupId: number) {
+    const group = findGroup(db, app.requireTenant(request).id, groupId);
+    if (!group) throw notFound('Grup tidak ditemukan.');
+    return group;
+  }
+
+  app.get('/groups', async (request) => {
+    const tenant = app.requireTenant(request);
+    return list(listGroups(db, tenant.id).map(toGroupRecord));
+  });
+
+  app.post('/groups', { schema: { body: GroupBody } }, async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    const body = request.body ?? {};
+    const groupId = insertGroup(db, tenant.id, {
+      name: checkedName(body.name),
+      description: body.description ?? null,
+    });
+    return reply.status(201).send(one(toGroupRecord(groupOf(request, groupId))));
+  });
+
+  app.put('/groups/:id', { schema: { params: IdParams, body: GroupBody } }, async (request) => {
+    const group = groupOf(request, request.params.id);
+    const body = request.body ?? {};
+    updateGroup(db, group.id, {
+      name: checkedName(body.name === undefined ? group.name : body.name),
+      description: body.description === undefined ? group.description : body.description,
+    });
+    return one(toGroupRecord(groupOf(request, group.id)));
+  });
+
+  app.delete('/groups/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    deleteGroup(db, groupOf(request, request.params.id).id);
+    return reply.status(204).send();
+  });
+};
+
+export default groups;

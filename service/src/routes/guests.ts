@@ -1,0 +1,150 @@
+import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import {
+  deleteGuest,
+  findGuest,
+  guestStatusCounts,
+  insertGuest,
+  listGuests,
+  setArchivedAt,
+  updateGuest,
+  type GuestCriteria,
+} from '../guests';
+import { badRequest, notFound } from '../http/errors';
+import { one, list, paged, pageOf } from '../http/envelope';
+import { IdParams } from '../http/schemas';
+import { toGuestStatsRecord } from '../records/guestStats';
+import type { TenantRow } from '../tenants';
+import { nowIso } from '../db';
+import { checkGuestRoom, GuestBody, guestInput } from './guestInput';
+import { guestRecords } from './guestLinks';
+
+const ListQuery = Type.Object({
+  page: Type.Optional(Type.String()),
+  per_page: Type.Optional(Type.String()),
+  query: Type.Optional(Type.String()),
+  event_id: Type.Optional(Type.String()),
+  group_id: Type.Optional(Type.String()),
+  status_code: Type.Optional(Type.String()),
+  is_physic: Type.Optional(Type.String()),
+  is_vip: Type.Optional(Type.String()),
+  is_archived: Type.Optional(Type.String()),
+});
+type ListQuery = Static<typeof ListQuery>;
+
+/** A "|" list of the query; a bare key or empty value means no filter. */
+function listOf<T>(
+  query: ListQuery,
+  key: Exclude<keyof ListQuery, symbol>,
+  parse: (item: string) => T | undefined): T[] | undefined {
+  const raw = query[key];
+  if (raw === undefined || raw === '') return undefined;
+  return raw
+    .split('|')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const value = parse(item);
+      if (value === undefined) throw badRequest(`Parameter ${key} tidak valid: "${item}".`);
+      return value;
+    });
+}
+
+const id = (item: string) => (/^\d{1,15}$/.test(item) ? Number(item) : undefined);
+const flag = (item: string) => (item === '0' || item === '1' ? Number(item) : undefined);
+
+function criteriaOf(query: ListQuery): GuestCriteria {
+  const archived = flag(query.is_archived || '0');
+  if (archived === undefined) throw badRequest('Parameter is_archived harus 0 atau 1.');
+  const search = query.query?.trim();
+  return {
+    archived: archived === 1,
+    search: search || undefined,
+    eventIds: listOf(query, 'event_id', id),
+    groupIds: listOf(query, 'group_id', id),
+    statuses: listOf(query, 'status_code', (item) => item),
+    isPhysic: listOf(query, 'is_physic', flag),
+    isVip: listOf(query, 'is_vip', flag),
+  };
+}
+
+const STATS = [
+  ['new', 'New', '#455A64'],
+  ['invited', 'Invited', '#0288D1'],
+  ['opened', 'Opened', '#FF6D00'],
+  ['going', 'Going', '#388E3C'],
+  ['not-going', 'Not Going', '#D32F2F'],
+] as const;
+
+const guests: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  app.addHook('onRequest', app.authenticate);
+
+  function guestOf(request: FastifyRequest, tenant: TenantRow, guestId: number) {
+    const guest = findGuest(db, tenant.id, guestId);
+    if (!guest) throw notFound('Tamu tidak ditemukan.');
+    return guest;
+  }
+
+  /** Answers the guest as it is now. */
+  const answer = (request: FastifyRequest, tenant: TenantRow, guestId: number) =>
+    one(guestRecords(request, tenant)(guestOf(request, tenant, guestId)));
+
+  app.get('/guests', { schema: { querystring: ListQuery } }, async (request) => {
+    const tenant = app.requireTenant(request);
+    const page = pageOf(request.query);
+    const { total, rows } = listGuests(db, tenant.id, criteriaOf(request.query), page.perPage, page.offset);
+    return paged(page, total, rows.map(guestRecords(request, tenant)));
+  });
+
+  app.get('/guests/stats', async (request) => {
+    const tenant = app.requireTenant(request);
+    const counts = guestStatusCounts(db, tenant.id);
+    return list(STATS.map(([status, label, color]) => toGuestStatsRecord(label, color, counts[status])));
+  });
+
+  app.get('/guests/:id', { schema: { params: IdParams } }, async (request) => {
+    const tenant = app.requireTenant(request);
+    return answer(request, tenant, request.params.id);
+  });
+
+  app.post('/guests', { schema: { body: GuestBody } }, async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    const input = guestInput(db, tenant, request.body ?? {});
+    checkGuestRoom(tenant, 1);
+    const guestId = insertGuest(db, tenant.id, input);
+    return reply.status(201).send(answer(request, tenant, guestId));
+  });
+
+  app.put('/guests/:id', { schema: { params: IdParams, body: GuestBody } }, async (request) => {
+    const tenant = app.requireTenant(request);
+    const guest = guestOf(request, tenant, request.params.id);
+    updateGuest(db, guest, guestInput(db, tenant, request.body ?? {}, guest));
+    return answer(request, tenant, guest.id);
+  });
+
+  app.delete('/guests/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    deleteGuest(db, guestOf(request, tenant, request.params.id).id);
+    return reply.status(204).send();
+  });
+
+  app.post('/guests/:id/archive', { schema: { params: IdParams } }, async (request) => {
+    const tenant = app.requireTenant(request);
+    const guest = guestOf(request, tenant, request.params.id);
+    if (guest.archived_at === null) setArchivedAt(db, guest.id, nowIso());
+    return answer(request, tenant, guest.id);
+  });
+
+  app.post('/guests/:id/unarchive', { schema: { params: IdParams } }, async (request) => {
+    const tenant = app.requireTenant(request);
+    const guest = guestOf(request, tenant, request.params.id);
+    if (guest.archived_at !== null) {
+      // an archived guest does not count against the allowance, so coming back takes room
+      checkGuestRoom(tenant, 1);
+      setArchivedAt(db, guest.id, null);
+    }
+    return answer(request, tenant, guest.id);
+  });
+};
+
+export default guests;

@@ -1,0 +1,58 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { nowIso } from '../db';
+import { markInvited } from '../guests';
+import { list } from '../http/envelope';
+import { insertMessages, listMessages } from '../messaging';
+import { recordOutbox } from '../outbox';
+import { toOutgoingMessageRecord } from '../records/outgoingMessage';
+import { renderTemplate } from '../renderTemplate';
+import { findTenant, tenantQuotas } from '../tenants';
+import { checkQuota, reachable, Recipients, recipientsOf, templateOf, withGuests } from './sending';
+
+const MessageBody = Type.Object({
+  ...Recipients,
+  type: Type.Optional(Type.Union([Type.Literal('whatsapp'), Type.Literal('sms')])),
+});
+
+
+const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
+  const { db } = app;
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/outgoing_messages', async (request) => {
+    const tenant = app.requireTenant(request);
+    return list(withGuests(request, tenant, listMessages(db, tenant.id), toOutgoingMessageRecord));
+  });
+
+  /**
+   * Sends the template to every chosen guest who has a phone number, rendered for that guest.
+   * Each message counts against the WhatsApp allowance; when it cannot cover them all, none
+   * is sent. A guest who was only "new" is "invited" from now on.
+   */
+  app.post('/outgoing_messages', { schema: { body: MessageBody } }, async (request, reply) => {
+    const tenant = app.requireTenant(request);
+    const { guest_ids, template_id, type = 'whatsapp' } = request.body;
+    const template = templateOf(request, tenant, template_id);
+    const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.phone);
+    const rows = db.transaction(() => {
+      checkQuota(tenantQuotas(findTenant(db, tenant.id)!).whatsapp, recipients.length, 'WhatsApp', 'sms_limit');
+      const messages = recipients.map(({ row, record }) => ({
+        guest_id: row.id,
+        guest_name: row.name,
+        template_id: template.id,
+        phone: row.phone!,
+        content: renderTemplate(template.content, record),
+        type,
+      }));
+      const now = nowIso();
+      for (const message of messages) {
+        markInvited(db, message.guest_id, now);
+        recordOutbox(db, { channel: 'whatsapp', recipient: message.phone, body: message.content, tenantId: tenant.id });
+      }
+      return insertMessages(db, tenant.id, messages);
+    })();
+    return reply.status(201).send(list(withGuests(request, tenant, rows, toOutgoingMessageRecord)));
+  });
+};
+
+export default outgoingMessages;

@@ -1,0 +1,67 @@
+import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { findGuests } from '../guests';
+import { ApiError, unprocessable } from '../http/errors';
+import { findTemplate } from '../messaging';
+import type { GuestRecord, GuestRow } from '../records/guest';
+import type { Quota, TenantRow } from '../tenants';
+import { guestRecords } from './guestLinks';
+
+export const Recipients = {
+  guest_ids: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 1000 }),
+  template_id: Type.Integer({ minimum: 1 }),
+};
+
+export interface Recipient {
+  row: GuestRow;
+  /** the guest's record: what the template's placeholders are filled from */
+  record: GuestRecord;
+}
+
+/** The chosen guests, each once, in the order chosen; every id must be one of the tenant's guests. */
+export function recipientsOf(request: FastifyRequest, tenant: TenantRow, guestIds: readonly number[]): Recipient[] {
+  const ids = [...new Set(guestIds)];
+  const rows = findGuests(request.server.db, tenant.id, ids);
+  if (rows.length !== ids.length) {
+    const known = new Set(rows.map((row) => row.id));
+    const missing = ids.filter((id) => !known.has(id));
+    throw unprocessable('guest_ids', `Tamu pada kolom guest_ids tidak ditemukan: ${missing.join(', ')}.`);
+  }
+  const toRecord = guestRecords(request, tenant);
+  return rows.map((row) => ({ row, record: toRecord(row) }));
+}
+
+export function templateOf(request: FastifyRequest, tenant: TenantRow, templateId: number) {
+  const template = findTemplate(request.server.db, tenant.id, templateId);
+  if (!template) throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  return template;
+}
+
+/** Nothing goes out when the allowance cannot cover every message. */
+export function checkQuota(quota: Quota, wanted: number, what: string, field: string): void {
+  if (wanted > quota.left) {
+    throw new ApiError(
+      422,
+      'quota_exceeded',
+      `Kuota ${what} tidak cukup: ${wanted} akan dikirim, tersisa ${quota.left} dari ${quota.limit} (${field}).`,
+    );
+  }
+}
+
+/** Guests whose contact field holds something to send to. */
+export const reachable = (recipients: Recipient[], contact: (row: GuestRow) => string | null) =>
+  recipients.filter(({ row }) => (contact(row) ?? '').trim() !== '');
+
+/** Writes sent messages with their guests as the guests are now, and their status as of now. */
+export function withGuests<R extends { guest_id: number | null }, T>(
+  request: FastifyRequest,
+  tenant: TenantRow,
+  rows: readonly R[],
+  toRecord: (row: R, guest: GuestRecord | null, now: number) => T,
+): T[] {
+  const ids = [...new Set(rows.flatMap((row) => (row.guest_id === null ? [] : [row.guest_id])))];
+  const toGuest = guestRecords(request, tenant);
+  const guests = new Map(findGuests(request.server.db, tenant.id, ids).map((row) => [row.id, toGuest(row)]));
+  const now = Date.now();
+  return rows.map((row) => toRecord(row, (row.guest_id !== null && guests.get(row.guest_id)) || null, now));
+}

@@ -1,0 +1,24 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { notFound, required } from '../http/errors';
+import { renderAccountPage, accountPage } from '../webviewPages';
+
+const WebviewQuery = Type.Object({ url: Type.Optional(Type.String({ maxLength: 2048 })) });
+
+const webview: FastifyPluginAsyncTypebox = async (app) => {
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/webview', { schema: { querystring: WebviewQuery } }, async (request, reply) => {
+    const path = request.query.url;
+    if (!path) throw required('url');
+    const tenant = app.requireTenant(request);
+    const page = accountPage(path);
+    if (!page) throw notFound(`Halaman ${path} tidak ditemukan.`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(renderAccountPage(page, path, request.user, tenant, app.config.siteDomain));
+  });
+};
+
+export default webview;

@@ -1,0 +1,30 @@
+import { rmSync } from 'node:fs';
+import { buildApp } from './app';
+import { ConfigError, loadConfig } from './config';
+import { demoEmail, partnerEmail } from './seed';
+
+async function main() {
+  const config = loadConfig();
+  if (process.argv.includes('--reset') && config.db !== ':memory:') {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(`${config.db}${suffix}`, { force: true });
+  }
+  const app = await buildApp({ ...config, logger: process.env.LORVI_SERVICE_LOG === '1' });
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  console.log(`Lorvi service listening on http://${config.host}:${port}`);
+  console.log(`  demo sign-in:    ${demoEmail} / ${config.demoPassword}`);
+  console.log(`  partner sign-in: ${partnerEmail} / ${config.partnerPassword}`);
+
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof ConfigError ? `Configuration error: ${error.message}` : error);
+  process.exit(1);
+});

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { App } from '../src/app';
+import { newUser, testApp, type NewUser } from './helpers';
+
+const json = { 'content-type': 'application/json' };
+
+function assertEnvelope(response: { statusCode: number; json: () => unknown }, status: number) {
+  assert.equal(response.statusCode, status);
+  const body = response.json() as { error: { code: string; message: string } };
+  assert.deepEqual(Object.keys(body), ['error']);
+  assert.deepEqual(Object.keys(body.error), ['code', 'message']);
+  assert.equal(typeof body.error.code, 'string');
+  assert.equal(typeof body.error.message, 'string');
+  return body.error;
+}
+
+describe('error answers', () => {
+  let app: App;
+  let user: NewUser;
+  before(async () => {
+    app = await testApp({ webRoot: join(tmpdir(), 'lorvi-no-web-build') });
+    app.get('/v1/boom', async () => {
+      throw new Error('SQLITE_CORRUPT at /secret/path');
+    });
+    user = await newUser(app);
+  });
+  after(() => app.close());
+
+  const tenantUrl = () => `/v1/tenants/${user.tenantId}`;
+
+  test('400 for malformed JSON', async () => {
+    for (const payload of ['{bad', '{"title": }', '[1,', 'nul']) {
+      const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload });
+      assert.match(assertEnvelope(response, 400).message, /JSON/);
+    }
+  });
+
+  test('422 for a JSON body that is not an object', async () => {
+    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload: '"judul"' });
+    assertEnvelope(response, 422);
+  });
+
+  test('an empty JSON body counts as no body', async () => {
+    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload: '' });
+    assert.equal(response.statusCode, 200);
+  });
+
+  test('400 for a malformed query', async () => {
+    assertEnvelope(await app.inject({ url: '/v1/themes?page=dua', headers: user.headers }), 400);
+    assertEnvelope(await app.inject({ url: `/v1/settings/website?tenant_id=1e3`, headers: user.headers }), 400);
+  });
+
+  test('401 in Indonesian without a token, before the body is looked at', async () => {
+    const error = assertEnvelope(await app.inject({ url: '/v1/me' }), 401);
+    assert.match(error.message, /Sesi anda telah berakhir/);
+    assertEnvelope(await app.inject({ method: 'PUT', url: tenantUrl(), headers: json, payload: '{bad' }), 401);
+    assertEnvelope(await app.inject({ url: '/v1/me', headers: { authorization: 'Basic abc' } }), 401);
+  });
+
+  test('404 for an unknown route or record, also for methods not served', async () => {
+    assertEnvelope(await app.inject({ url: '/v1/unknown', headers: user.headers }), 404);
+    assertEnvelope(await app.inject({ method: 'DELETE', url: tenantUrl(), headers: user.headers }), 404);
+    assertEnvelope(await app.inject({ url: '/v1/tenants/0', headers: user.headers }), 404);
+    assertEnvelope(await app.inject({ url: '/v1/tenants/12abc', headers: user.headers }), 404);
+  });
+
+  test('413 for a body over 1 MiB', async () => {
+    const payload = JSON.stringify({ title: 'x'.repeat(1024 * 1024) });
+    const error = assertEnvelope(
+      await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload }),
+      413,
+    );
+    assert.equal(error.code, 'payload_too_large');
+  });
+
+  test('415 for a body that is not JSON', async () => {
+    const response = await app.inject({
+      method: 'PUT',
+      url: tenantUrl(),
+      headers: { ...user.headers, 'content-type': 'text/plain' },
+      payload: 'title=x',
+    });
+    assertEnvelope(response, 415);
+  });
+
+  test('422 names the field', async () => {
+    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: user.headers, payload: { bride_name: ['Ani'] } });
+    const error = assertEnvelope(response, 422);
+    assert.equal(error.code, 'validation_failed');
+    assert.match(error.message, /bride_name/);
+  });
+
+  test('a 500 is logged, never shown', async () => {
+    const error = assertEnvelope(await app.inject({ url: '/v1/boom' }), 500);
+    assert.ok(!error.message.includes('SQLITE'));
+    assert.ok(!error.message.includes('secret'));
+  });
+
+  test('without a web build, other paths answer a 404 envelope', async () => {
+    assertEnvelope(await app.inject({ url: '/guests/detail' }), 404);
+  });
+
+  test('GET /health answers ok', async () => {
+    const response = await app.inject({ url: '/health' });
+    assert.deepEqual(response.json(), { status: 'ok' });
+  });
+});
+
+describe('the web build', () => {
+  let app: App;
+  before(async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Lorvi</title>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    app = await testApp({ webRoot });
+  });
+  after(() => app.close());
+
+  test('serves its files and answers index.html for the app routes', async () => {
+    const root = await app.inject({ url: '/' });
+    assert.equal(root.statusCode, 200);
+    assert.match(root.body, /<title>Lorvi/);
+    const script = await app.inject({ url: '/app.js' });
+    assert.equal(script.body, 'console.log(1)');
+    for (const url of ['/guests/detail?id=7', '/tenant/start/1', '/missing.png']) {
+      const page = await app.inject({ url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.body, /<title>Lorvi/);
+    }
+  });
+
+  test('API paths never fall back to the page', async () => {
+    for (const url of ['/v1/nothing', '/dev/nothing', '/maps/nothing', '/health/x']) {
+      assertEnvelope(await app.inject({ url }), 404);
+    }
+    assertEnvelope(await app.inject({ method: 'POST', url: '/somewhere' }), 404);
+  });
+});
+
+describe('local web origins', () => {
+  const preflight = (app: App, origin: string) =>
+    app.inject({
+      method: 'OPTIONS',
+      url: '/v1/me',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+
+  test('a loopback origin may call the development service', async () => {
+    const app = await testApp();
+    const response = await preflight(app, 'http://localhost:8081');
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(response.headers['access-control-allow-headers']), /authorization/);
+    const denied = await preflight(app, 'https://evil.example');
+    assert.equal(denied.headers['access-control-allow-origin'], undefined);
+    await app.close();
+  });
+
+  test('no origin is allowed outside development', async () => {
+    const app = await testApp({ dev: false });
+    const response = await preflight(app, 'http://localhost:8081');
+    assert.equal(response.headers['access-control-allow-origin'], undefined);
+    await app.close();
+  });
+});

@@ -1,0 +1,58 @@
+import { randomUUID } from 'node:crypto';
+import { buildApp, type App, type BuildOptions } from '../src/app';
+import { loadConfig } from '../src/config';
+
+const config = loadConfig({});
+export const client = { client_id: config.clientId, client_secret: config.clientSecret };
+export const demo = { email: 'demo@lorvi.id', password: config.demoPassword };
+export const partner = { email: 'partner@lorvi.id', password: config.partnerPassword };
+
+export type Headers = { authorization: string };
+
+/** A fresh app on an in-memory database with the demo data. */
+export const testApp = (options: BuildOptions = {}): Promise<App> =>
+  buildApp({ db: ':memory:', logger: false, dev: true, trustUid: false, ...options });
+
+export async function signIn(app: App, email: string, password: string): Promise<Headers> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/v1/auth/access_token',
+    payload: { ...client, grant_type: 'password', username: email, password },
+  });
+  if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
+  const { token_type, access_token } = response.json<{ token_type: string; access_token: string }>();
+  return { authorization: `${token_type} ${access_token}` };
+}
+
+export type NewUser = { headers: Headers; email: string; password: string; tenantId: number };
+
+/** Registers a fresh user with one new tenant in region "id". */
+export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
+  const email = `user-${randomUUID()}@example.com`;
+  const password = 'rahasia-uji-123';
+  const registered = await app.inject({
+    method: 'POST',
+    url: '/v1/auth/register',
+    payload: {
+      name,
+      email,
+      username: email,
+      grant_type: 'password',
+      password,
+      password_confirmation: password,
+      phone: '+6281200000000',
+      ...client,
+    },
+  });
+  if (registered.statusCode !== 201) throw new Error(`registration failed: ${registered.body}`);
+  const { token_type, access_token } = registered.json<{ token_type: string; access_token: string }>();
+  const headers = { authorization: `${token_type} ${access_token}` };
+  const created = await app.inject({
+    method: 'POST',
+    url: '/v1/tenants?region=id',
+    headers,
+    payload: {},
+  });
+  if (created.statusCode !== 201) throw new Error(`tenant creation failed: ${created.body}`);
+  return { headers, email, password, tenantId: created.json<{ data: { id: number } }>().data.id };
+}

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { elevation, fonts } from '../config/theme';
+import { canPop, pop } from '../services/navigation';
+import { AppText } from './AppText';
+
+type AppBarProps = {
+  title?: string;
+  /** Replaces the title (a logo, for instance). */
+  titleContent?: ReactNode;
+  centerTitle?: boolean;
+  /** What back does; by default it returns to the previous screen when there is one. */
+  onBack?: () => void;
+  /** No back button even when a screen lies below. */
+  hideBack?: boolean;
+  actions?: ReactNode;
+  /** Drawn under the title row (tabs). */
+  bottom?: ReactNode;
+  flat?: boolean;
+};
+
+/** The bar at the top of a screen: white, black title at the start, a back arrow when useful. */
+export function AppBar({ title, titleContent, centerTitle, onBack, hideBack, actions, bottom, flat }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const back = hideBack ? undefined : (onBack ?? (canPop() ? pop : undefined));
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }, !flat && elevation]}>
+      <View style={styles.row}>
+        {back ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.icon}>
+            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          </Pressable>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <View style={[styles.title, centerTitle && styles.centered]}>
+          {titleContent ?? (
+            <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+              {title}
+            </AppText>
+          )}
+        </View>
+        <View style={styles.actions}>{actions ?? (centerTitle ? <View style={styles.icon} /> : null)}</View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', zIndex: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 16 },
+  title: { flex: 1, justifyContent: 'center' },
+  centered: { alignItems: 'center' },
+  titleText: { fontFamily: fonts.semiBold, fontSize: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

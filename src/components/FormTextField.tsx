@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useController, type Control, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import { Pressable, StyleSheet } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { colors } from '../config/themeColors';
+import { TextField, type TextFieldProps } from './TextField';
+
+type FormTextFieldProps<F extends FieldValues> = Omit<TextFieldProps, 'value' | 'onChangeText' | 'error'> & {
+  control: Control<F>;
+  name: Path<F>;
+  rules?: RegisterOptions<F, Path<F>>;
+  /** A hidden text with an eye button that shows it. */
+  password?: boolean;
+};
+
+/** A text field bound to a form field; the form's validation message shows under it. */
+export function FormTextField<F extends FieldValues>({ control, name, rules, password, ...props }: FormTextFieldProps<F>) {
+  const {
+    field: { value, onChange, onBlur },
+    fieldState,
+  } = useController({ control, name, rules });
+  const [shown, setShown] = useState(false);
+  const eye = password ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Sembunyikan password' : 'Tampilkan password'}
+      onPress={() => setShown(!shown)}
+      style={styles.eye}
+    >
+      <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={20} color={colors.black54} />
+    </Pressable>
+  ) : undefined;
+  return (
+    <TextField
+      {...props}
+      value={(value as string | null | undefined) ?? ''}
+      onChangeText={onChange}
+      onBlur={onBlur}
+      error={fieldState.error?.message}
+      secureTextEntry={password ? !shown : props.secureTextEntry}
+      trailing={eye ?? props.trailing}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+});

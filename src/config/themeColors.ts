@@ -1,0 +1,81 @@
+/** The brand colour and its shades, lightest (50) to darkest (900). */
+export const primaryColor = '#428AF5';
+
+export const primarySwatch = {
+  50: '#8AC8FB',
+  100: '#77BAF9',
+  200: '#65ADF8',
+  300: '#539DF7',
+  400: '#428AF5',
+  500: '#3B79DC',
+  600: '#3667C2',
+  700: '#3057AA',
+  800: '#2A4791',
+  900: '#233878',
+} as const;
+
+export const themeColors = {
+  primary: '#428AF5',
+  primary1: '#3CA6F9',
+  primary2: '#486EF0',
+} as const;
+
+/** A linear gradient as the drawing components take it: colours with their stops, corner to corner. */
+export type Gradient = {
+  colors: readonly string[];
+  stops: readonly number[];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+};
+
+/** Top-left to bottom-right; the background of the welcome header and the partner header. */
+export const primaryGradient: Gradient = {
+  colors: [themeColors.primary1, themeColors.primary2],
+  stops: [0, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** Left to right; the face of the primary button. */
+export const buttonGradient: Gradient = {
+  colors: ['#486EF0', '#3CA6F9'],
+  stops: [0, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+};
+
+/** Material blue grey and the few other named colours the screens share. */
+export const blueGrey = {
+  50: '#ECEFF1',
+  100: '#CFD8DC',
+  200: '#B0BEC5',
+  300: '#90A4AE',
+  400: '#78909C',
+  500: '#607D8B',
+  600: '#546E7A',
+  700: '#455A64',
+  800: '#37474F',
+  900: '#263238',
+} as const;
+
+export const colors = {
+  primary: primaryColor,
+  onPrimary: '#FFFFFF',
+  secondary: blueGrey[500],
+  onSecondary: '#000000',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  background: '#FFFFFF',
+  surface: '#FFFFFF',
+  onSurface: '#000000',
+  outline: blueGrey[100],
+  black54: 'rgba(0,0,0,0.54)',
+  black38: 'rgba(0,0,0,0.38)',
+  black26: 'rgba(0,0,0,0.26)',
+  black12: 'rgba(0,0,0,0.12)',
+  black10: 'rgba(0,0,0,0.10)',
+  shadow: 'rgba(96,125,139,0.10)',
+  splash: 'rgba(255,171,64,0.10)',
+  facebook: '#4267B2',
+  mask: 'rgba(66,138,245,0.65)',
+} as const;

@@ -1,0 +1,43 @@
+/** The text shown when a request got no usable answer (no connection, time-out, a page that is not the service's). */
+export const apiFallbackMessage = 'Tidak dapat terhubung ke server. Periksa koneksi internet anda dan coba lagi.';
+
+/**
+ * The failure of an endpoint call: a transport failure or an answer outside 200-299. `message` is
+ * the text to show the user (empty when the service gave none); `statusCode` is null when there
+ * was no usable answer.
+ */
+export class ApiException extends Error {
+  constructor(
+    message: string | null,
+    readonly statusCode: number | null,
+  ) {
+    super(message ?? '');
+    this.name = 'ApiException';
+  }
+
+  /** From a failed answer: the service's `error.message` when its error envelope is sound. */
+  static fromAnswer(status: number, body: unknown): ApiException {
+    const error = isObject(body) ? body.error : undefined;
+    if (!isObject(error)) return new ApiException(apiFallbackMessage, null);
+    const { code, message } = error;
+    if (__DEV__) {
+      console.debug(`exception error : ${String(code)}`);
+      console.debug(`exception error : ${String(message)}`);
+    }
+    if (!isTextOrNone(message) || !isTextOrNone(code)) {
+      return new ApiException(`Request failed with status code ${status}`, status);
+    }
+    return new ApiException(message ?? null, status);
+  }
+
+  /** No answer at all: no connection, time-out or cancellation. */
+  static noAnswer(): ApiException {
+    return new ApiException(apiFallbackMessage, null);
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isTextOrNone = (value: unknown): value is string | null | undefined =>
+  value === undefined || value === null || typeof value === 'string';

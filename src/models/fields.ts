@@ -1,0 +1,406 @@
+/**
+ * Declarative JSON mapping of the records: each record is a table of fields (property name to JSON
+ * key and kind) and one generic codec decodes and encodes it. Decoding is strict: a value of the
+ * wrong JSON type fails with a `RecordDecodeError` naming the record and the key.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class RecordDecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string | null,
+    detail: string,
+  ) {
+    super(key === null ? `${record}: ${detail}` : `${record}.${key}: ${detail}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+/** Returned by a field's reader for a value of the wrong kind. */
+const invalid: unique symbol = Symbol('invalid');
+type Invalid = typeof invalid;
+
+export type Field<T> = {
+  readonly key: string;
+  /** What the JSON value must be, for the error message. */
+  readonly expected: string;
+  /** The value for a missing key or a JSON null. */
+  readonly fallback: T;
+  /** Reads a present, non-null JSON value. */
+  readonly read: (value: unknown) => T | Invalid;
+  /** Writes a non-null value (a method, so that tables of mixed fields type-check). */
+  write(value: NonNullable<T>): Json;
+};
+
+export type FieldTable = Record<string, Field<unknown>>;
+export type FieldValues<S extends FieldTable> = { -readonly [P in keyof S]: S[P]['fallback'] };
+
+type Kind<T> = {
+  expected: string;
+  read: (value: unknown) => T | Invalid;
+  write?: (value: NonNullable<T>) => Json;
+};
+
+/** A field kind with an optional fallback: `int('count')` is `number | null`, `int('count', 0)` is `number`. */
+type Builder<T> = {
+  (key: string): Field<T | null>;
+  (key: string, fallback: T): Field<T>;
+};
+
+const same = (value: unknown) => value as Json;
+
+function kind<T>({ expected, read, write = same }: Kind<T>): Builder<T> {
+  return ((key: string, fallback: T | null = null) => ({ key, expected, fallback, read, write })) as Builder<T>;
+}
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const int = kind<number>({
+  expected: 'an integer',
+  read: (value) => (Number.isInteger(value) ? (value as number) : invalid),
+});
+
+export const real = kind<number>({
+  expected: 'a number',
+  read: (value) => (typeof value === 'number' ? value : invalid),
+});
+
+export const text = kind<string>({
+  expected: 'a text',
+  read: (value) => (typeof value === 'string' ? value : invalid),
+});
+
+export const bool = kind<boolean>({
+  expected: 'a boolean',
+  read: (value) => (typeof value === 'boolean' ? value : invalid),
+});
+
+/** A string-keyed JSON object, kept as it came. */
+export const object = kind<JsonObject>({
+  expected: 'an object',
+  read: (value) => (isObject(value) ? value : invalid),
+});
+
+export const texts = kind<string[]>({
+  expected: 'a list of texts',
+  read: (value) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : invalid),
+});
+
+/** A list of string-keyed objects, each kept as it came. */
+export const objects = kind<JsonObject[]>({
+  expected: 'a list of objects',
+  read: (value) => (Array.isArray(value) && value.every(isObject) ? value : invalid),
+});
+
+/** Any JSON value, taken without a check. */
+export const any = (key: string): Field<Json> => ({ key, expected: 'any value', fallback: null, read: same, write: same });
+
+// ISO-8601 date or date-time: 2026-05-01, 2026-05-01T10:00, 2026-05-01 10:00:00,5+0700, ...Z
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** The digit at `at`, or NaN, which then carries through the arithmetic. */
+const digit = (text: string, at: number) => {
+  const value = text.charCodeAt(at) - 48;
+  return value >= 0 && value <= 9 ? value : NaN;
+};
+const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const daysIn = (year: number, month: number) =>
+  month === 1 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : monthDays[month];
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 0-11); faster than Date.UTC. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month < 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month < 2 ? month + 10 : month - 2) + 2) / 5) + day - 1;
+  return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
+}
+
+/** `offset` is in minutes east of UTC, or null for local time. */
+function dateOf(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  offset: number | null,
+): Date | null {
+  if (!(month <= 11 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59)) {
+    return null; // NaN fails every comparison
+  }
+  if (offset === null) return new Date(year, month, day, hour, minute, second, millisecond);
+  const minutes = (daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute - offset;
+  return new Date((minutes * 60 + second) * 1000 + millisecond);
+}
+
+/** The zone at `at` ("Z", "+07", "+0700", "+07:00"): minutes east of UTC, NaN when malformed. */
+function offsetAt(text: string, at: number): number {
+  if (text.charCodeAt(at) === 90) return text.length === at + 1 ? 0 : NaN; // "Z"
+  const sign = text.charCodeAt(at);
+  if (sign !== 43 && sign !== 45) return NaN; // "+", "-"
+  const rest = text.length - at - 1;
+  const minutesAt = rest === 5 && text.charCodeAt(at + 3) === 58 ? at + 4 : rest === 4 ? at + 3 : -1;
+  if (rest !== 2 && minutesAt < 0) return NaN;
+  const minutes = twoDigits(text, at + 1) * 60 + (minutesAt < 0 ? 0 : twoDigits(text, minutesAt));
+  return sign === 45 ? -minutes : minutes;
+}
+
+/**
+ * The form the service writes (2026-05-01T10:00:00.000Z, with or without the fraction, with Z or
+ * +07:00), read character by character; undefined for any other form.
+ */
+function parseCommonDateTime(value: string): Date | null | undefined {
+  const length = value.length;
+  if (length < 20 || length > 29 || value.charCodeAt(10) !== 84) return undefined; // "T"
+  if (value.charCodeAt(4) !== 45 || value.charCodeAt(7) !== 45) return undefined; // "-"
+  if (value.charCodeAt(13) !== 58 || value.charCodeAt(16) !== 58) return undefined; // ":"
+  const fraction = value.charCodeAt(19) === 46; // "."
+  const zoneAt = fraction ? 23 : 19;
+  if (length !== zoneAt + 1 && length !== zoneAt + 6) return undefined;
+  const offset = offsetAt(value, zoneAt);
+  if (Number.isNaN(offset)) return undefined;
+  return dateOf(
+    twoDigits(value, 0) * 100 + twoDigits(value, 2),
+    twoDigits(value, 5) - 1,
+    twoDigits(value, 8),
+    twoDigits(value, 11),
+    twoDigits(value, 14),
+    twoDigits(value, 17),
+    fraction ? twoDigits(value, 20) * 10 + digit(value, 22) : 0,
+    offset,
+  );
+}
+
+/** Parses ISO-8601 text; without a zone (a bare date included) it is local time. */
+export function parseDateTime(value: string): Date | null {
+  const common = parseCommonDateTime(value);
+  if (common !== undefined) return common;
+  const match = isoDateTime.exec(value);
+  if (match === null) return null;
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const offset = zone === undefined ? null : offsetAt(zone, 0);
+  if (Number.isNaN(offset)) return null;
+  return dateOf(
+    +year,
+    +month - 1,
+    +day,
+    hour === undefined ? 0 : +hour,
+    minute === undefined ? 0 : +minute,
+    second === undefined ? 0 : +second,
+    fraction === undefined ? 0 : +fraction.slice(0, 3).padEnd(3, '0'),
+    offset,
+  );
+}
+
+/** ISO-8601 text on the wire, a `Date` in the record. */
+export const dateTime = kind<Date>({
+  expected: 'an ISO-8601 date-time text',
+  read: (value) => (typeof value === 'string' ? (parseDateTime(value) ?? invalid) : invalid),
+  write: (value) => value.toISOString(),
+});
+
+/** A record class, as nested fields and the endpoint classes take it. */
+export type RecordType<R> = (new (...args: never[]) => R) & {
+  readonly recordName: string;
+  fromJson(json: unknown): unknown;
+};
+type Encodable = { toJson(): JsonObject };
+
+/** A nested record object. */
+export function record<R extends Encodable>(key: string, model: RecordType<R>): Field<R | null> {
+  return {
+    key,
+    expected: `a ${model.recordName} object`,
+    fallback: null,
+    read: (value) => (isObject(value) ? (model.fromJson(value) as R) : invalid),
+    write: (value) => value.toJson(),
+  };
+}
+
+/** A list of nested record objects. */
+export function records<R extends Encodable>(key: string, model: RecordType<R>): Field<R[] | null> {
+  return {
+    key,
+    expected: `a list of ${model.recordName} objects`,
+    fallback: null,
+    read: (value) => (Array.isArray(value) && value.every(isObject) ? value.map((item) => model.fromJson(item) as R) : invalid),
+    write: (value) => value.map((item) => item.toJson()),
+  };
+}
+
+const noRecords: readonly never[] = Object.freeze([]);
+
+/**
+ * An include: an object whose `data` member is the list of records (`{"data": [...]}`). Missing
+ * gives a fixed empty list; it is written back as the plain list.
+ */
+export function include<R extends Encodable>(key: string, model: RecordType<R>): Field<readonly R[]> {
+  const list = records(key, model);
+  return {
+    key,
+    expected: `an include of ${model.recordName} objects`,
+    fallback: noRecords,
+    read: (value) => {
+      if (!isObject(value)) return invalid;
+      const data = value.data;
+      return data === undefined || data === null ? noRecords : (list.read(data) as R[] | Invalid);
+    },
+    write: (value) => value.map((item) => item.toJson()),
+  };
+}
+
+/**
+ * A record wrapped in an object's `data` member (`{"data": {...}}`). An absent, null or empty
+ * `data` (`[]` or `{}`) means no record; it is written back unwrapped.
+ */
+export function wrapped<R extends Encodable>(key: string, model: RecordType<R>): Field<R | null> {
+  return {
+    key,
+    expected: `an object holding a ${model.recordName} as data`,
+    fallback: null,
+    read: (value) => {
+      if (!isObject(value)) return invalid;
+      const data = value.data;
+      if (data === undefined || data === null) return null;
+      if (Array.isArray(data)) return data.length === 0 ? null : invalid;
+      if (!isObject(data)) return invalid;
+      return Object.keys(data).length === 0 ? null : (model.fromJson(data) as R);
+    },
+    write: (value) => value.toJson(),
+  };
+}
+
+type Options = {
+  /** JSON keys that must be present (their value may be null). */
+  readonly required?: readonly string[];
+};
+
+type Entry = Field<unknown> & { readonly prop: string };
+
+/** Decoding and encoding of one field table. */
+export class Codec<S extends FieldTable> {
+  private readonly entries: readonly Entry[];
+  private readonly required: readonly string[];
+
+  constructor(
+    readonly name: string,
+    fields: S,
+    { required = [] }: Options = {},
+  ) {
+    this.entries = Object.keys(fields).map((prop) => ({ ...fields[prop], prop }));
+    this.required = required;
+  }
+
+  /** Writes the decoded fields of `json` onto `target`, in table order. */
+  decodeInto<T extends object>(target: T, json: unknown): T & FieldValues<S> {
+    if (!isObject(json)) throw new RecordDecodeError(this.name, null, 'expected an object');
+    for (const key of this.required) {
+      if (json[key] === undefined) throw new RecordDecodeError(this.name, key, 'missing required key');
+    }
+    const out = target as Record<string, unknown>;
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      const raw = json[entry.key];
+      if (raw === undefined || raw === null) {
+        out[entry.prop] = entry.fallback;
+        continue;
+      }
+      const value = entry.read(raw);
+      if (value === invalid) throw new RecordDecodeError(this.name, entry.key, `expected ${entry.expected}`);
+      out[entry.prop] = value;
+    }
+    return target as T & FieldValues<S>;
+  }
+
+  decode(json: unknown): FieldValues<S> {
+    return this.decodeInto({}, json);
+  }
+
+  /** Fills `target` from already typed values, missing ones with their fallback. */
+  assign(target: object, values: Partial<FieldValues<S>>): void {
+    const out = target as Record<string, unknown>;
+    const given = values as Record<string, unknown>;
+    for (const entry of this.entries) out[entry.prop] = given[entry.prop] ?? entry.fallback;
+  }
+
+  /** Every key in table order, nulls included. */
+  encode(source: object): JsonObject {
+    const values = source as Record<string, unknown>;
+    const json: JsonObject = {};
+    for (const entry of this.entries) {
+      const value = values[entry.prop];
+      json[entry.key] = value === null || value === undefined ? null : entry.write(value);
+    }
+    return json;
+  }
+}
+
+/** The instance side of every record class. */
+export interface RecordBase {
+  toJson(): JsonObject;
+}
+
+type Constructor<R> = new (...args: never[]) => R;
+
+export type RecordClass<V> = {
+  new (values?: Partial<V>): V & RecordBase;
+  readonly recordName: string;
+  /** Decodes one JSON object. */
+  fromJson<R>(this: Constructor<R>, json: unknown): R;
+  /** Decodes a JSON array of objects, in order. */
+  fromList<R>(this: Constructor<R>, json: unknown): R[];
+};
+
+/**
+ * The base class of a record: `class GuestModel extends Model('GuestModel', {...}) {}` gets the
+ * typed fields, `fromJson`, `fromList`, `toJson` and a constructor taking field values.
+ */
+export function Model<S extends FieldTable>(name: string, fields: S, options?: Options): RecordClass<FieldValues<S>> {
+  const codec = new Codec(name, fields, options);
+
+  // Set while `fromJson` constructs: the decoder then writes every field itself.
+  let decoding = false;
+
+  class RecordModel {
+    static readonly recordName = name;
+
+    constructor(values: Partial<FieldValues<S>> = {}) {
+      if (!decoding) codec.assign(this, values);
+    }
+
+    static fromJson(this: new () => object, json: unknown): object {
+      // Built through the constructor rather than Object.create: the engine then keeps the
+      // record a fast object instead of a dictionary.
+      decoding = true;
+      let target: object;
+      try {
+        target = new this();
+      } finally {
+        decoding = false;
+      }
+      return codec.decodeInto(target, json);
+    }
+
+    static fromList(this: Constructor<object> & { fromJson(json: unknown): object }, json: unknown): object[] {
+      if (!Array.isArray(json)) throw new RecordDecodeError(name, null, 'expected a list of objects');
+      const list = new Array<object>(json.length);
+      for (let i = 0; i < json.length; i++) list[i] = this.fromJson(json[i]);
+      return list;
+    }
+
+    toJson(): JsonObject {
+      return codec.encode(this);
+    }
+  }
+
+  return RecordModel as unknown as RecordClass<FieldValues<S>>;
+}

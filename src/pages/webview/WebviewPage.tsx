@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { BoxShimmer } from '../../components/BoxShimmer';
+import { colors } from '../../config/themeColors';
+import type { Headers } from '../../helpers/webviewRequest';
+import { canOpenUrl, openUrl } from '../../platform/openUrl';
+import { AppWebView } from '../../platform/webview';
+import type { WebViewHandle } from '../../platform/webviewTypes';
+import type { PageProps } from '../../routes';
+import { Loading } from '../../services/loading';
+import { pop } from '../../services/navigation';
+import { recordArg, textArg } from '../../services/routeArgs';
+import { NotFoundPage } from '../not_found/NotFoundPage';
+
+const PLACEHOLDER_MS = 1000;
+
+const isHeaders = (value: unknown): value is Headers =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function openOutside(url: string): Promise<void> {
+  if (await canOpenUrl(url)) await openUrl(url);
+  else Loading.showError("Can't open link.");
+}
+
+/** A page in the in-app web view: the service's account area, help and legal pages, links. */
+export function WebviewPage({ route }: PageProps<'/webview'>) {
+  const url = textArg(route.params, 'url');
+  const title = textArg(route.params, 'title') ?? '';
+  const headers = recordArg(route.params, 'headers', isHeaders);
+  const { height } = useWindowDimensions();
+  const [progress, setProgress] = useState(0);
+  const [placeholder, setPlaceholder] = useState(true);
+  const page = useRef<WebViewHandle | null>(null);
+
+  // Shown for a fixed second, however fast the page is: the view behind it settles meanwhile.
+  useEffect(() => {
+    const timer = setTimeout(() => setPlaceholder(false), PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onCreated = useCallback((handle: WebViewHandle) => {
+    page.current = handle;
+  }, []);
+
+  const onBack = useCallback(() => {
+    const handle = page.current;
+    if (!handle) return;
+    if (handle.canGoBack()) handle.goBack();
+    else pop();
+  }, []);
+
+  const onExternalLink = useCallback((link: string) => void openOutside(link), []);
+
+  if (!url) return <NotFoundPage />;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        bottom={
+          progress < 100 ? (
+            <View style={styles.progressTrack} testID="webview-progress">
+              <View style={[styles.progress, { width: `${progress}%` }]} />
+            </View>
+          ) : null
+        }
+      />
+      <View style={styles.body}>
+        <AppWebView
+          url={url}
+          headers={headers}
+          onCreated={onCreated}
+          onProgress={setProgress}
+          onExternalLink={onExternalLink}
+        />
+        {placeholder ? (
+          <View style={styles.placeholder} testID="webview-placeholder">
+            <BoxShimmer height={height} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  progressTrack: { height: 2, backgroundColor: 'transparent' },
+  progress: { height: 2, backgroundColor: colors.primary },
+});

@@ -1,0 +1,15 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+/**
+ * Starts the error reporter and returns the root wrapped in it, so uncaught errors of the
+ * running app are reported. Without a DSN nothing is started and nothing is sent.
+ */
+export function startErrorReporter<P extends Record<string, unknown>>(
+  root: ComponentType<P>,
+  options: { dsn: string; tracesSampleRate: number },
+): ComponentType<P> {
+  if (!options.dsn) return root;
+  Sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
+  return Sentry.wrap(root);
+}

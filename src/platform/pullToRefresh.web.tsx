@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../config/themeColors';
+import { useRefreshing, type PullToRefreshProps } from './pullToRefreshShared';
+
+const PULL_PX = 64;
+
+/**
+ * The browser has no pull-to-refresh for a scrolling view: pulling down with a finger past the
+ * top, or scrolling up with the wheel while at the top, reloads.
+ */
+export function PullToRefreshScrollView({ onRefresh, children, ...props }: PullToRefreshProps) {
+  const view = useRef<ScrollView>(null);
+  const { refreshing, refresh } = useRefreshing(onRefresh);
+  const latest = useRef(refresh);
+
+  useEffect(() => {
+    latest.current = refresh;
+  }, [refresh]);
+
+  useEffect(() => {
+    const node = view.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node) return;
+    let touchStart: number | null = null;
+    const refresh = () => latest.current();
+    const onWheel = (event: WheelEvent) => {
+      if (node.scrollTop <= 0 && event.deltaY < 0) refresh();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      touchStart = node.scrollTop <= 0 ? event.touches[0].clientY : null;
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (touchStart !== null && event.changedTouches[0].clientY - touchStart > PULL_PX) refresh();
+      touchStart = null;
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchend', onTouchEnd, { passive: true });
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchend', onTouchEnd);
+    };
+  }, []);
+
+  return (
+    <ScrollView ref={view} {...props}>
+      {refreshing ? (
+        <View style={styles.spinner} testID="refreshing">
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { alignItems: 'center', paddingBottom: 16 } });

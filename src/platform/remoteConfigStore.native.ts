@@ -1,0 +1,18 @@
+import { fetchAndActivate as firebaseFetchAndActivate, getAll as firebaseGetAll, getRemoteConfig } from '@react-native-firebase/remote-config';
+
+import type { RemoteDefaults, RemoteSettings, RemoteValue } from './remoteConfigTypes';
+
+export async function configure(defaults: RemoteDefaults, settings: RemoteSettings): Promise<void> {
+  const config = getRemoteConfig();
+  config.defaultConfig = defaults;
+  config.settings = settings;
+}
+
+export async function fetchAndActivate(): Promise<void> {
+  await firebaseFetchAndActivate(getRemoteConfig());
+}
+
+/** Every value: the activated ones, else the defaults. */
+export function getAll(): Record<string, RemoteValue> {
+  return firebaseGetAll(getRemoteConfig());
+}
