@@ -10,7 +10,13 @@ import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/lin
 import { routeNames, routes, type RouteName } from './routes';
 import { DialogHost } from './services/dialog';
 import { LoadingHost } from './services/loading';
-import { addressOf, flushPending, navigatorRef, notFoundRoute, type NavigatorParams } from './services/navigation';
+import {
+  addressOf,
+  flushPending,
+  navigatorRef,
+  notFoundRoute,
+  type NavigatorParams,
+} from './services/navigation';
 
 const Stack = createNativeStackNavigator<NavigatorParams>();
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { IntroPage } from './pages/intro/IntroPage';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 
 /** What a link hands a screen: texts only, and any key may be missing. */
@@ -79,7 +80,7 @@ type RouteTable = { [N in RouteName]: ComponentType<PageProps<N>> };
 /** Route name → screen. A screen not built yet shows the fallback. */
 export const routes: RouteTable = {
   '/main': NotFoundPage,
-  '/intro': NotFoundPage,
+  '/intro': IntroPage,
   '/welcome': NotFoundPage,
   '/login': NotFoundPage,
   '/register': NotFoundPage,

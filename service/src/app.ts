@@ -19,7 +19,7 @@ declare module 'fastify' {
 
 export type BuildOptions = Partial<ServiceConfig> & { logger?: boolean; seed?: boolean };
 
-export const bodyLimit = 1024 * 1024;
+const bodyLimit = 1024 * 1024;
 
 export async function buildApp(options: BuildOptions = {}) {
   const { logger = true, seed: seedNew = true, ...overrides } = options;

@@ -65,8 +65,4 @@ export function defineQueries<T>(build: (db: DB) => T): (db: DB) => T {
   };
 }
 
-export function tableExists(db: DB, table: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table);
-}
-
 export const nowIso = () => new Date().toISOString();

@@ -56,10 +56,9 @@ const queries = defineQueries((db) => ({
   phoneTaken: db
     .prepare<[number, string], number>('SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1')
     .pluck(),
-  count: db.prepare<[number], number>('SELECT COUNT(*) FROM guests WHERE tenant_id = ?').pluck(),
   statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
-    `SELECT invitation_status, COUNT(*) AS value FROM guests
-     WHERE tenant_id = ? AND archived_at IS NULL GROUP BY invitation_status`,
+    `SELECT invitation_status, sum(guests) AS value FROM guest_tallies
+     WHERE tenant_id = ? AND is_archived = 0 GROUP BY invitation_status`,
   ),
   insert: db.prepare(
     `INSERT INTO guests (tenant_id, name, email, phone, address, count, invitation_code, image_token,
@@ -87,19 +86,21 @@ const listQueries = new WeakMap<DB, Map<string, { page: Statement<unknown[]>; to
 /** Trigram matching needs three characters; shorter texts are looked for row by row. */
 const TRIGRAM = 3;
 
+/** Each filter as a condition on a guest and, where the tallies can answer it, on a tally. */
 const FILTERS = [
-  ['search', 'g.id IN (SELECT rowid FROM guest_search WHERE guest_search MATCH ?)'],
-  ['shortSearch', 'instr(g.search_text, ?) > 0'],
+  ['search', 'g.id IN (SELECT rowid FROM guest_search WHERE guest_search MATCH ?)', null],
+  ['shortSearch', 'instr(g.search_text, ?) > 0', null],
   // a guest without chosen events is invited to all of them
   [
     'eventIds',
     `(g.id IN (SELECT guest_id FROM guest_events WHERE event_id IN (SELECT value FROM json_each(?)))
       OR NOT EXISTS (SELECT 1 FROM guest_events ge WHERE ge.guest_id = g.id))`,
+    null,
   ],
-  ['groupIds', 'g.group_id IN (SELECT value FROM json_each(?))'],
-  ['statuses', 'g.invitation_status IN (SELECT value FROM json_each(?))'],
-  ['isPhysic', 'g.is_physic IN (SELECT value FROM json_each(?))'],
-  ['isVip', 'g.is_vip IN (SELECT value FROM json_each(?))'],
+  ['groupIds', 'g.group_id IN (SELECT value FROM json_each(?))', 'group_key IN (SELECT value FROM json_each(?))'],
+  ['statuses', 'g.invitation_status IN (SELECT value FROM json_each(?))', 'invitation_status IN (SELECT value FROM json_each(?))'],
+  ['isPhysic', 'g.is_physic IN (SELECT value FROM json_each(?))', 'is_physic IN (SELECT value FROM json_each(?))'],
+  ['isVip', 'g.is_vip IN (SELECT value FROM json_each(?))', 'is_vip IN (SELECT value FROM json_each(?))'],
 ] as const;
 
 type FilterName = (typeof FILTERS)[number][0];
@@ -118,6 +119,15 @@ function filterValues(criteria: GuestCriteria): Map<FilterName, string> {
   return values;
 }
 
+/** Totals come from the tallies unless a filter needs the guests' rows (search, events). */
+function totalQuery(archived: boolean, active: (typeof FILTERS)[number][], where: string): string {
+  if (active.some(([, , tally]) => tally === null)) return `SELECT COUNT(*) FROM guests g WHERE ${where}`;
+  return [
+    `SELECT coalesce(sum(guests), 0) FROM guest_tallies WHERE tenant_id = ? AND is_archived = ${archived ? 1 : 0}`,
+    ...active.map(([, , tally]) => tally),
+  ].join(' AND ');
+}
+
 function listStatements(db: DB, criteria: GuestCriteria) {
   const values = filterValues(criteria);
   const active = FILTERS.filter(([name]) => values.has(name));
@@ -133,7 +143,7 @@ function listStatements(db: DB, criteria: GuestCriteria) {
     ].join(' AND ');
     statements = {
       page: db.prepare(`SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`),
-      total: db.prepare(`SELECT COUNT(*) FROM guests g INDEXED BY guests_filter WHERE ${where}`).pluck(),
+      total: db.prepare(totalQuery(criteria.archived, active, where)).pluck(),
     };
     byShape.set(key, statements);
   }
@@ -159,8 +169,6 @@ export const autocompleteGuests = (db: DB, tenantId: number, text: string, limit
   queries(db).autocomplete.all(tenantId, text.toLowerCase(), limit);
 
 export const invitationCodeOfImage = (db: DB, token: string) => queries(db).byToken.get(token)?.invitation_code;
-
-export const guestCount = (db: DB, tenantId: number) => queries(db).count.get(tenantId)!;
 
 /** Active guests per invitation status, every status present. */
 export function guestStatusCounts(db: DB, tenantId: number): Record<InvitationStatus, number> {

@@ -14,11 +14,13 @@ export const identityTokenLifetimeSeconds = 60 * 60;
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
-const signature = (key: string, body: string) =>
-  createHmac('sha256', key).update(body).digest();
+const signature = (key: string, body: string) => createHmac('sha256', key).update(body).digest();
 
 /** A compact JWT signed with HMAC-SHA256 under the service's development key. */
-export function signIdentityToken(key: string, account: Omit<IdentityClaims, 'iat' | 'exp'>): string {
+export function signIdentityToken(
+  key: string,
+  account: Omit<IdentityClaims, 'iat' | 'exp'>,
+): string {
   const iat = Math.floor(Date.now() / 1000);
   const claims: IdentityClaims = { ...account, iat, exp: iat + identityTokenLifetimeSeconds };
   const body = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}`;

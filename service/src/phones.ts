@@ -4,7 +4,10 @@ import { unprocessable } from './http/errors';
 export function normalizePhone(field: string, phone: string): string {
   const digits = phone.replace(/[\s().-]/g, '').replace(/^\+/, '');
   if (!/^[1-9]\d{7,14}$/.test(digits)) {
-    throw unprocessable(field, `Kolom ${field} harus berupa nomor internasional, misalnya +6281234567890.`);
+    throw unprocessable(
+      field,
+      `Kolom ${field} harus berupa nomor internasional, misalnya +6281234567890.`,
+    );
   }
   return `+${digits}`;
 }

@@ -94,7 +94,10 @@ export function websiteSettings(db: DB, tenantId: number, region: 'id' | 'my') {
 }
 
 export function invitationSettings(db: DB, tenantId: number) {
-  return withDefaults({ ...invitationDefaults, tenant_id: tenantId }, stored(db, tenantId).invitation);
+  return withDefaults(
+    { ...invitationDefaults, tenant_id: tenantId },
+    stored(db, tenantId).invitation,
+  );
 }
 
 /** Merges changes into one part of a tenant's settings. */

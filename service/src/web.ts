@@ -8,7 +8,9 @@ import { sendError } from './http/errorHandler';
 const apiPrefixes = ['/v1', '/dev', '/maps', '/health'];
 
 const isApiPath = (url: string) =>
-  apiPrefixes.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  apiPrefixes.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
 
 /**
  * Serves the app's web build at `/`; any other GET outside the API is one of the app's own

@@ -68,11 +68,9 @@ const pages: Record<string, AccountPage> = {
   },
 };
 
-export const accountPage = (path: string): AccountPage | undefined =>
-  pages[path.split('?')[0]];
+export const accountPage = (path: string): AccountPage | undefined => pages[path.split('?')[0]];
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A small page that says what was opened, for whom and for which site. */
 export function renderAccountPage(

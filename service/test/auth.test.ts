@@ -46,7 +46,12 @@ describe('password grant', () => {
 
   test('stores only a hash of the token', async () => {
     const body = (
-      await token(app, { ...client, grant_type: 'password', username: demo.email, password: demo.password })
+      await token(app, {
+        ...client,
+        grant_type: 'password',
+        username: demo.email,
+        password: demo.password,
+      })
     ).json();
     const stored = app.db.prepare('SELECT token_hash FROM access_tokens').pluck().all();
     assert.ok(stored.length > 0);
@@ -54,11 +59,42 @@ describe('password grant', () => {
   });
 
   const refusals: [string, Record<string, unknown>, number, RegExp][] = [
-    ['a wrong password', { ...client, grant_type: 'password', username: demo.email, password: 'salah-sekali' }, 401, /salah/],
-    ['an unknown e-mail', { ...client, grant_type: 'password', username: 'nobody@lorvi.id', password: 'x' }, 401, /salah/],
-    ['a wrong client secret', { client_id: client.client_id, client_secret: 'x'.repeat(40), grant_type: 'password', username: demo.email, password: demo.password }, 401, /client/],
-    ['no client credentials', { grant_type: 'password', username: demo.email, password: demo.password }, 401, /client/],
-    ['a missing password', { ...client, grant_type: 'password', username: demo.email }, 422, /password/],
+    [
+      'a wrong password',
+      { ...client, grant_type: 'password', username: demo.email, password: 'salah-sekali' },
+      401,
+      /salah/,
+    ],
+    [
+      'an unknown e-mail',
+      { ...client, grant_type: 'password', username: 'nobody@lorvi.id', password: 'x' },
+      401,
+      /salah/,
+    ],
+    [
+      'a wrong client secret',
+      {
+        client_id: client.client_id,
+        client_secret: 'x'.repeat(40),
+        grant_type: 'password',
+        username: demo.email,
+        password: demo.password,
+      },
+      401,
+      /client/,
+    ],
+    [
+      'no client credentials',
+      { grant_type: 'password', username: demo.email, password: demo.password },
+      401,
+      /client/,
+    ],
+    [
+      'a missing password',
+      { ...client, grant_type: 'password', username: demo.email },
+      422,
+      /password/,
+    ],
     ['an unknown grant type', { ...client, grant_type: 'client_credentials' }, 422, /grant_type/],
   ];
   for (const [name, payload, status, message] of refusals) {
@@ -106,7 +142,10 @@ describe('registration', () => {
     assert.equal(user.is_phone_verified, false);
     assert.equal(user.is_profile_completed, true);
     assert.equal(user.tenant_count, 0);
-    const hash = app.db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck().get(user.id);
+    const hash = app.db
+      .prepare('SELECT password_hash FROM users WHERE id = ?')
+      .pluck()
+      .get(user.id);
     assert.match(String(hash), /^scrypt\$/);
   });
 
@@ -155,29 +194,49 @@ describe('firebase grant', () => {
   after(() => app.close());
 
   const identity = async (uid: string) =>
-    (await app.inject({ method: 'POST', url: '/dev/identity', payload: { uid } })).json().data.id_token as string;
+    (await app.inject({ method: 'POST', url: '/dev/identity', payload: { uid } })).json().data
+      .id_token as string;
 
   test('a signed identity token of a new account creates the user from its profile', async () => {
     const idToken = await identity('google-rina-0002');
-    const response = await token(app, { ...client, grant_type: 'firebase', uid: 'google-rina-0002', id_token: idToken });
+    const response = await token(app, {
+      ...client,
+      grant_type: 'firebase',
+      uid: 'google-rina-0002',
+      id_token: idToken,
+    });
     assert.equal(response.statusCode, 200);
     const user = (await me(app, bearer(response.json()))).json().data;
     assert.equal(user.name, 'Rina Wulandari');
     assert.equal(user.email, 'rina.wulandari@gmail.com');
     assert.equal(user.is_profile_completed, false);
 
-    const again = await token(app, { ...client, grant_type: 'firebase', uid: 'google-rina-0002', id_token: idToken });
+    const again = await token(app, {
+      ...client,
+      grant_type: 'firebase',
+      uid: 'google-rina-0002',
+      id_token: idToken,
+    });
     assert.equal((await me(app, bearer(again.json()))).json().data.id, user.id);
   });
 
   test('an identity whose e-mail is known signs that user in', async () => {
     const idToken = await identity('google-demo-0001');
-    const response = await token(app, { ...client, grant_type: 'firebase', uid: 'google-demo-0001', id_token: idToken });
+    const response = await token(app, {
+      ...client,
+      grant_type: 'firebase',
+      uid: 'google-demo-0001',
+      id_token: idToken,
+    });
     assert.equal((await me(app, bearer(response.json()))).json().data.email, demo.email);
   });
 
   test('a bare uid signs nobody in', async () => {
-    const response = await token(app, { ...client, grant_type: 'firebase', uid: 'google-demo-0001' });
+    const response = await token(app, {
+      ...client,
+      grant_type: 'firebase',
+      uid: 'google-demo-0001',
+    });
     assert.equal(response.statusCode, 401);
   });
 
@@ -231,9 +290,15 @@ describe('development identities', () => {
 
   test('list two Google and one Facebook account', async () => {
     const app = await testApp();
-    const accounts = (await app.inject({ url: '/dev/identities' })).json().data as { provider: string }[];
+    const accounts = (await app.inject({ url: '/dev/identities' })).json().data as {
+      provider: string;
+    }[];
     assert.deepEqual(accounts.map((a) => a.provider).sort(), ['facebook', 'google', 'google']);
-    const unknown = await app.inject({ method: 'POST', url: '/dev/identity', payload: { uid: 'x' } });
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/dev/identity',
+      payload: { uid: 'x' },
+    });
     assert.equal(unknown.statusCode, 404);
     await app.close();
   });

@@ -34,36 +34,63 @@ describe('error answers', () => {
 
   test('400 for malformed JSON', async () => {
     for (const payload of ['{bad', '{"title": }', '[1,', 'nul']) {
-      const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload });
+      const response = await app.inject({
+        method: 'PUT',
+        url: tenantUrl(),
+        headers: { ...user.headers, ...json },
+        payload,
+      });
       assert.match(assertEnvelope(response, 400).message, /JSON/);
     }
   });
 
   test('422 for a JSON body that is not an object', async () => {
-    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload: '"judul"' });
+    const response = await app.inject({
+      method: 'PUT',
+      url: tenantUrl(),
+      headers: { ...user.headers, ...json },
+      payload: '"judul"',
+    });
     assertEnvelope(response, 422);
   });
 
   test('an empty JSON body counts as no body', async () => {
-    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload: '' });
+    const response = await app.inject({
+      method: 'PUT',
+      url: tenantUrl(),
+      headers: { ...user.headers, ...json },
+      payload: '',
+    });
     assert.equal(response.statusCode, 200);
   });
 
   test('400 for a malformed query', async () => {
     assertEnvelope(await app.inject({ url: '/v1/themes?page=dua', headers: user.headers }), 400);
-    assertEnvelope(await app.inject({ url: `/v1/settings/website?tenant_id=1e3`, headers: user.headers }), 400);
+    assertEnvelope(
+      await app.inject({ url: `/v1/settings/website?tenant_id=1e3`, headers: user.headers }),
+      400,
+    );
   });
 
   test('401 in Indonesian without a token, before the body is looked at', async () => {
     const error = assertEnvelope(await app.inject({ url: '/v1/me' }), 401);
     assert.match(error.message, /Sesi anda telah berakhir/);
-    assertEnvelope(await app.inject({ method: 'PUT', url: tenantUrl(), headers: json, payload: '{bad' }), 401);
-    assertEnvelope(await app.inject({ url: '/v1/me', headers: { authorization: 'Basic abc' } }), 401);
+    assertEnvelope(
+      await app.inject({ method: 'PUT', url: tenantUrl(), headers: json, payload: '{bad' }),
+      401,
+    );
+    assertEnvelope(
+      await app.inject({ url: '/v1/me', headers: { authorization: 'Basic abc' } }),
+      401,
+    );
   });
 
   test('404 for an unknown route or record, also for methods not served', async () => {
     assertEnvelope(await app.inject({ url: '/v1/unknown', headers: user.headers }), 404);
-    assertEnvelope(await app.inject({ method: 'DELETE', url: tenantUrl(), headers: user.headers }), 404);
+    assertEnvelope(
+      await app.inject({ method: 'DELETE', url: tenantUrl(), headers: user.headers }),
+      404,
+    );
     assertEnvelope(await app.inject({ url: '/v1/tenants/0', headers: user.headers }), 404);
     assertEnvelope(await app.inject({ url: '/v1/tenants/12abc', headers: user.headers }), 404);
   });
@@ -71,7 +98,12 @@ describe('error answers', () => {
   test('413 for a body over 1 MiB', async () => {
     const payload = JSON.stringify({ title: 'x'.repeat(1024 * 1024) });
     const error = assertEnvelope(
-      await app.inject({ method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json }, payload }),
+      await app.inject({
+        method: 'PUT',
+        url: tenantUrl(),
+        headers: { ...user.headers, ...json },
+        payload,
+      }),
       413,
     );
     assert.equal(error.code, 'payload_too_large');
@@ -88,7 +120,12 @@ describe('error answers', () => {
   });
 
   test('422 names the field', async () => {
-    const response = await app.inject({ method: 'PUT', url: tenantUrl(), headers: user.headers, payload: { bride_name: ['Ani'] } });
+    const response = await app.inject({
+      method: 'PUT',
+      url: tenantUrl(),
+      headers: user.headers,
+      payload: { bride_name: ['Ani'] },
+    });
     const error = assertEnvelope(response, 422);
     assert.equal(error.code, 'validation_failed');
     assert.match(error.message, /bride_name/);
@@ -146,7 +183,11 @@ describe('local web origins', () => {
     app.inject({
       method: 'OPTIONS',
       url: '/v1/me',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
 
   test('a loopback origin may call the development service', async () => {

@@ -20,7 +20,10 @@ export async function signIn(app: App, email: string, password: string): Promise
     payload: { ...client, grant_type: 'password', username: email, password },
   });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
-  const { token_type, access_token } = response.json<{ token_type: string; access_token: string }>();
+  const { token_type, access_token } = response.json<{
+    token_type: string;
+    access_token: string;
+  }>();
   return { authorization: `${token_type} ${access_token}` };
 }
 
@@ -45,7 +48,10 @@ export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
     },
   });
   if (registered.statusCode !== 201) throw new Error(`registration failed: ${registered.body}`);
-  const { token_type, access_token } = registered.json<{ token_type: string; access_token: string }>();
+  const { token_type, access_token } = registered.json<{
+    token_type: string;
+    access_token: string;
+  }>();
   const headers = { authorization: `${token_type} ${access_token}` };
   const created = await app.inject({
     method: 'POST',

@@ -24,17 +24,29 @@ describe('partner tenants', () => {
   test('two pages of client tenants, newest first, active and pending', async () => {
     const first = (await portal(1)).json();
     const second = (await portal(2)).json();
-    assert.deepEqual(first.meta.pagination, { total: 20, count: 15, per_page: 15, current_page: 1, total_pages: 2 });
+    assert.deepEqual(first.meta.pagination, {
+      total: 20,
+      count: 15,
+      per_page: 15,
+      current_page: 1,
+      total_pages: 2,
+    });
     assert.equal(second.meta.pagination.count, 5);
     const all: Tenant[] = [...first.data, ...second.data];
-    assert.deepEqual(all.map((t) => t.id), [...all.map((t) => t.id)].sort((a, b) => b - a));
+    assert.deepEqual(
+      all.map((t) => t.id),
+      [...all.map((t) => t.id)].sort((a, b) => b - a),
+    );
     assert.ok(all.some((t) => t.is_active && t.domain));
     assert.ok(all.some((t) => !t.is_active && t.domain === null));
   });
 
   test('the search finds clients by title or names, without case, with LIKE wildcards taken literally', async () => {
     const found = (await portal(1, 'BUDI')).json().data as Tenant[];
-    assert.deepEqual(found.map((t) => t.title), ['Budi & Sari']);
+    assert.deepEqual(
+      found.map((t) => t.title),
+      ['Budi & Sari'],
+    );
     assert.deepEqual((await portal(1, '%')).json().data, []);
     assert.deepEqual((await portal(1, "'; DROP TABLE tenants;--")).json().data, []);
     assert.equal((await portal(1)).json().meta.pagination.total, 20);

@@ -8,11 +8,18 @@ before(async () => (app = await testApp()));
 after(() => app.close());
 
 const autocomplete = (input: string, key = 'dev-places-key') =>
-  app.inject({ url: `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=${key}` });
+  app.inject({
+    url: `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=${key}`,
+  });
 const details = (placeId: string, key = 'dev-places-key') =>
-  app.inject({ url: `/maps/api/place/details/json?place_id=${encodeURIComponent(placeId)}&key=${key}` });
+  app.inject({
+    url: `/maps/api/place/details/json?place_id=${encodeURIComponent(placeId)}&key=${key}`,
+  });
 
-type Prediction = { place_id: string; structured_formatting: { main_text: string; secondary_text: string } };
+type Prediction = {
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+};
 
 describe('place autocomplete', () => {
   test('finds venues by any words of name or address, without case', async () => {
@@ -31,7 +38,10 @@ describe('place autocomplete', () => {
   });
 
   test('no match is ZERO_RESULTS, no input INVALID_REQUEST, no key REQUEST_DENIED', async () => {
-    assert.deepEqual((await autocomplete('zzzz-tidak-ada')).json(), { predictions: [], status: 'ZERO_RESULTS' });
+    assert.deepEqual((await autocomplete('zzzz-tidak-ada')).json(), {
+      predictions: [],
+      status: 'ZERO_RESULTS',
+    });
     assert.equal((await autocomplete('')).json().status, 'INVALID_REQUEST');
     for (const key of ['', '%20']) {
       const body = (await autocomplete('balai', key)).json();
@@ -53,15 +63,22 @@ describe('place details', () => {
     assert.match(result.formatted_address, /Indonesia$/);
     assert.equal(typeof result.geometry.location.lat, 'number');
     assert.equal(typeof result.geometry.location.lng, 'number');
-    const city = result.address_components.find((c: { types: string[] }) => c.types[0] === 'administrative_area_level_2');
+    const city = result.address_components.find(
+      (c: { types: string[] }) => c.types[0] === 'administrative_area_level_2',
+    );
     assert.equal(city.short_name, 'Kota Jakarta Selatan');
     assert.match(result.url, /^https:\/\/maps\.google\.com\//);
   });
 
   test('a Kuala Lumpur venue has no regency component', async () => {
-    const [prediction] = (await autocomplete('majestic kuala lumpur')).json().predictions as Prediction[];
+    const [prediction] = (await autocomplete('majestic kuala lumpur')).json()
+      .predictions as Prediction[];
     const { result } = (await details(prediction.place_id)).json();
-    assert.ok(!result.address_components.some((c: { types: string[] }) => c.types[0] === 'administrative_area_level_2'));
+    assert.ok(
+      !result.address_components.some(
+        (c: { types: string[] }) => c.types[0] === 'administrative_area_level_2',
+      ),
+    );
   });
 
   test('an unknown place is NOT_FOUND, no key REQUEST_DENIED', async () => {

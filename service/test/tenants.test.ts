@@ -12,11 +12,36 @@ before(async () => {
 after(() => app.close());
 
 const tenantKeys = [
-  'id', 'title', 'description', 'subdomain', 'domain', 'favicon', 'theme_code', 'theme_name',
-  'is_published', 'wedding_date', 'bride_name', 'bride_description', 'bride_instagram', 'groom_name',
-  'groom_description', 'groom_instagram', 'guest_used', 'guest_limit', 'sms_used', 'sms_limit',
-  'email_used', 'email_limit', 'comments_count', 'is_premium', 'is_donation_activated',
-  'donation_total_amount', 'donation_balance_amount', 'is_active', 'user_role', 'preview_desktop',
+  'id',
+  'title',
+  'description',
+  'subdomain',
+  'domain',
+  'favicon',
+  'theme_code',
+  'theme_name',
+  'is_published',
+  'wedding_date',
+  'bride_name',
+  'bride_description',
+  'bride_instagram',
+  'groom_name',
+  'groom_description',
+  'groom_instagram',
+  'guest_used',
+  'guest_limit',
+  'sms_used',
+  'sms_limit',
+  'email_used',
+  'email_limit',
+  'comments_count',
+  'is_premium',
+  'is_donation_activated',
+  'donation_total_amount',
+  'donation_balance_amount',
+  'is_active',
+  'user_role',
+  'preview_desktop',
 ];
 
 const get = (url: string, headers: Headers) => app.inject({ url, headers });
@@ -27,8 +52,14 @@ describe('listing and creating tenants', () => {
   test('the region keeps tenants of "id" and "my" apart', async () => {
     const inId = (await get('/v1/tenants?region=id', demoHeaders)).json().data;
     const inMy = (await get('/v1/tenants?region=my', demoHeaders)).json().data;
-    assert.deepEqual(inId.map((t: { title: string }) => t.title), ['Rizky & Anisa']);
-    assert.deepEqual(inMy.map((t: { title: string }) => t.title), ['Aiman & Sofea']);
+    assert.deepEqual(
+      inId.map((t: { title: string }) => t.title),
+      ['Rizky & Anisa'],
+    );
+    assert.deepEqual(
+      inMy.map((t: { title: string }) => t.title),
+      ['Aiman & Sofea'],
+    );
     assert.deepEqual(Object.keys(inId[0]), tenantKeys);
     assert.equal((await get('/v1/tenants?region=xx', demoHeaders)).statusCode, 400);
   });
@@ -48,7 +79,14 @@ describe('listing and creating tenants', () => {
     assert.equal(tenant.is_active, false);
     assert.equal(tenant.title, null);
     assert.deepEqual(
-      [tenant.guest_used, tenant.guest_limit, tenant.sms_used, tenant.sms_limit, tenant.email_used, tenant.email_limit],
+      [
+        tenant.guest_used,
+        tenant.guest_limit,
+        tenant.sms_used,
+        tenant.sms_limit,
+        tenant.email_used,
+        tenant.email_limit,
+      ],
       [0, 100, 0, 50, 0, 50],
     );
     const me = (await get('/v1/me', user.headers)).json().data;
@@ -61,14 +99,23 @@ describe('listing and creating tenants', () => {
 
   test('creating needs the region', async () => {
     const user = await newUser(app);
-    const response = await app.inject({ method: 'POST', url: '/v1/tenants', headers: user.headers, payload: {} });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/tenants',
+      headers: user.headers,
+      payload: {},
+    });
     assert.equal(response.statusCode, 422);
     assert.match(response.json().error.message, /region/);
   });
 
   test('creating without a body works like an empty map', async () => {
     const user = await newUser(app);
-    const response = await app.inject({ method: 'POST', url: '/v1/tenants?region=my', headers: user.headers });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/tenants?region=my',
+      headers: user.headers,
+    });
     assert.equal(response.statusCode, 201);
     assert.equal(response.json().data.is_active, false);
   });
@@ -81,7 +128,11 @@ describe('updating and finalising a tenant', () => {
   test('changes only the keys sent, stores text verbatim and normalises the date', async () => {
     const title = `Rina & "Dodi" 💒 '; DROP TABLE tenants;--`;
     await put(user.tenantId, user.headers, { title, bride_name: 'Rina', groom_name: 'Dodi' });
-    const response = await put(user.tenantId, user.headers, { wedding_date: '2024-05-18', user_role: 'bride', groom_name: null });
+    const response = await put(user.tenantId, user.headers, {
+      wedding_date: '2024-05-18',
+      user_role: 'bride',
+      groom_name: null,
+    });
     assert.equal(response.statusCode, 200);
     const tenant = response.json().data;
     assert.equal(tenant.title, title);
@@ -110,18 +161,28 @@ describe('updating and finalising a tenant', () => {
       const response = await put(user.tenantId, user.headers, body);
       assert.equal(response.statusCode, status);
       assert.match(response.json().error.message, new RegExp(text));
-      assert.deepEqual((await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data, before);
+      assert.deepEqual(
+        (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data,
+        before,
+      );
     });
   }
 
   test('finalize needs a subdomain, then activates the site', async () => {
     const finalize = () =>
-      app.inject({ method: 'POST', url: `/v1/tenants/${user.tenantId}/finalize`, headers: user.headers });
+      app.inject({
+        method: 'POST',
+        url: `/v1/tenants/${user.tenantId}/finalize`,
+        headers: user.headers,
+      });
     const early = await finalize();
     assert.equal(early.statusCode, 422);
     assert.match(early.json().error.message, /subdomain/);
 
-    const named = await put(user.tenantId, user.headers, { subdomain: ' Rina-Dodi ', is_published: null });
+    const named = await put(user.tenantId, user.headers, {
+      subdomain: ' Rina-Dodi ',
+      is_published: null,
+    });
     assert.equal(named.json().data.subdomain, 'rina-dodi');
     assert.equal(named.json().data.domain, 'rina-dodi.lorvi.id');
     assert.equal(named.json().data.is_published, false);
@@ -132,8 +193,14 @@ describe('updating and finalising a tenant', () => {
   });
 
   test('publishing and closing the site', async () => {
-    assert.equal((await put(user.tenantId, user.headers, { is_published: true })).json().data.is_published, true);
-    assert.equal((await put(user.tenantId, user.headers, { is_published: false })).json().data.is_published, false);
+    assert.equal(
+      (await put(user.tenantId, user.headers, { is_published: true })).json().data.is_published,
+      true,
+    );
+    assert.equal(
+      (await put(user.tenantId, user.headers, { is_published: false })).json().data.is_published,
+      false,
+    );
   });
 
   test('keeping its own subdomain is no conflict', async () => {
@@ -154,27 +221,46 @@ describe('tenant scope', () => {
     const attempts = [
       app.inject({ url: `/v1/tenants/${owner.tenantId}`, headers: stranger.headers }),
       put(owner.tenantId, stranger.headers, { title: 'diambil alih' }),
-      app.inject({ method: 'POST', url: `/v1/tenants/${owner.tenantId}/finalize`, headers: stranger.headers }),
-      app.inject({ url: `/v1/settings/invitation?tenant_id=${owner.tenantId}`, headers: stranger.headers }),
-      app.inject({ url: `/v1/settings/website?tenant_id=${owner.tenantId}`, headers: stranger.headers }),
+      app.inject({
+        method: 'POST',
+        url: `/v1/tenants/${owner.tenantId}/finalize`,
+        headers: stranger.headers,
+      }),
+      app.inject({
+        url: `/v1/settings/invitation?tenant_id=${owner.tenantId}`,
+        headers: stranger.headers,
+      }),
+      app.inject({
+        url: `/v1/settings/website?tenant_id=${owner.tenantId}`,
+        headers: stranger.headers,
+      }),
     ];
     for (const response of await Promise.all(attempts)) {
       assert.equal(response.statusCode, 403);
       assert.equal(response.json().error.code, 'forbidden');
     }
-    assert.equal((await get(`/v1/tenants/${owner.tenantId}`, owner.headers)).json().data.title, null);
+    assert.equal(
+      (await get(`/v1/tenants/${owner.tenantId}`, owner.headers)).json().data.title,
+      null,
+    );
   });
 
   test('a tenant that does not exist answers 404', async () => {
     assert.equal((await get('/v1/tenants/999999', owner.headers)).statusCode, 404);
-    assert.equal((await get('/v1/settings/website?tenant_id=999999', owner.headers)).statusCode, 404);
+    assert.equal(
+      (await get('/v1/settings/website?tenant_id=999999', owner.headers)).statusCode,
+      404,
+    );
   });
 
   test('a partner may open the tenants of its clients, and only those', async () => {
     const partnerHeaders = await signIn(app, partner.email, partner.password);
     const clients = (await get('/v1/partner/tenants', partnerHeaders)).json().data;
     assert.equal((await get(`/v1/tenants/${clients[0].id}`, partnerHeaders)).statusCode, 200);
-    assert.equal((await get(`/v1/settings/website?tenant_id=${clients[0].id}`, partnerHeaders)).statusCode, 200);
+    assert.equal(
+      (await get(`/v1/settings/website?tenant_id=${clients[0].id}`, partnerHeaders)).statusCode,
+      200,
+    );
     assert.equal((await get(`/v1/tenants/${owner.tenantId}`, partnerHeaders)).statusCode, 403);
     assert.equal((await get(`/v1/tenants/${clients[0].id}`, demoHeaders)).statusCode, 403);
   });
@@ -205,18 +291,32 @@ describe('quotas', () => {
     addGuest(user.tenantId, null);
     addGuest(user.tenantId, now);
     addGuest(other.tenantId, null);
-    app.db.prepare(
-      `INSERT INTO outgoing_messages (tenant_id, phone, content, type, created_at) VALUES (?, '+628', 'Halo', 'invitation', ?)`,
-    ).run(user.tenantId, now);
-    app.db.prepare(
-      `INSERT INTO outgoing_mails (tenant_id, email, subject, content_html, content_plain, created_at)
+    app.db
+      .prepare(
+        `INSERT INTO outgoing_messages (tenant_id, phone, content, type, created_at) VALUES (?, '+628', 'Halo', 'invitation', ?)`,
+      )
+      .run(user.tenantId, now);
+    app.db
+      .prepare(
+        `INSERT INTO outgoing_mails (tenant_id, email, subject, content_html, content_plain, created_at)
        VALUES (?, 'a@b.id', 'Undangan', '<p>x</p>', 'x', ?)`,
-    ).run(user.tenantId, now);
-    app.db.prepare(`INSERT INTO comments (tenant_id, name, content, created_at) VALUES (?, 'A', 'Selamat', ?)`).run(user.tenantId, now);
+      )
+      .run(user.tenantId, now);
+    app.db
+      .prepare(
+        `INSERT INTO comments (tenant_id, name, content, created_at) VALUES (?, 'A', 'Selamat', ?)`,
+      )
+      .run(user.tenantId, now);
 
     const tenant = (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data;
     assert.deepEqual(
-      [tenant.guest_used, tenant.guest_limit, tenant.sms_used, tenant.email_used, tenant.comments_count],
+      [
+        tenant.guest_used,
+        tenant.guest_limit,
+        tenant.sms_used,
+        tenant.email_used,
+        tenant.comments_count,
+      ],
       [2, 100, 1, 1, 1],
     );
   });
@@ -226,21 +326,37 @@ describe('settings', () => {
   test('the website settings of a tenant, every key in order, in its region language', async () => {
     const [mine] = (await get('/v1/tenants?region=my', demoHeaders)).json().data;
     const data = (await get(`/v1/settings/website?tenant_id=${mine.id}`, demoHeaders)).json().data;
-    assert.deepEqual(Object.keys(data), ['version', 'blocks', 'locale', 'use_cover', 'cover_button_color', 'background_music']);
+    assert.deepEqual(Object.keys(data), [
+      'version',
+      'blocks',
+      'locale',
+      'use_cover',
+      'cover_button_color',
+      'background_music',
+    ]);
     assert.equal(data.locale, 'ms');
   });
 
   test('the invitation settings carry the custom guest fields of all three types', async () => {
     const [tenant] = (await get('/v1/tenants?region=id', demoHeaders)).json().data;
-    const data = (await get(`/v1/settings/invitation?tenant_id=${tenant.id}`, demoHeaders)).json().data;
+    const data = (await get(`/v1/settings/invitation?tenant_id=${tenant.id}`, demoHeaders)).json()
+      .data;
     assert.equal(Object.keys(data)[0], 'tenant_id');
     assert.equal(Object.keys(data).length, 35);
     assert.equal(data.tenant_id, tenant.id);
-    assert.deepEqual(data.guest_custom_fields.map((f: { type: string }) => f.type).sort(), ['dropdown', 'number', 'text']);
+    assert.deepEqual(data.guest_custom_fields.map((f: { type: string }) => f.type).sort(), [
+      'dropdown',
+      'number',
+      'text',
+    ]);
     for (const field of data.guest_custom_fields) {
       assert.deepEqual(Object.keys(field), ['code', 'label', 'type', 'dropdown_options']);
     }
-    for (const key of ['comments_need_moderation', 'rsvp_max_guest_count', 'guestbook_form_fields']) {
+    for (const key of [
+      'comments_need_moderation',
+      'rsvp_max_guest_count',
+      'guestbook_form_fields',
+    ]) {
       assert.equal(typeof data[key], 'string', key);
     }
   });

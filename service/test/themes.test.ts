@@ -13,31 +13,54 @@ before(async () => {
 });
 after(() => app.close());
 
-const themes = (query: string, as = headers) => app.inject({ url: `/v1/themes?${query}`, headers: as });
+const themes = (query: string, as = headers) =>
+  app.inject({ url: `/v1/themes?${query}`, headers: as });
 const apply = (code: string, id = tenantId, as = headers) =>
   app.inject({ method: 'POST', url: `/v1/themes/${code}/apply?tenant_id=${id}`, headers: as });
 
 describe('the theme catalogue', () => {
   test('pages through free and paid themes, every key in order', async () => {
     const first = (await themes('page=1&only_purchased=0')).json();
-    assert.deepEqual(first.meta.pagination, { total: 20, count: 15, per_page: 15, current_page: 1, total_pages: 2 });
+    assert.deepEqual(first.meta.pagination, {
+      total: 20,
+      count: 15,
+      per_page: 15,
+      current_page: 1,
+      total_pages: 2,
+    });
     assert.deepEqual(Object.keys(first.data[0]), [
-      'id', 'code', 'name', 'description', 'price', 'sale_price', 'keywords', 'preview_url',
-      'preview', 'preview_full_desktop', 'preview_full_mobile',
+      'id',
+      'code',
+      'name',
+      'description',
+      'price',
+      'sale_price',
+      'keywords',
+      'preview_url',
+      'preview',
+      'preview_full_desktop',
+      'preview_full_mobile',
     ]);
     const second = (await themes('page=2&only_purchased=0')).json();
     assert.equal(second.data.length, 5);
     const all = [...first.data, ...second.data];
     assert.equal(new Set(all.map((t: { code: string }) => t.code)).size, 20);
     assert.ok(all.some((t: { price: number }) => t.price === 0));
-    assert.ok(all.some((t: { price: number; sale_price: number | null }) => t.price > 0 && t.sale_price !== null));
+    assert.ok(
+      all.some(
+        (t: { price: number; sale_price: number | null }) => t.price > 0 && t.sale_price !== null,
+      ),
+    );
     assert.equal(typeof first.data[0].preview.medium, 'string');
     assert.equal(typeof first.data[0].preview_full_mobile.original, 'string');
   });
 
   test('only_purchased=1 lists the themes the user bought', async () => {
     const bought = (await themes('page=1&only_purchased=1')).json();
-    assert.deepEqual(bought.data.map((t: { code: string }) => t.code), ['kenanga', 'kawung', 'sakura']);
+    assert.deepEqual(
+      bought.data.map((t: { code: string }) => t.code),
+      ['kenanga', 'kawung', 'sakura'],
+    );
     assert.equal(bought.meta.pagination.total, 3);
     const stranger = await newUser(app);
     const none = (await themes('page=1&only_purchased=1', stranger.headers)).json();
@@ -47,7 +70,13 @@ describe('the theme catalogue', () => {
 
   test('a page past the end is empty; a malformed page or filter is a 400', async () => {
     assert.deepEqual((await themes('page=3')).json().data, []);
-    for (const query of ['page=abc', 'page=0', 'only_purchased=yes', 'per_page=-1']) {
+    for (const query of [
+      'page=abc',
+      'page=0',
+      'page=99999999999999999999',
+      'only_purchased=yes',
+      'per_page=-1',
+    ]) {
       const response = await themes(query);
       assert.equal(response.statusCode, 400, query);
       assert.equal(response.json().error.code, 'bad_request');
@@ -63,9 +92,16 @@ describe('the theme catalogue', () => {
 describe('theme pictures', () => {
   test('every picture of a theme is a PNG this service serves', async () => {
     const [theme] = (await themes('page=1')).json().data;
-    const urls = [theme.preview.medium, theme.preview_full_mobile.original, theme.preview_full_desktop.thumb];
+    const urls = [
+      theme.preview.medium,
+      theme.preview_full_mobile.original,
+      theme.preview_full_desktop.thumb,
+    ];
     for (const url of urls) {
-      assert.ok(url.startsWith('http://localhost:80/v1/previews/'), 'the address the request came to');
+      assert.ok(
+        url.startsWith('http://localhost:80/v1/previews/'),
+        'the address the request came to',
+      );
       const image = await app.inject({ url: new URL(url).pathname });
       assert.equal(image.statusCode, 200);
       assert.equal(image.headers['content-type'], 'image/png');
@@ -81,7 +117,8 @@ describe('theme pictures', () => {
 });
 
 describe('applying a theme', () => {
-  const tenant = async () => (await app.inject({ url: `/v1/tenants/${tenantId}`, headers })).json().data;
+  const tenant = async () =>
+    (await app.inject({ url: `/v1/tenants/${tenantId}`, headers })).json().data;
 
   test('a free theme sets the tenant theme_code and theme_name', async () => {
     const response = await apply('lavender');

@@ -15,8 +15,18 @@ describe('the user record', () => {
   test('has every key in order, with the counts and no partner for a plain user', async () => {
     const data = (await me(await signIn(app, demo.email, demo.password))).json().data;
     assert.deepEqual(Object.keys(data), [
-      'id', 'name', 'email', 'phone', 'avatar', 'is_phone_verified', 'is_email_verified',
-      'is_profile_completed', 'default_tenant_id', 'tenant_count', 'active_tenant_count', 'partner',
+      'id',
+      'name',
+      'email',
+      'phone',
+      'avatar',
+      'is_phone_verified',
+      'is_email_verified',
+      'is_profile_completed',
+      'default_tenant_id',
+      'tenant_count',
+      'active_tenant_count',
+      'partner',
     ]);
     assert.equal(data.is_phone_verified, true);
     assert.equal(data.is_profile_completed, true);
@@ -29,7 +39,13 @@ describe('the user record', () => {
   test('a partner carries its partner record wrapped in data', async () => {
     const data = (await me(await signIn(app, partner.email, partner.password))).json().data;
     assert.deepEqual(Object.keys(data.partner.data), [
-      'id', 'name', 'subdomain', 'public_domain', 'is_active', 'logo', 'logo_horizontal',
+      'id',
+      'name',
+      'subdomain',
+      'public_domain',
+      'is_active',
+      'logo',
+      'logo_horizontal',
     ]);
     assert.equal(data.partner.data.is_active, true);
   });
@@ -58,14 +74,21 @@ describe('updating the user', () => {
     app.db.prepare('UPDATE users SET is_phone_verified = 1').run();
     const same = await update(headers, { phone: '+6281200000000' });
     assert.equal(same.json().data.is_phone_verified, true);
-    const changed = await update(headers, { name: 'Uji', email: 'ganti@example.com', phone: '+60 12-345 6789' });
+    const changed = await update(headers, {
+      name: 'Uji',
+      email: 'ganti@example.com',
+      phone: '+60 12-345 6789',
+    });
     assert.equal(changed.json().data.phone, '+60123456789');
     assert.equal(changed.json().data.is_phone_verified, false);
   });
 
   test('changes the password with a matching confirmation', async () => {
     const { email } = (await me(headers)).json().data;
-    const response = await update(headers, { password: 'baru-sekali-1', password_confirmation: 'baru-sekali-1' });
+    const response = await update(headers, {
+      password: 'baru-sekali-1',
+      password_confirmation: 'baru-sekali-1',
+    });
     assert.equal(response.statusCode, 200);
     await signIn(app, email, 'baru-sekali-1');
   });
@@ -74,7 +97,12 @@ describe('updating the user', () => {
     ['a taken e-mail', { email: 'demo@lorvi.id' }, 409, 'Email'],
     ['a malformed e-mail', { email: 'tidak-valid' }, 422, 'email'],
     ['an empty name', { name: '' }, 422, 'name'],
-    ['a differing confirmation', { password: 'baru-sekali-1', password_confirmation: 'lain-sekali-2' }, 422, 'password_confirmation'],
+    [
+      'a differing confirmation',
+      { password: 'baru-sekali-1', password_confirmation: 'lain-sekali-2' },
+      422,
+      'password_confirmation',
+    ],
     ['a short password', { password: 'abc' }, 422, 'password'],
     ['a number as name', { name: 42 }, 422, 'name'],
     ['a local phone number', { phone: '08123' }, 422, 'phone'],
@@ -96,7 +124,10 @@ describe('deleting the user', () => {
     const response = await app.inject({ method: 'DELETE', url: '/v1/me', headers });
     assert.equal(response.statusCode, 204);
     assert.equal((await me(headers)).statusCode, 401);
-    assert.equal(app.db.prepare('SELECT count(*) FROM tenants WHERE id = ?').pluck().get(tenantId), 0);
+    assert.equal(
+      app.db.prepare('SELECT count(*) FROM tenants WHERE id = ?').pluck().get(tenantId),
+      0,
+    );
   });
 });
 
@@ -110,16 +141,29 @@ describe('phone verification', () => {
   });
 
   const request = async () => {
-    const response = await app.inject({ method: 'POST', url: '/v1/phone-verification/request', headers });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/phone-verification/request',
+      headers,
+    });
     assert.equal(response.statusCode, 200);
     return response.json() as { phone: string; token: string; expired_at: string };
   };
   const sentCode = async () => {
-    const outbox = (await app.inject({ url: `/dev/outbox?channel=whatsapp&recipient=${encodeURIComponent(phone)}` })).json().data;
+    const outbox = (
+      await app.inject({
+        url: `/dev/outbox?channel=whatsapp&recipient=${encodeURIComponent(phone)}`,
+      })
+    ).json().data;
     return /\b(\d{6})\b/.exec(outbox[0].body)![1];
   };
   const verify = (token: string, code: string, as = headers) =>
-    app.inject({ method: 'POST', url: '/v1/phone-verification/verify', headers: as, payload: { token, code } });
+    app.inject({
+      method: 'POST',
+      url: '/v1/phone-verification/verify',
+      headers: as,
+      payload: { token, code },
+    });
   const wrong = (code: string) => (code === '000000' ? '000001' : '000000');
 
   test('sends a six-digit code by WhatsApp and answers the record without envelope', async () => {
@@ -189,7 +233,11 @@ describe('phone verification', () => {
 
   test('a user without a phone cannot ask for a code', async () => {
     await update(headers, { phone: null });
-    const response = await app.inject({ method: 'POST', url: '/v1/phone-verification/request', headers });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/phone-verification/request',
+      headers,
+    });
     assert.equal(response.statusCode, 422);
     assert.match(response.json().error.message, /phone/);
   });
@@ -198,19 +246,47 @@ describe('phone verification', () => {
 describe('devices', () => {
   test('a phone that registers again is updated, not added', async () => {
     const { headers } = await newUser(app);
-    const device = { uuid: 'R5CT1234', push_token: 'tok-1', name: 'Pixel 7', version: '1.4.2+31', platform: 'android', platform_version: '14' };
-    const first = await app.inject({ method: 'POST', url: '/v1/devices?tenant_id=', headers, payload: device });
+    const device = {
+      uuid: 'R5CT1234',
+      push_token: 'tok-1',
+      name: 'Pixel 7',
+      version: '1.4.2+31',
+      platform: 'android',
+      platform_version: '14',
+    };
+    const first = await app.inject({
+      method: 'POST',
+      url: '/v1/devices?tenant_id=',
+      headers,
+      payload: device,
+    });
     assert.equal(first.statusCode, 201);
     assert.deepEqual(first.json().data, device);
-    await app.inject({ method: 'POST', url: '/v1/devices', headers, payload: { ...device, push_token: 'tok-2' } });
-    const rows = app.db.prepare("SELECT push_token FROM devices WHERE uuid = 'R5CT1234'").pluck().all();
+    await app.inject({
+      method: 'POST',
+      url: '/v1/devices',
+      headers,
+      payload: { ...device, push_token: 'tok-2' },
+    });
+    const rows = app.db
+      .prepare("SELECT push_token FROM devices WHERE uuid = 'R5CT1234'")
+      .pluck()
+      .all();
     assert.deepEqual(rows, ['tok-2']);
   });
 
   test('requires a signed-in user and text values', async () => {
-    assert.equal((await app.inject({ method: 'POST', url: '/v1/devices', payload: {} })).statusCode, 401);
+    assert.equal(
+      (await app.inject({ method: 'POST', url: '/v1/devices', payload: {} })).statusCode,
+      401,
+    );
     const { headers } = await newUser(app);
-    const response = await app.inject({ method: 'POST', url: '/v1/devices', headers, payload: { uuid: 7 } });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/devices',
+      headers,
+      payload: { uuid: 7 },
+    });
     assert.equal(response.statusCode, 422);
     assert.match(response.json().error.message, /uuid/);
   });

@@ -44,7 +44,11 @@ describe('the web area', () => {
   });
 
   test('answers 401 without a valid Authorization header', async () => {
-    const attempts: Record<string, string>[] = [{}, { authorization: 'Bearer nope' }, { authorization: user.headers.authorization.slice(7) }];
+    const attempts: Record<string, string>[] = [
+      {},
+      { authorization: 'Bearer nope' },
+      { authorization: user.headers.authorization.slice(7) },
+    ];
     for (const headers of attempts) {
       const response = await open('/account/packages', user.tenantId, headers);
       assert.equal(response.statusCode, 401);
@@ -56,7 +60,10 @@ describe('the web area', () => {
     const other = await newUser(app);
     assert.equal((await open('/account/packages', other.tenantId)).statusCode, 403);
     assert.equal((await open('/account/unknown', user.tenantId)).statusCode, 404);
-    const missing = await app.inject({ url: `/v1/webview?tenant_id=${user.tenantId}`, headers: user.headers });
+    const missing = await app.inject({
+      url: `/v1/webview?tenant_id=${user.tenantId}`,
+      headers: user.headers,
+    });
     assert.equal(missing.statusCode, 422);
     assert.match(missing.json().error.message, /url/);
   });

@@ -23,14 +23,28 @@ type AppBarProps = {
 };
 
 /** The bar at the top of a screen: white, black title at the start, a back arrow when useful. */
-export function AppBar({ title, titleContent, centerTitle, onBack, hideBack, actions, bottom, flat }: AppBarProps) {
+export function AppBar({
+  title,
+  titleContent,
+  centerTitle,
+  onBack,
+  hideBack,
+  actions,
+  bottom,
+  flat,
+}: AppBarProps) {
   const insets = useSafeAreaInsets();
   const back = hideBack ? undefined : (onBack ?? (canPop() ? pop : undefined));
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, !flat && elevation]}>
       <View style={styles.row}>
         {back ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            onPress={back}
+            style={styles.icon}
+          >
             <MaterialIcons name="arrow-back" size={24} color="#000000" />
           </Pressable>
         ) : (
@@ -43,7 +57,9 @@ export function AppBar({ title, titleContent, centerTitle, onBack, hideBack, act
             </AppText>
           )}
         </View>
-        <View style={styles.actions}>{actions ?? (centerTitle ? <View style={styles.icon} /> : null)}</View>
+        <View style={styles.actions}>
+          {actions ?? (centerTitle ? <View style={styles.icon} /> : null)}
+        </View>
       </View>
       {bottom}
     </View>

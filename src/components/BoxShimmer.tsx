@@ -12,7 +12,12 @@ export function BoxShimmer({ height }: { height: number }) {
 
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     sweep.start();
     return () => sweep.stop();

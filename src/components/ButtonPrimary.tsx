@@ -24,6 +24,12 @@ export function ButtonPrimary({ text, onPress }: { text: string; onPress?: () =>
 
 const styles = StyleSheet.create({
   button: { height: 48, borderRadius: 24, backgroundColor: colors.primary, overflow: 'hidden' },
-  face: { flex: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  face: {
+    flex: 1,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -1,12 +1,21 @@
 import { useState } from 'react';
-import { useController, type Control, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type Path,
+  type RegisterOptions,
+} from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { colors } from '../config/themeColors';
 import { TextField, type TextFieldProps } from './TextField';
 
-type FormTextFieldProps<F extends FieldValues> = Omit<TextFieldProps, 'value' | 'onChangeText' | 'error'> & {
+type FormTextFieldProps<F extends FieldValues> = Omit<
+  TextFieldProps,
+  'value' | 'onChangeText' | 'error'
+> & {
   control: Control<F>;
   name: Path<F>;
   rules?: RegisterOptions<F, Path<F>>;
@@ -15,7 +24,13 @@ type FormTextFieldProps<F extends FieldValues> = Omit<TextFieldProps, 'value' | 
 };
 
 /** A text field bound to a form field; the form's validation message shows under it. */
-export function FormTextField<F extends FieldValues>({ control, name, rules, password, ...props }: FormTextFieldProps<F>) {
+export function FormTextField<F extends FieldValues>({
+  control,
+  name,
+  rules,
+  password,
+  ...props
+}: FormTextFieldProps<F>) {
   const {
     field: { value, onChange, onBlur },
     fieldState,

@@ -7,7 +7,13 @@ import type { Gradient } from '../config/themeColors';
 /** The gradient's definition inside an `Svg`, under the given id. */
 export function GradientDef({ id, gradient }: { id: string; gradient: Gradient }) {
   return (
-    <LinearGradient id={id} x1={gradient.start.x} y1={gradient.start.y} x2={gradient.end.x} y2={gradient.end.y}>
+    <LinearGradient
+      id={id}
+      x1={gradient.start.x}
+      y1={gradient.start.y}
+      x2={gradient.end.x}
+      y2={gradient.end.y}
+    >
       {gradient.colors.map((color, i) => (
         <Stop key={color} offset={gradient.stops[i]} stopColor={color} />
       ))}

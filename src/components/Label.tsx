@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 
 /** A status chip: the text in capitals on a coloured pill. */
-export function Label({ text, color, backgroundColor }: { text: string; color: string; backgroundColor: string }) {
+export function Label({
+  text,
+  color,
+  backgroundColor,
+}: {
+  text: string;
+  color: string;
+  backgroundColor: string;
+}) {
   return (
     <View style={[styles.pill, { backgroundColor }]}>
       <AppText style={[styles.text, { color }]}>{text.toUpperCase()}</AppText>

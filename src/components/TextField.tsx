@@ -18,7 +18,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   { label, error, leading, trailing, editable = true, style, ...props },
   ref,
 ) {
-  const border = error ? colors.error : editable ? inputStyles.enabledBorder : inputStyles.disabledBorder;
+  const border = error
+    ? colors.error
+    : editable
+      ? inputStyles.enabledBorder
+      : inputStyles.disabledBorder;
   return (
     <View>
       <View style={[styles.box, { borderColor: border }]}>

@@ -253,13 +253,20 @@ const rows: readonly [name: string, code: string, dialCode: string][] = [
   ['Zimbabwe', 'ZW', '+263'],
 ];
 
-export const phoneCountries: readonly PhoneCountry[] = rows.map(([name, code, dialCode]) => ({ name, code, dialCode }));
+export const phoneCountries: readonly PhoneCountry[] = rows.map(([name, code, dialCode]) => ({
+  name,
+  code,
+  dialCode,
+}));
 
 /**
  * The country a phone field starts with: the locale's country, or, when there is a number, the
  * last row of the table whose dial code occurs in it.
  */
-export function startingCountry(initialValue: string | null | undefined, localeCountry: string): PhoneCountry {
+export function startingCountry(
+  initialValue: string | null | undefined,
+  localeCountry: string,
+): PhoneCountry {
   let match: PhoneCountry | undefined;
   if (initialValue) {
     for (const row of phoneCountries) if (initialValue.includes(row.dialCode)) match = row;
@@ -275,5 +282,7 @@ export function countryByCode(code: string): PhoneCountry {
 
 /** The flag emoji of a two-letter code. */
 export function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65),
+  );
 }

@@ -211,6 +211,7 @@ export const dateTime = kind<Date>({
 export type RecordType<R> = (new (...args: never[]) => R) & {
   readonly recordName: string;
   fromJson(json: unknown): unknown;
+  fromList(json: unknown): unknown[];
 };
 type Encodable = { toJson(): JsonObject };
 
@@ -240,18 +241,19 @@ const noRecords: readonly never[] = Object.freeze([]);
 
 /**
  * An include: an object whose `data` member is the list of records (`{"data": [...]}`). Missing
- * gives a fixed empty list; it is written back as the plain list.
+ * gives a fixed empty list; it is written back as the plain list. The model comes through a
+ * function so that a record can include its own kind; the record declares the element type.
  */
-export function include<R extends Encodable>(key: string, model: RecordType<R>): Field<readonly R[]> {
-  const list = records(key, model);
+export function include(key: string, model: () => RecordType<RecordBase>): Field<readonly RecordBase[]> {
   return {
     key,
-    expected: `an include of ${model.recordName} objects`,
+    expected: 'an include object holding a list of objects as data',
     fallback: noRecords,
     read: (value) => {
       if (!isObject(value)) return invalid;
       const data = value.data;
-      return data === undefined || data === null ? noRecords : (list.read(data) as R[] | Invalid);
+      if (data === undefined || data === null) return noRecords;
+      return Array.isArray(data) && data.every(isObject) ? data.map((item) => model().fromJson(item) as RecordBase) : invalid;
     },
     write: (value) => value.map((item) => item.toJson()),
   };

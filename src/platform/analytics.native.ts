@@ -1,4 +1,9 @@
-import { getAnalytics, logEvent as firebaseLogEvent, setUserId as firebaseSetUserId, setUserProperty as firebaseSetUserProperty } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logEvent as firebaseLogEvent,
+  setUserId as firebaseSetUserId,
+  setUserProperty as firebaseSetUserProperty,
+} from '@react-native-firebase/analytics';
 
 export async function logEvent(name: string, params?: Record<string, string>): Promise<void> {
   await firebaseLogEvent(getAnalytics(), name, params);

@@ -21,7 +21,9 @@ async function json(response: Response): Promise<{ data?: unknown }> {
 
 async function accountsOf(provider: Provider): Promise<TestAccount[]> {
   const { data } = await json(await fetch(`${devBase}/identities`));
-  return (Array.isArray(data) ? (data as TestAccount[]) : []).filter((a) => a.provider === provider);
+  return (Array.isArray(data) ? (data as TestAccount[]) : []).filter(
+    (a) => a.provider === provider,
+  );
 }
 
 async function identityToken(uid: string): Promise<string> {
@@ -41,20 +43,28 @@ async function identityToken(uid: string): Promise<string> {
 export async function chooseTestAccount(provider: Provider): Promise<string | null> {
   const accounts = await accountsOf(provider);
   const title = provider === 'google' ? 'Pilih akun Google' : 'Masuk dengan Facebook';
-  const uid = await Dialog.show<string>((close) => (
-    <View style={styles.body} testID="account-chooser">
-      <AppText style={styles.title}>{title}</AppText>
-      {accounts.map((a) => (
-        <Pressable key={a.uid} accessibilityRole="button" style={styles.row} onPress={() => close(a.uid)}>
-          <AppText style={styles.name}>{a.name ?? a.uid}</AppText>
-          {a.email ? <AppText style={styles.email}>{a.email}</AppText> : null}
-        </Pressable>
-      ))}
-      <View style={styles.actions}>
-        <DialogButton text="Batal" onPress={() => close()} />
+  const uid = await Dialog.show<string>(
+    (close) => (
+      <View style={styles.body} testID="account-chooser">
+        <AppText style={styles.title}>{title}</AppText>
+        {accounts.map((a) => (
+          <Pressable
+            key={a.uid}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => close(a.uid)}
+          >
+            <AppText style={styles.name}>{a.name ?? a.uid}</AppText>
+            {a.email ? <AppText style={styles.email}>{a.email}</AppText> : null}
+          </Pressable>
+        ))}
+        <View style={styles.actions}>
+          <DialogButton text="Batal" onPress={() => close()} />
+        </View>
       </View>
-    </View>
-  ));
+    ),
+    { overLoading: true },
+  );
   return uid ? identityToken(uid) : null;
 }
 
@@ -70,8 +80,18 @@ export function subjectOf(token: string): string {
 const styles = StyleSheet.create({
   body: { paddingVertical: 16 },
   title: { fontFamily: fonts.semiBold, fontSize: 18, paddingHorizontal: 24, marginBottom: 8 },
-  row: { paddingHorizontal: 24, paddingVertical: 12, borderTopWidth: 1, borderTopColor: blueGrey[50] },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: blueGrey[50],
+  },
   name: { fontSize: 16 },
   email: { fontSize: 13, color: blueGrey[600] },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    marginTop: 8,
+  },
 });

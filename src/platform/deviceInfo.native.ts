@@ -5,7 +5,10 @@ import type { DeviceDetails } from './deviceInfoTypes';
 
 /** The app's version and build number, as the store knows them ("1.4.2", "31"). */
 export function appVersion(): { version: string | null; buildNumber: string | null } {
-  return { version: Application.nativeApplicationVersion, buildNumber: Application.nativeBuildVersion };
+  return {
+    version: Application.nativeApplicationVersion,
+    buildNumber: Application.nativeBuildVersion,
+  };
 }
 
 export async function deviceDetails(): Promise<DeviceDetails> {

@@ -11,6 +11,8 @@ export function startErrorReporter<P extends Record<string, unknown>>(
   const hooks = webHooks();
   const record = (message: string) => (hooks.errors ??= []).push(message);
   globalThis.addEventListener?.('error', (e) => record(String((e as ErrorEvent).message)));
-  globalThis.addEventListener?.('unhandledrejection', (e) => record(String((e as PromiseRejectionEvent).reason)));
+  globalThis.addEventListener?.('unhandledrejection', (e) =>
+    record(String((e as PromiseRejectionEvent).reason)),
+  );
   return root;
 }

@@ -1,4 +1,8 @@
-import { fetchAndActivate as firebaseFetchAndActivate, getAll as firebaseGetAll, getRemoteConfig } from '@react-native-firebase/remote-config';
+import {
+  fetchAndActivate as firebaseFetchAndActivate,
+  getAll as firebaseGetAll,
+  getRemoteConfig,
+} from '@react-native-firebase/remote-config';
 
 import type { RemoteDefaults, RemoteSettings, RemoteValue } from './remoteConfigTypes';
 

@@ -1,4 +1,9 @@
-import { remoteValue, type RemoteDefaults, type RemoteSettings, type RemoteValue } from './remoteConfigTypes';
+import {
+  remoteValue,
+  type RemoteDefaults,
+  type RemoteSettings,
+  type RemoteValue,
+} from './remoteConfigTypes';
 import { webHooks } from './webHooks';
 
 // Remote configuration in the browser: the in-app defaults, overridden by what a test stored
@@ -21,7 +26,10 @@ function storedOverride(): RemoteDefaults {
 
 webHooks().remoteConfig = {
   set(values) {
-    globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify({ ...storedOverride(), ...values }));
+    globalThis.localStorage?.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ ...storedOverride(), ...values }),
+    );
   },
 };
 
@@ -36,5 +44,7 @@ export async function fetchAndActivate(): Promise<void> {
 
 export function getAll(): Record<string, RemoteValue> {
   const merged = { ...defaults, ...active };
-  return Object.fromEntries(Object.entries(merged).map(([key, value]) => [key, remoteValue(value)]));
+  return Object.fromEntries(
+    Object.entries(merged).map(([key, value]) => [key, remoteValue(value)]),
+  );
 }

@@ -12,12 +12,17 @@ describe('linkTarget', () => {
     expect(linkTarget(uri)).toEqual(target);
   });
 
-  it.each(['lorvi://x', 'lorvi://open', 'lorvi://open?x=1', 'http://example.com', 'mailto:a@b.c', 'not a link', ''])(
-    '%s leads nowhere',
-    (uri) => {
-      expect(linkTarget(uri)).toBeNull();
-    },
-  );
+  it.each([
+    'lorvi://x',
+    'lorvi://open',
+    'lorvi://open?x=1',
+    'http://example.com',
+    'mailto:a@b.c',
+    'not a link',
+    '',
+  ])('%s leads nowhere', (uri) => {
+    expect(linkTarget(uri)).toBeNull();
+  });
 });
 
 describe('parseQuery', () => {

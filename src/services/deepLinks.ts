@@ -42,7 +42,9 @@ export function linkTarget(uri: string): LinkTarget | null {
   const beforeQuery = q < 0 ? rest : rest.slice(0, q);
   const query = q < 0 ? '' : rest.slice(q + 1);
   // "//host/path": the authority is skipped; without it the whole part is the path.
-  const path = beforeQuery.startsWith('//') ? beforeQuery.slice(2).replace(/^[^/]*/, '') : beforeQuery;
+  const path = beforeQuery.startsWith('//')
+    ? beforeQuery.slice(2).replace(/^[^/]*/, '')
+    : beforeQuery;
   if (!path) return null;
   return { name: decode(path), args: parseQuery(query) };
 }

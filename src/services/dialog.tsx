@@ -12,6 +12,7 @@ type OpenDialog = {
   id: number;
   placement: Placement;
   dismissible: boolean;
+  overLoading: boolean;
   content: ReactNode;
   close: (value: unknown) => void;
 };
@@ -21,6 +22,8 @@ export type DialogOptions = {
   placement?: Placement;
   /** Whether a tap outside closes it (with no value); true by default. */
   dismissible?: boolean;
+  /** Above the loading overlay too: a stand-in for a system picker that covers the app. */
+  overLoading?: boolean;
 };
 
 let dialogs: OpenDialog[] = [];
@@ -37,7 +40,10 @@ function setDialogs(next: OpenDialog[]) {
  * `show` resolves with the value the dialog closes with, or undefined when it is dismissed.
  */
 export const Dialog = {
-  show<T>(render: (close: (value?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+  show<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = nextId++;
       const close = (value?: unknown) => {
@@ -51,6 +57,7 @@ export const Dialog = {
           id,
           placement: options.placement ?? 'center',
           dismissible: options.dismissible ?? true,
+          overLoading: options.overLoading ?? false,
           content: render(close),
           close,
         },
@@ -76,14 +83,24 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <View key={d.id} style={[styles.layer, d.placement === 'bottom' ? styles.bottom : styles.center]}>
+        <View
+          key={d.id}
+          style={[
+            styles.layer,
+            d.overLoading && styles.overLoading,
+            d.placement === 'bottom' ? styles.bottom : styles.center,
+          ]}
+        >
           <Pressable
             accessibilityLabel="Tutup dialog"
             style={styles.backdrop}
             onPress={() => d.dismissible && d.close(undefined)}
           />
           {d.placement === 'bottom' ? (
-            <View accessibilityRole="none" style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+            <View
+              accessibilityRole="none"
+              style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+            >
               <View style={styles.handle} />
               {d.content}
             </View>
@@ -98,7 +115,13 @@ export function DialogHost() {
   );
 }
 
-type Action = { text: string; onPress: () => void; color?: string; filled?: boolean; outlined?: boolean };
+type Action = {
+  text: string;
+  onPress: () => void;
+  color?: string;
+  filled?: boolean;
+  outlined?: boolean;
+};
 
 /** The standard dialog: an optional title, a text or content, and a row (or stack) of actions. */
 export function AlertDialog({
@@ -116,7 +139,11 @@ export function AlertDialog({
     <View style={styles.alert}>
       {title ? <AppText style={styles.alertTitle}>{title}</AppText> : null}
       <ScrollView style={styles.alertBody}>
-        {typeof content === 'string' ? <AppText style={styles.alertText}>{content}</AppText> : content}
+        {typeof content === 'string' ? (
+          <AppText style={styles.alertText}>{content}</AppText>
+        ) : (
+          content
+        )}
       </ScrollView>
       <View style={stacked ? styles.stack : styles.row}>
         {actions.map((a) => (
@@ -127,7 +154,14 @@ export function AlertDialog({
   );
 }
 
-export function DialogButton({ text, onPress, color, filled, outlined, wide }: Action & { wide?: boolean }) {
+export function DialogButton({
+  text,
+  onPress,
+  color,
+  filled,
+  outlined,
+  wide,
+}: Action & { wide?: boolean }) {
   const tint = color ?? blueGrey[900];
   return (
     <Pressable
@@ -147,11 +181,23 @@ export function DialogButton({ text, onPress, color, filled, outlined, wide }: A
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 50 },
+  overLoading: { zIndex: 200 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  card: { width: '100%', maxWidth: 420, maxHeight: '90%', backgroundColor: '#FFFFFF', borderRadius: 8 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '85%' },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '85%',
+  },
   handle: {
     alignSelf: 'center',
     width: 32,

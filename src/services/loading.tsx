@@ -84,7 +84,10 @@ export function LoadingHost() {
     <>
       {overlay ? (
         <View style={styles.mask} testID="loading-overlay">
-          <View style={styles.box} accessibilityRole={overlay.kind === 'error' ? 'alert' : undefined}>
+          <View
+            style={styles.box}
+            accessibilityRole={overlay.kind === 'error' ? 'alert' : undefined}
+          >
             {overlay.kind === 'loading' ? (
               <LogoSpinner size={64} />
             ) : (
@@ -123,6 +126,11 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 12, color: '#000000', fontSize: 15, textAlign: 'center' },
   toastLayer: { position: 'absolute', left: 24, right: 24, zIndex: 101, alignItems: 'center' },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

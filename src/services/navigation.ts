@@ -73,7 +73,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** Only texts, numbers and truth values of the arguments can travel in an address. */
 function plainArgs(params: object | undefined): object | undefined {
   if (!params) return params;
-  const plain = Object.entries(params).filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v));
+  const plain = Object.entries(params).filter(([, v]) =>
+    ['string', 'number', 'boolean'].includes(typeof v),
+  );
   return Object.fromEntries(plain);
 }
 

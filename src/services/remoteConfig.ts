@@ -50,7 +50,9 @@ export const RemoteConfig = {
   getBool(key: RemoteKey): boolean {
     const value = values?.[key];
     if (value) return value.asBoolean();
-    return key in remoteDefaults ? Boolean(remoteDefaults[key as keyof typeof remoteDefaults]) : false;
+    return key in remoteDefaults
+      ? Boolean(remoteDefaults[key as keyof typeof remoteDefaults])
+      : false;
   },
 
   /** A text; an absent key reads as the empty text. */

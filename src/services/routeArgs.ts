@@ -30,7 +30,11 @@ export function boolArg(args: AnyArgs, key: string): boolean | undefined {
 }
 
 /** A record handed over from inside the app; a link can only name it by `id` (see `intArg`). */
-export function recordArg<T>(args: AnyArgs, key: string, isRecord: (value: unknown) => value is T): T | undefined {
+export function recordArg<T>(
+  args: AnyArgs,
+  key: string,
+  isRecord: (value: unknown) => value is T,
+): T | undefined {
   const value = raw(args, key);
   return isRecord(value) ? value : undefined;
 }

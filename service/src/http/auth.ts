@@ -16,24 +16,25 @@ declare module 'fastify' {
   }
 }
 
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match?.[1];
 }
 
 /** The user behind the request's bearer token, or a 401. */
-export function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
+function signedInUser(app: FastifyInstance, request: FastifyRequest): UserRow {
   const token = bearerToken(request);
   const user = token ? userOfToken(app.db, token) : undefined;
   if (!user) throw unauthorized();
   return user;
 }
 
-export function tenantIdOf(request: FastifyRequest): number {
+function tenantIdOf(request: FastifyRequest): number {
   const raw = (request.query as Record<string, unknown> | undefined)?.tenant_id;
   if (raw === undefined || raw === null || raw === '') throw required('tenant_id');
   const text = String(raw);
-  if (!/^\d{1,15}$/.test(text)) throw badRequest('Parameter tenant_id harus berupa bilangan bulat.');
+  if (!/^\d{1,15}$/.test(text))
+    throw badRequest('Parameter tenant_id harus berupa bilangan bulat.');
   return Number(text);
 }
 
@@ -41,7 +42,8 @@ export function tenantIdOf(request: FastifyRequest): number {
 export function accessibleTenant(app: FastifyInstance, userId: number, id: number): TenantRow {
   const tenant = findTenant(app.db, id);
   if (!tenant) throw notFound('Undangan tidak ditemukan.');
-  if (!canAccessTenant(app.db, userId, tenant)) throw forbidden('Anda tidak memiliki akses ke undangan ini.');
+  if (!canAccessTenant(app.db, userId, tenant))
+    throw forbidden('Anda tidak memiliki akses ke undangan ini.');
   return tenant;
 }
 

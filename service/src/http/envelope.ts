@@ -13,7 +13,7 @@ function positive(query: Record<string, unknown>, key: string): number | undefin
   const raw = query[key];
   if (raw === undefined || raw === null || raw === '') return undefined;
   const text = String(raw);
-  if (!/^\d+$/.test(text) || Number(text) < 1) {
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) {
     throw badRequest(`Parameter ${key} harus berupa bilangan bulat positif.`);
   }
   return Number(text);

@@ -77,7 +77,10 @@ function toApiError(error: FastifyError): ApiError | undefined {
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
-    const [code, message] = statusErrors[status] ?? ['client_error', 'Permintaan tidak dapat diproses.'];
+    const [code, message] = statusErrors[status] ?? [
+      'client_error',
+      'Permintaan tidak dapat diproses.',
+    ];
     return new ApiError(status, code, message);
   }
   return undefined;

@@ -24,6 +24,10 @@ export const conflict = (message: string) => new ApiError(409, 'conflict', messa
 
 /** A 422 whose message always names the field, so the app can show it as it is. */
 export const unprocessable = (field: string, message: string) =>
-  new ApiError(422, 'validation_failed', message.includes(field) ? message : `${field}: ${message}`);
+  new ApiError(
+    422,
+    'validation_failed',
+    message.includes(field) ? message : `${field}: ${message}`,
+  );
 
 export const required = (field: string) => unprocessable(field, `Kolom ${field} wajib diisi.`);

@@ -39,5 +39,3 @@ export function toTenantRecord(tenant: TenantRow, { siteDomain, origin }: Links)
     preview_desktop: imageMap(tenant.preview_desktop, origin),
   };
 }
-
-export type TenantRecord = ReturnType<typeof toTenantRecord>;

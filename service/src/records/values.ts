@@ -15,6 +15,9 @@ export function imageMap(value: string | null, origin: string): unknown {
   const map = json(value);
   if (map === null || typeof map !== 'object') return map;
   return Object.fromEntries(
-    Object.entries(map).map(([size, url]) => [size, typeof url === 'string' ? absoluteUrl(url, origin) : url]),
+    Object.entries(map).map(([size, url]) => [
+      size,
+      typeof url === 'string' ? absoluteUrl(url, origin) : url,
+    ]),
   );
 }

@@ -61,7 +61,8 @@ function checkClient(config: ServiceConfig, body: { client_id?: string; client_s
     body.client_id === config.clientId &&
     body.client_secret !== undefined &&
     sameText(body.client_secret, config.clientSecret);
-  if (!ok) throw new ApiError(401, 'invalid_client', 'Aplikasi tidak dikenali (client_id/client_secret).');
+  if (!ok)
+    throw new ApiError(401, 'invalid_client', 'Aplikasi tidak dikenali (client_id/client_secret).');
 }
 
 const invalidCredentials = () =>
@@ -92,7 +93,10 @@ function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined)
   const now = nowIso();
   const userId =
     existing?.id ??
-    Number(q.insertUser.run(claims?.name ?? null, email, null, null, email ? 1 : 0, now, now).lastInsertRowid);
+    Number(
+      q.insertUser.run(claims?.name ?? null, email, null, null, email ? 1 : 0, now, now)
+        .lastInsertRowid,
+    );
   q.insertIdentity.run(uid, userId, claims?.provider ?? 'google', now);
   return userId;
 }
@@ -131,7 +135,10 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
     const name = body.name.trim();
     if (!name) throw required('name');
     if (body.password_confirmation !== undefined && body.password_confirmation !== body.password) {
-      throw unprocessable('password_confirmation', 'Kolom password_confirmation tidak sama dengan password.');
+      throw unprocessable(
+        'password_confirmation',
+        'Kolom password_confirmation tidak sama dengan password.',
+      );
     }
     const phone = normalizePhone('phone', body.phone);
     const email = body.email.trim();

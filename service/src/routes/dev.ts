@@ -11,8 +11,18 @@ type TestAccount = Pick<IdentityClaims, 'provider' | 'email' | 'name'> & { uid: 
 /** Google and Facebook accounts the web build's sign-in stand-in offers. */
 export const testAccounts: TestAccount[] = [
   { uid: 'google-demo-0001', provider: 'google', name: 'Rizky Pratama', email: 'demo@lorvi.id' },
-  { uid: 'google-rina-0002', provider: 'google', name: 'Rina Wulandari', email: 'rina.wulandari@gmail.com' },
-  { uid: 'facebook-faiz-0003', provider: 'facebook', name: 'Ahmad Faiz', email: 'ahmad.faiz@example.com' },
+  {
+    uid: 'google-rina-0002',
+    provider: 'google',
+    name: 'Rina Wulandari',
+    email: 'rina.wulandari@gmail.com',
+  },
+  {
+    uid: 'facebook-faiz-0003',
+    provider: 'facebook',
+    name: 'Ahmad Faiz',
+    email: 'ahmad.faiz@example.com',
+  },
 ];
 
 const OutboxQuery = Type.Object({
@@ -24,7 +34,10 @@ const OutboxQuery = Type.Object({
 const IdentityBody = Type.Object({ uid: Type.Optional(Type.String({ maxLength: 191 })) });
 
 const queries = defineQueries((db) => ({
-  outbox: db.prepare<{ channel: string | null; recipient: string | null; limit: number }, OutboxRow>(
+  outbox: db.prepare<
+    { channel: string | null; recipient: string | null; limit: number },
+    OutboxRow
+  >(
     `SELECT * FROM outbox
      WHERE (@channel IS NULL OR channel = @channel) AND (@recipient IS NULL OR recipient = @recipient)
      ORDER BY id DESC LIMIT @limit`,
@@ -33,7 +46,8 @@ const queries = defineQueries((db) => ({
 
 function limitOf(raw: string | undefined): number {
   if (raw === undefined || raw === '') return 50;
-  if (!/^\d{1,3}$/.test(raw) || Number(raw) < 1) throw badRequest('Parameter limit harus 1 sampai 500.');
+  if (!/^\d{1,3}$/.test(raw) || Number(raw) < 1)
+    throw badRequest('Parameter limit harus 1 sampai 500.');
   return Math.min(Number(raw), 500);
 }
 

@@ -23,7 +23,7 @@ const queries = defineQueries((db) => ({
   ),
 }));
 
-export const likePattern = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, '\\$&')}%`;
+const likePattern = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, '\\$&')}%`;
 
 const partner: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
@@ -37,7 +37,11 @@ const partner: FastifyPluginAsyncTypebox = async (app) => {
     const filter = { partner: partnerId, pattern: text ? likePattern(text) : null };
     const rows = q.page.all({ ...filter, limit: page.perPage, offset: page.offset });
     const links = linksOf(request);
-    return paged(page, q.count.get(filter)!, rows.map((row) => toTenantRecord(row, links)));
+    return paged(
+      page,
+      q.count.get(filter)!,
+      rows.map((row) => toTenantRecord(row, links)),
+    );
   });
 };
 

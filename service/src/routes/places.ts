@@ -17,7 +17,8 @@ const placeIdOf = (venue: Venue) => `ChIJ${digest(venue).subarray(0, 18).toStrin
 
 const countryCode = (venue: Venue) => (venue.country === 'Indonesia' ? 'ID' : 'MY');
 
-const secondaryText = (v: Venue) => `${v.street}, ${v.locality}, ${v.level2 ?? v.level1}, ${v.country}`;
+const secondaryText = (v: Venue) =>
+  `${v.street}, ${v.locality}, ${v.level2 ?? v.level1}, ${v.country}`;
 
 const formattedAddress = (v: Venue) =>
   `${v.street}, ${v.locality}, ${v.level2 ? `${v.level2}, ` : ''}${v.level1} ${v.postalCode}, ${v.country}`;
@@ -39,7 +40,11 @@ function prediction({ venue, placeId }: (typeof places)[number]) {
 }
 
 function details({ venue, placeId }: (typeof places)[number]) {
-  const component = (long_name: string, short_name: string, types: string[]) => ({ long_name, short_name, types });
+  const component = (long_name: string, short_name: string, types: string[]) => ({
+    long_name,
+    short_name,
+    types,
+  });
   return {
     place_id: placeId,
     name: venue.name,
@@ -49,7 +54,9 @@ function details({ venue, placeId }: (typeof places)[number]) {
     address_components: [
       component(venue.street, venue.street, ['route']),
       component(venue.locality, venue.locality, ['locality', 'political']),
-      ...(venue.level2 ? [component(venue.level2, venue.level2, ['administrative_area_level_2', 'political'])] : []),
+      ...(venue.level2
+        ? [component(venue.level2, venue.level2, ['administrative_area_level_2', 'political'])]
+        : []),
       component(venue.level1, venue.level1, ['administrative_area_level_1', 'political']),
       component(venue.country, countryCode(venue), ['country', 'political']),
       component(venue.postalCode, venue.postalCode, ['postal_code']),
@@ -61,7 +68,8 @@ function details({ venue, placeId }: (typeof places)[number]) {
 
 const denied = {
   status: 'REQUEST_DENIED',
-  error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+  error_message:
+    'You must use an API key to authenticate each request to Google Maps Platform APIs.',
 };
 
 const invalid = (parameter: string) => ({

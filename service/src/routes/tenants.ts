@@ -32,13 +32,24 @@ const TenantBody = Type.Object({
   groom_description: Text(5000),
   groom_instagram: Text(64),
   is_published: OptionalNullable(Type.Boolean()),
-  user_role: OptionalNullable(Type.Union(['groom', 'bride', 'family', 'committee'].map((r) => Type.Literal(r)))),
+  user_role: OptionalNullable(
+    Type.Union(['groom', 'bride', 'family', 'committee'].map((r) => Type.Literal(r))),
+  ),
 });
 type TenantChanges = Static<typeof TenantBody>;
 
 const RegionQuery = Type.Object({ region: Type.Optional(Type.String()) });
 
-const reservedSubdomains = new Set(['www', 'api', 'app', 'admin', 'mail', 'assets', 'static', 'demo']);
+const reservedSubdomains = new Set([
+  'www',
+  'api',
+  'app',
+  'admin',
+  'mail',
+  'assets',
+  'static',
+  'demo',
+]);
 const subdomainPattern = /^[a-z0-9](?:[a-z0-9-]{1,61}[a-z0-9])$/;
 
 function regionOf(raw: string | undefined): 'id' | 'my' | undefined {
@@ -89,7 +100,7 @@ const queries = defineQueries((db) => ({
   ownInRegion: db.prepare<[number, string], TenantRow>(
     `${tenantSelect} WHERE t.user_id = ? AND t.region = ? ORDER BY t.id`,
   ),
-  activate: db.prepare("UPDATE tenants SET is_active = 1, updated_at = ? WHERE id = ?"),
+  activate: db.prepare('UPDATE tenants SET is_active = 1, updated_at = ? WHERE id = ?'),
 }));
 
 const tenants: FastifyPluginAsyncTypebox = async (app) => {
@@ -99,7 +110,9 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
 
   const checkSubdomainFree = (changes: Partial<TenantFields>, tenantId?: number) => {
     if (changes.subdomain && isSubdomainTaken(app.db, changes.subdomain, tenantId)) {
-      throw conflict(`Alamat website ${changes.subdomain} sudah digunakan, silakan pilih yang lain.`);
+      throw conflict(
+        `Alamat website ${changes.subdomain} sudah digunakan, silakan pilih yang lain.`,
+      );
     }
   };
 

@@ -9,7 +9,8 @@ const ListQuery = Type.Object({ only_purchased: Type.Optional(Type.String()) });
 
 const columns = `th.id, th.code, th.name, th.description, th.price, th.sale_price, th.keywords,
   th.preview_url, th.preview, th.preview_full_desktop, th.preview_full_mobile`;
-const purchasedBy = 'EXISTS (SELECT 1 FROM theme_purchases p WHERE p.theme_id = th.id AND p.user_id = ?)';
+const purchasedBy =
+  'EXISTS (SELECT 1 FROM theme_purchases p WHERE p.theme_id = th.id AND p.user_id = ?)';
 
 const queries = defineQueries((db) => ({
   page: db.prepare<[number, number], ThemeRow>(
@@ -19,14 +20,18 @@ const queries = defineQueries((db) => ({
   purchasedPage: db.prepare<[number, number, number], ThemeRow>(
     `SELECT ${columns} FROM themes th WHERE ${purchasedBy} ORDER BY th.position, th.id LIMIT ? OFFSET ?`,
   ),
-  purchasedCount: db.prepare<[number], number>(
-    `SELECT count(*) FROM themes th WHERE ${purchasedBy}`,
-  ).pluck(),
+  purchasedCount: db
+    .prepare<[number], number>(`SELECT count(*) FROM themes th WHERE ${purchasedBy}`)
+    .pluck(),
   byCode: db.prepare<[string], ThemeRow>(`SELECT ${columns} FROM themes th WHERE th.code = ?`),
-  owns: db.prepare<[number, number, number], number>(
-    'SELECT 1 FROM theme_purchases WHERE theme_id = ? AND user_id IN (?, ?)',
-  ).pluck(),
-  apply: db.prepare('UPDATE tenants SET theme_code = ?, theme_name = ?, updated_at = ? WHERE id = ?'),
+  owns: db
+    .prepare<[number, number, number], number>(
+      'SELECT 1 FROM theme_purchases WHERE theme_id = ? AND user_id IN (?, ?)',
+    )
+    .pluck(),
+  apply: db.prepare(
+    'UPDATE tenants SET theme_code = ?, theme_name = ?, updated_at = ? WHERE id = ?',
+  ),
 }));
 
 function onlyPurchased(raw: string | undefined): boolean {
@@ -46,7 +51,11 @@ const themes: FastifyPluginAsyncTypebox = async (app) => {
       ? [q.purchasedCount.get(userId)!, q.purchasedPage.all(userId, page.perPage, page.offset)]
       : [q.count.get()!, q.page.all(page.perPage, page.offset)];
     const { origin } = linksOf(request);
-    return paged(page, total, rows.map((row) => toThemeRecord(row, origin)));
+    return paged(
+      page,
+      total,
+      rows.map((row) => toThemeRecord(row, origin)),
+    );
   });
 
   app.post(
@@ -59,7 +68,10 @@ const themes: FastifyPluginAsyncTypebox = async (app) => {
       if (!theme) throw notFound('Tema tidak ditemukan.');
       // A paid theme is applied once bought, by the signed-in user or the site's owner.
       if (theme.price > 0 && !q.owns.get(theme.id, request.user.id, tenant.user_id)) {
-        throw unprocessable('code', `Tema ${theme.name} berbayar dan belum dibeli (code ${theme.code}).`);
+        throw unprocessable(
+          'code',
+          `Tema ${theme.name} berbayar dan belum dibeli (code ${theme.code}).`,
+        );
       }
       q.apply.run(theme.code, theme.name, nowIso(), tenant.id);
       return one(toThemeRecord(theme, linksOf(request).origin));

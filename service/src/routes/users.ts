@@ -13,8 +13,8 @@ import { toUserRecord, type PartnerRow, type UserCounts } from '../records/user'
 import { randomToken, sha256 } from '../tokens';
 import { findUser, findUserByEmail, type UserRow } from '../users';
 
-export const codeLifetimeMinutes = 10;
-export const maxCodeAttempts = 5;
+const codeLifetimeMinutes = 10;
+const maxCodeAttempts = 5;
 
 type VerificationRow = {
   id: number;
@@ -38,7 +38,9 @@ const queries = defineQueries((db) => ({
      WHERE id = @id`,
   ),
   remove: db.prepare('DELETE FROM users WHERE id = ?'),
-  dropVerifications: db.prepare('DELETE FROM phone_verifications WHERE user_id = ? AND verified_at IS NULL'),
+  dropVerifications: db.prepare(
+    'DELETE FROM phone_verifications WHERE user_id = ? AND verified_at IS NULL',
+  ),
   insertVerification: db.prepare(
     `INSERT INTO phone_verifications (user_id, phone, token_hash, code_hash, expired_at, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -51,7 +53,7 @@ const queries = defineQueries((db) => ({
   verifyPhone: db.prepare('UPDATE users SET is_phone_verified = 1, updated_at = ? WHERE id = ?'),
 }));
 
-export function userRecord(db: DB, user: UserRow, origin: string) {
+function userRecord(db: DB, user: UserRow, origin: string) {
   const q = queries(db);
   return toUserRecord(user, q.counts.get(user.id)!, q.partner.get(user.id), origin);
 }
@@ -81,7 +83,14 @@ function sendCode(app: FastifyInstance, user: UserRow) {
   const expiredAt = new Date(Date.now() + codeLifetimeMinutes * 60_000).toISOString();
   app.db.transaction(() => {
     q.dropVerifications.run(user.id);
-    q.insertVerification.run(user.id, user.phone, sha256(token), codeHash(token, code), expiredAt, nowIso());
+    q.insertVerification.run(
+      user.id,
+      user.phone,
+      sha256(token),
+      codeHash(token, code),
+      expiredAt,
+      nowIso(),
+    );
     recordOutbox(app.db, {
       channel: 'whatsapp',
       recipient: user.phone!,
@@ -95,7 +104,10 @@ function checkCode(app: FastifyInstance, user: UserRow, token: string, code: str
   const q = queries(app.db);
   const verification = q.verification.get(sha256(token));
   if (!verification || verification.user_id !== user.id || verification.verified_at) {
-    throw unprocessable('token', 'Permintaan verifikasi (token) tidak ditemukan, silakan kirim ulang kode.');
+    throw unprocessable(
+      'token',
+      'Permintaan verifikasi (token) tidak ditemukan, silakan kirim ulang kode.',
+    );
   }
   if (verification.attempts >= maxCodeAttempts) {
     throw unprocessable('code', 'Kode verifikasi sudah salah 5 kali, silakan kirim ulang kode.');
@@ -104,7 +116,10 @@ function checkCode(app: FastifyInstance, user: UserRow, token: string, code: str
     throw unprocessable('code', 'Kode verifikasi sudah kedaluwarsa, silakan kirim ulang kode.');
   }
   if (verification.phone !== user.phone) {
-    throw unprocessable('token', 'Nomor telah diubah sejak kode dikirim (token), silakan kirim ulang kode.');
+    throw unprocessable(
+      'token',
+      'Nomor telah diubah sejak kode dikirim (token), silakan kirim ulang kode.',
+    );
   }
   if (verification.code_hash !== codeHash(token, code)) {
     q.countAttempt.run(verification.id);
@@ -134,19 +149,26 @@ const users: FastifyPluginAsyncTypebox = async (app) => {
     const user = request.user;
     const body = request.body ?? {};
     // Hash first: from here on nothing awaits, so the checks below still hold when writing.
-    const passwordHash = body.password === undefined ? user.password_hash : await hashPassword(body.password);
+    const passwordHash =
+      body.password === undefined ? user.password_hash : await hashPassword(body.password);
     const name = body.name === undefined ? user.name : body.name.trim();
     if (body.name !== undefined && !name) throw required('name');
     const email = body.email?.trim() ?? user.email;
-    if (email && email.toLowerCase() !== user.email?.toLowerCase()) {
-      const holder = findUserByEmail(app.db, email);
-      if (holder && holder.id !== user.id) throw conflict('Email sudah digunakan oleh akun lain.');
-    }
+    const holder = email ? findUserByEmail(app.db, email) : undefined;
+    if (holder && holder.id !== user.id) throw conflict('Email sudah digunakan oleh akun lain.');
     const phone =
-      body.phone === undefined ? user.phone : body.phone ? normalizePhone('phone', body.phone) : null;
-    if (body.password_confirmation !== undefined && body.password === undefined) throw required('password');
+      body.phone === undefined
+        ? user.phone
+        : body.phone
+          ? normalizePhone('phone', body.phone)
+          : null;
+    if (body.password_confirmation !== undefined && body.password === undefined)
+      throw required('password');
     if (body.password_confirmation !== undefined && body.password_confirmation !== body.password) {
-      throw unprocessable('password_confirmation', 'Kolom password_confirmation tidak sama dengan password.');
+      throw unprocessable(
+        'password_confirmation',
+        'Kolom password_confirmation tidak sama dengan password.',
+      );
     }
     queries(app.db).update.run({
       id: user.id,

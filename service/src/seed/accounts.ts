@@ -63,7 +63,9 @@ const images = (name: string) =>
 
 /** 09:00 in Jakarta on the day `days` from `now`. */
 const weddingDay = (now: Date, days: number) =>
-  new Date(`${new Date(now.getTime() + days * day).toISOString().slice(0, 10)}T02:00:00.000Z`).toISOString();
+  new Date(
+    `${new Date(now.getTime() + days * day).toISOString().slice(0, 10)}T02:00:00.000Z`,
+  ).toISOString();
 
 function user(db: DB, name: string, email: string, phone: string | null, password: string | null) {
   return Number(
@@ -130,7 +132,13 @@ const clientCouples: [bride: string, groom: string, active: boolean][] = [
 ];
 
 function seedPartner(db: DB, config: ServiceConfig, now: Date) {
-  const partnerUserId = user(db, 'Nadia Kusuma', partnerEmail, '+6281398765432', config.partnerPassword);
+  const partnerUserId = user(
+    db,
+    'Nadia Kusuma',
+    partnerEmail,
+    '+6281398765432',
+    config.partnerPassword,
+  );
   const partnerId = Number(
     queries(db).partner.run({
       user_id: partnerUserId,
@@ -157,7 +165,11 @@ function seedPartner(db: DB, config: ServiceConfig, now: Date) {
         is_published: active ? 1 : 0,
         user_role: 'committee',
       },
-      { isActive: active, theme: active ? ['melati', 'Melati'] : undefined, createdAt: new Date(now.getTime() - (40 - index) * day) },
+      {
+        isActive: active,
+        theme: active ? ['melati', 'Melati'] : undefined,
+        createdAt: new Date(now.getTime() - (40 - index) * day),
+      },
     );
   });
   return { partnerUserId, partnerId, partnerTenantIds };

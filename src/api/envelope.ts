@@ -1,0 +1,17 @@
+// The service's answer envelope: `data` (one object or a list) and, for paged lists, `meta.pagination`.
+import type { RecordType } from '../models/fields';
+import { PaginatorModel } from '../models/paginator';
+import { API, type HttpClient, type HttpResponse } from '../services/api';
+
+/** The client of every endpoint call except the token endpoints: it carries the token. */
+export const authorized = (): HttpClient => API.useAuth().client;
+
+const dataOf = ({ body }: HttpResponse): unknown =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+
+export const one = <R>(model: RecordType<R>, response: HttpResponse): R => model.fromJson(dataOf(response)) as R;
+
+export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] => model.fromList(dataOf(response)) as R[];
+
+export const paged = <R>(model: RecordType<R>, response: HttpResponse): PaginatorModel<R> =>
+  PaginatorModel.fromJson(response.body, model);

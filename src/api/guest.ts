@@ -1,0 +1,64 @@
+import { GuestStatsModel } from '../models/guestExtras';
+import { GuestModel } from '../models/guest';
+import type { ContactModel } from '../models/guestExtras';
+import type { PaginatorModel } from '../models/paginator';
+import type { Body, Query } from '../services/api';
+import { authorized, many, one, paged } from './envelope';
+
+/** The guest filters, each absent or the chosen values. */
+export type GuestFilter = {
+  event_id?: readonly (number | string)[];
+  group_id?: readonly (number | string)[];
+  status_code?: readonly string[];
+  /** "0" digital, "1" printed. */
+  is_physic?: readonly string[];
+  /** "0" not VIP, "1" VIP. */
+  is_vip?: readonly string[];
+};
+
+/** An absent filter is sent as the bare key; an empty one as the key with "=" and nothing. */
+const joined = (values: readonly (number | string)[] | undefined) => (values === undefined ? null : values.join('|'));
+
+/** The list query of the active and the archived guest lists, keys in this order. */
+export function guestListQuery(page: number, query: string, filter: GuestFilter): Query {
+  return {
+    page,
+    query,
+    event_id: joined(filter.event_id),
+    group_id: joined(filter.group_id),
+    status_code: joined(filter.status_code),
+    is_physic: joined(filter.is_physic),
+    is_vip: joined(filter.is_vip),
+  };
+}
+
+export class GuestAPI {
+  async list(page: number, query: string, filter: GuestFilter = {}): Promise<PaginatorModel<GuestModel>> {
+    return paged(GuestModel, await authorized().get('/guests', { query: guestListQuery(page, query, filter) }));
+  }
+
+  async show(id: number): Promise<GuestModel> {
+    return one(GuestModel, await authorized().get(`/guests/${id}`));
+  }
+
+  async create(data: Body): Promise<GuestModel> {
+    return one(GuestModel, await authorized().post('/guests', { body: data }));
+  }
+
+  async update(id: number, data: Body): Promise<GuestModel> {
+    return one(GuestModel, await authorized().put(`/guests/${id}`, { body: data }));
+  }
+
+  async delete(id: number): Promise<void> {
+    await authorized().delete(`/guests/${id}`);
+  }
+
+  /** `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. */
+  async import(contacts: readonly ContactModel[], data: Body): Promise<void> {
+    await authorized().post('/guests/import', { body: { contacts: contacts.map((contact) => contact.toJson()), data } });
+  }
+
+  async guestStats(): Promise<GuestStatsModel[]> {
+    return many(GuestStatsModel, await authorized().get('/guests/stats'));
+  }
+}

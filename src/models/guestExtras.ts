@@ -1,0 +1,27 @@
+import { int, Model, text, texts } from './fields';
+
+/** The definition of one custom guest field of the tenant's invitation settings. */
+export class GuestCustomFieldsModel extends Model('GuestCustomFieldsModel', {
+  /** The key of the guest's value in `GuestModel.data`. */
+  code: text('code'),
+  label: text('label'),
+  /** "text", "number" or "dropdown". */
+  type: text('type'),
+  dropdownOptions: texts('dropdown_options'),
+}) {}
+
+/** One slice of the guest statistics. */
+export class GuestStatsModel extends Model('GuestStatsModel', {
+  label: text('label'),
+  /** A hex colour code. */
+  color: text('color'),
+  value: int('value'),
+}) {}
+
+/** A phone contact picked for import; only ever written. */
+export class ContactModel extends Model('ContactModel', {
+  identifier: text('identifier'),
+  name: text('name'),
+  phone: text('phone'),
+  email: text('email'),
+}) {}

@@ -1,0 +1,81 @@
+import { Helper } from '../services/helper';
+import { bool, dateTime, int, Model, record, text } from './fields';
+import { GuestModel } from './guest';
+
+const statusColors: Record<string, string> = {
+  pending: '#FF6D00',
+  sending: '#FF6D00',
+  sent: '#FF6D00',
+  delivered: '#388E3C',
+  failed: '#D32F2F',
+  read: '#0288D1',
+};
+
+/** The colour of a delivery status (exact, case-sensitive); blue grey for any other. */
+const statusColorOf = (status: string | null) => (status !== null && statusColors[status]) || '#455A64';
+
+/** A WhatsApp message text with `{{ variable }}` placeholders, rendered per guest. */
+export class MessageTemplateModel extends Model(
+  'MessageTemplateModel',
+  {
+    id: int('id'),
+    name: text('name'),
+    content: text('content'),
+    isInvitationAttached: bool('is_invitation_attached'),
+    createdAt: dateTime('created_at'),
+  },
+  { required: ['id'] },
+) {
+  /** The content with the guest's JSON values in place of the placeholders. */
+  renderContent(guest: GuestModel): string {
+    return Helper.renderTwig(this.content ?? '', guest.toJson());
+  }
+}
+
+/** One WhatsApp (or SMS) message to one guest, as the service reports it. */
+export class OutgoingMessageModel extends Model(
+  'OutgoingMessageModel',
+  {
+    id: int('id'),
+    phone: text('phone'),
+    content: text('content'),
+    /** "sms" shows as SMS, anything else as WhatsApp. */
+    type: text('type'),
+    status: text('status'),
+    statusDescription: text('status_description'),
+    templateId: int('template_id'),
+    guest: record('guest', GuestModel),
+    guestId: int('guest_id'),
+    guestName: text('guest_name'),
+    createdAt: dateTime('created_at'),
+    sentAt: dateTime('sent_at'),
+    doneAt: dateTime('done_at'),
+  },
+  { required: ['id'] },
+) {
+  get statusColor(): string {
+    return statusColorOf(this.status);
+  }
+}
+
+/** One e-mail to one guest, as the service reports it. */
+export class OutgoingMailModel extends Model(
+  'OutgoingMailModel',
+  {
+    id: int('id'),
+    email: text('email'),
+    subject: text('subject'),
+    contentHtml: text('content_html'),
+    contentPlain: text('content_plain'),
+    status: text('status'),
+    guest: record('guest', GuestModel),
+    guestId: int('guest_id'),
+    guestName: text('guest_name'),
+    createdAt: dateTime('created_at'),
+  },
+  { required: ['id'] },
+) {
+  get statusColor(): string {
+    return statusColorOf(this.status);
+  }
+}

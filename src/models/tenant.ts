@@ -1,0 +1,40 @@
+import { bool, dateTime, int, Model, object, real, text } from './fields';
+
+/** One invitation website: one wedding with its couple, date, address, theme and quotas. */
+export class TenantModel extends Model(
+  'TenantModel',
+  {
+    id: int('id'),
+    title: text('title'),
+    description: text('description'),
+    subdomain: text('subdomain'),
+    domain: text('domain'),
+    favicon: text('favicon'),
+    themeCode: text('theme_code'),
+    themeName: text('theme_name'),
+    isPublished: bool('is_published'),
+    weddingDate: dateTime('wedding_date'),
+    brideName: text('bride_name'),
+    brideDescription: text('bride_description'),
+    brideInstagram: text('bride_instagram'),
+    groomName: text('groom_name'),
+    groomDescription: text('groom_description'),
+    groomInstagram: text('groom_instagram'),
+    guestUsed: int('guest_used'),
+    guestLimit: int('guest_limit'),
+    smsUsed: int('sms_used'),
+    smsLimit: int('sms_limit'),
+    emailUsed: int('email_used'),
+    emailLimit: int('email_limit'),
+    commentsCount: int('comments_count'),
+    isPremium: bool('is_premium'),
+    isDonationActivated: bool('is_donation_activated'),
+    donationTotalAmount: real('donation_total_amount'),
+    donationBalanceAmount: real('donation_balance_amount'),
+    isActive: bool('is_active'),
+    /** "groom", "bride", "family" or "committee". */
+    userRole: text('user_role'),
+    previewDesktop: object('preview_desktop'),
+  },
+  { required: ['id'] },
+) {}

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { AppText, Span } from '../../components/AppText';
+import { textStyles } from '../../config/theme';
+import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
+import { logEvent } from '../../platform/analytics';
+import { preferences } from '../../platform/preferences';
+import { push } from '../../services/navigation';
+import { slides, type Slide } from './slides';
+
+const logo = require('../../../assets/images/logo.svg');
+const last = slides.length - 1;
+
+function SlideView({ slide, index, width }: { slide: Slide; index: number; width: number }) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <View style={styles.text}>
+        <AppText style={textStyles.titleLarge}>{slide.title}</AppText>
+        <AppText style={[textStyles.titleMedium, styles.body]}>{slide.body}</AppText>
+      </View>
+      <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+      {index === 0 ? (
+        <View style={styles.band}>
+          <AppText style={styles.bandText}>
+            Semua lebih praktis <Span style={styles.tag}>#bersama</Span>
+            <Span style={styles.bold}>Lorvi</Span>
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The six slides shown until the user finishes them once. */
+export function IntroPage() {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<Slide>>(null);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    void logEvent('tutorial_begin');
+  }, []);
+
+  const goTo = (next: number) => {
+    setIndex(next);
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (shown !== index && shown >= 0 && shown <= last) setIndex(shown);
+  };
+
+  const done = async () => {
+    await preferences.setBool('intro_finished', true);
+    void logEvent('tutorial_complete');
+    push('/welcome');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        flat
+        hideBack
+        centerTitle
+        titleContent={<Image source={logo} style={styles.logo} contentFit="contain" />}
+      />
+      <FlatList
+        ref={list}
+        data={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(slide) => slide.title}
+        renderItem={({ item, index: i }) => <SlideView slide={item} index={i} width={width} />}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.list}
+      />
+      <View style={styles.controls}>
+        <View style={styles.side}>
+          {index < last ? (
+            <Pressable accessibilityRole="button" onPress={() => goTo(last)}>
+              <AppText style={styles.skip}>Lewati</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.dots}>
+          {slides.map((slide, i) => (
+            <View key={slide.title} style={i === index ? styles.dotActive : styles.dot} />
+          ))}
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {index < last ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Berikutnya"
+              onPress={() => goTo(index + 1)}
+            >
+              <MaterialIcons name="arrow-forward" size={26} color={primaryColor} />
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={() => void done()}>
+              <AppText style={styles.done}>Mulai</AppText>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { height: 24, width: 80 },
+  list: { flex: 1 },
+  slide: { flex: 1, paddingTop: 24 },
+  text: { flex: 1, paddingHorizontal: 24 },
+  body: { marginTop: 12 },
+  picture: { flex: 2, alignSelf: 'center', width: '100%' },
+  band: { backgroundColor: `${primarySwatch[50]}33`, paddingVertical: 12, alignItems: 'center' },
+  bandText: { fontSize: 15 },
+  tag: { color: primaryColor, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  side: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  skip: { fontSize: 18, color: colors.black54 },
+  done: { fontSize: 18, fontWeight: '700', color: primaryColor },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.black26 },
+  dotActive: { width: 22, height: 10, borderRadius: 25, backgroundColor: primaryColor },
+});

@@ -1,0 +1,85 @@
+import { AuthAPI } from '../api/auth';
+import { resetAllProviders } from '../helpers/resetAllProviders';
+import { Codec, int, RecordDecodeError, text } from '../models/fields';
+import * as googleSignIn from '../platform/googleSignIn';
+import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+import { API, type HttpResponse } from './api';
+import { i18n, LocalizationService } from './localizations';
+
+const tokenAnswer = new Codec('TokenAnswer', {
+  tokenType: text('token_type'),
+  accessToken: text('access_token'),
+  expiresIn: int('expires_in'),
+});
+
+/** The three values of a token answer; any of them missing fails the sign-in. */
+function tokenOf({ body }: HttpResponse) {
+  const { tokenType, accessToken, expiresIn } = tokenAnswer.decode(body);
+  if (tokenType === null) throw new RecordDecodeError('TokenAnswer', 'token_type', 'missing');
+  if (accessToken === null) throw new RecordDecodeError('TokenAnswer', 'access_token', 'missing');
+  if (expiresIn === null) throw new RecordDecodeError('TokenAnswer', 'expires_in', 'missing');
+  return { tokenType, accessToken, expiresIn };
+}
+
+async function signIn(answer: Promise<HttpResponse>): Promise<void> {
+  const { accessToken, expiresIn, tokenType } = tokenOf(await answer);
+  await Auth.saveToken(accessToken, expiresIn, tokenType);
+}
+
+/**
+ * The session: signing in, keeping the access token (in the secure store, never the preference
+ * store) and handing it to the API client, signing out.
+ */
+export const Auth = {
+  login(password: string, username: string): Promise<void> {
+    return signIn(new AuthAPI().login(password, username));
+  },
+
+  /** `idToken` is the Firebase identity token, which proves the sign-in to the service. */
+  loginFirebase(uid: string, idToken: string | null): Promise<void> {
+    return signIn(new AuthAPI().loginFirebase(uid, idToken));
+  },
+
+  /** A registration answers with a token: it signs the user in. */
+  register(email: string, name: string, password: string, phone: string): Promise<void> {
+    return signIn(new AuthAPI().register(email, name, password, phone));
+  },
+
+  async saveToken(accessToken: string, expiresIn: number, tokenType: string): Promise<void> {
+    await preferences.setString('auth_token_type', tokenType);
+    await secureStore.set('auth_access_token', accessToken);
+    await preferences.setInt('auth_token_expire', expiresIn);
+    API.setAuth(accessToken, expiresIn, tokenType);
+  },
+
+  /** Puts the stored token into the API client; absent values as none. */
+  async loadToken(): Promise<void> {
+    const tokenType = await preferences.getString('auth_token_type');
+    const accessToken = await secureStore.get('auth_access_token');
+    const expiresIn = await preferences.getInt('auth_token_expire');
+    API.setAuth(accessToken, expiresIn, tokenType);
+  },
+
+  /** Whether a token is stored: what start-up takes as a signed-in user. */
+  async hasToken(): Promise<boolean> {
+    return (await secureStore.get('auth_access_token')) !== null;
+  },
+
+  async clearToken(): Promise<void> {
+    await preferences.remove('auth_token_type');
+    await secureStore.remove('auth_access_token');
+    await preferences.remove('auth_token_expire');
+    API.unsetAuth();
+  },
+
+  /** Signs out on this phone only: the service is not called. Only the chosen language survives. */
+  async logout(): Promise<void> {
+    resetAllProviders();
+    await Auth.clearToken();
+    await googleSignIn.signOut();
+    await preferences.clear();
+    await LocalizationService.changeLocale(i18n.language);
+    API.unsetTenant();
+  },
+};
