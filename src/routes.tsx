@@ -1,20 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { EventModel } from './models/event';
+import type { GroupModel } from './models/group';
+import type { GuestModel } from './models/guest';
+import type { MessageTemplateModel } from './models/messaging';
+import { ForgotPasswordPage } from './pages/forgot_password/ForgotPasswordPage';
 import { IntroPage } from './pages/intro/IntroPage';
+import { LoginPage } from './pages/login/LoginPage';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
+import { ProfileCompletePage } from './pages/profile_complete/ProfileCompletePage';
+import { RegisterPage } from './pages/register/RegisterPage';
+import { VerificationPhonePage } from './pages/verification_phone/VerificationPhonePage';
+import { WelcomePage } from './pages/welcome/WelcomePage';
 
 /** What a link hands a screen: texts only, and any key may be missing. */
 export type RouteArgs = Record<string, string>;
 
-/** Arguments of a route that a link can open too: the typed map from inside the app, or texts. */
+/**
+ * Arguments of a route that a link can open too: the typed map from inside the app, or texts (a
+ * record then arrives only as its `id`).
+ */
 type Args<T> = T | RouteArgs | undefined;
-
-// Records handed from screen to screen. Opened by a link, the screen gets at most an `id` text.
-type GuestRecord = object;
-type GroupRecord = object;
-type EventRecord = object;
-type MessageTemplateRecord = object;
 
 /** Every route name of the application and the arguments its screen reads. */
 export type RouteParams = {
@@ -34,22 +41,22 @@ export type RouteParams = {
   '/home': undefined;
   '/events': undefined;
   '/events/create': Args<{ parentId?: number; parentIsInheritLocation?: boolean }>;
-  '/events/detail': Args<{ event: EventRecord; isParentEventInheritLocation: boolean }>;
+  '/events/detail': Args<{ event: EventModel; isParentEventInheritLocation: boolean }>;
   '/events/location_picker': Args<{ form: unknown }>;
   '/guests': undefined;
   '/guests/create': undefined;
-  '/guests/detail': Args<{ guest?: GuestRecord }>;
-  '/guests/edit': Args<{ guest?: GuestRecord }>;
-  '/guests/invitation_image': Args<{ guest?: GuestRecord }>;
+  '/guests/detail': Args<{ guest?: GuestModel }>;
+  '/guests/edit': Args<{ guest?: GuestModel }>;
+  '/guests/invitation_image': Args<{ guest?: GuestModel }>;
   '/guests/import': undefined;
   '/guests/archive': undefined;
   '/groups/create': undefined;
-  '/groups/detail': Args<{ group: GroupRecord }>;
+  '/groups/detail': Args<{ group: GroupModel }>;
   '/comments': undefined;
   '/send': undefined;
-  '/send/create': Args<{ guests?: GuestRecord[]; type?: 'email' | 'whatsapp' }>;
+  '/send/create': Args<{ guests?: GuestModel[]; type?: 'email' | 'whatsapp' }>;
   '/message_templates/create': undefined;
-  '/message_templates/detail': Args<{ messageTemplate?: MessageTemplateRecord }>;
+  '/message_templates/detail': Args<{ messageTemplate?: MessageTemplateModel }>;
   '/mail_templates/create': undefined;
   '/mail_templates/detail': undefined;
   '/website': undefined;
@@ -81,12 +88,12 @@ type RouteTable = { [N in RouteName]: ComponentType<PageProps<N>> };
 export const routes: RouteTable = {
   '/main': NotFoundPage,
   '/intro': IntroPage,
-  '/welcome': NotFoundPage,
-  '/login': NotFoundPage,
-  '/register': NotFoundPage,
-  '/forgot-password': NotFoundPage,
-  '/profile_complete': NotFoundPage,
-  '/verification_phone': NotFoundPage,
+  '/welcome': WelcomePage,
+  '/login': LoginPage,
+  '/register': RegisterPage,
+  '/forgot-password': ForgotPasswordPage,
+  '/profile_complete': ProfileCompletePage,
+  '/verification_phone': VerificationPhonePage,
   '/tenant/start/1': NotFoundPage,
   '/tenant/start/2': NotFoundPage,
   '/tenant/start/3': NotFoundPage,

@@ -8,7 +8,8 @@ export interface GroupInput {
 }
 
 const SELECT = `SELECT gr.*,
-  (SELECT COUNT(*) FROM guests g WHERE g.group_id = gr.id AND g.archived_at IS NULL) AS guests_count
+  (SELECT coalesce(sum(t.guests), 0) FROM guest_tallies t
+   WHERE t.tenant_id = gr.tenant_id AND t.is_archived = 0 AND t.group_key = gr.id) AS guests_count
 FROM guest_groups gr`;
 
 const queries = defineQueries((db) => ({

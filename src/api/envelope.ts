@@ -4,6 +4,7 @@ import { PaginatorModel } from '../models/paginator';
 import { API, type HttpClient, type HttpResponse } from '../services/api';
 
 /** The client of every endpoint call except the token endpoints: it carries the token. */
+// eslint-disable-next-line react-hooks/rules-of-hooks -- `useAuth` is the API client's, not a React hook
 export const authorized = (): HttpClient => API.useAuth().client;
 
 const dataOf = ({ body }: HttpResponse): unknown =>

@@ -5,6 +5,9 @@ export type TemporaryFile = { uri: string; name: string };
 
 /** Downloads `url` with a plain GET (no headers of the service) into `name`, replacing what was there. */
 export async function downloadToTemporaryFile(url: string, name: string): Promise<TemporaryFile> {
-  const file = await File.downloadFileAsync(url, new File(Paths.cache, name), { idempotent: true });
-  return { uri: file.uri, name };
+  const file = new File(Paths.cache, name);
+  await File.downloadFileAsync(url, file, { idempotent: true });
+  // The web type check of this file sees expo-file-system's web stubs, which declare no `uri`.
+  const { uri } = file as File & { uri: string };
+  return { uri, name };
 }

@@ -3,6 +3,12 @@ import { Observable } from './observable';
 
 export type Identified = { readonly id: number | null };
 
+/** The id an endpoint path needs; a record without one is never sent. */
+export function idOf(item: Identified): number {
+  if (item.id === null) throw new Error('The record has no id');
+  return item.id;
+}
+
 /**
  * The generic list state. A list kind fills the hooks with its endpoint calls; screens call
  * `init` when they open, `load` to refresh, and the item operations.
@@ -89,12 +95,12 @@ export abstract class ListProvider<T extends Identified> extends Observable {
 
   async reloadItem(item: T): Promise<T> {
     const fresh = await this.onReloadItem(item);
-    if (item.id !== null) this.replaceItem(item.id, fresh);
+    this.replaceItem(item.id, fresh);
     return fresh;
   }
 
   /** Puts the record at the place of the first item with that id; the list keeps its length and order. */
-  private replaceItem(id: number, item: T): void {
+  private replaceItem(id: number | null, item: T): void {
     const index = this.items.findIndex((other) => other.id === id);
     if (index >= 0) this.items = this.items.map((other, i) => (i === index ? item : other));
     this.notifyListeners();

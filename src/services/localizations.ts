@@ -1,10 +1,12 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { preferences } from '../platform/preferences';
 import { API } from './api';
 import { id_ID, type TextKey } from './catalogue/id_ID';
 import { ms_MY } from './catalogue/ms_MY';
+
+export type { TextKey };
 
 export type LocaleName = 'id_ID' | 'ms_MY';
 
@@ -42,7 +44,7 @@ const locales: readonly LocaleDetail[] = [
 const keys = { id_ID, ms_MY };
 
 /** The translation instance: a key missing in Malay shows the Indonesian text, one missing in both the key. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 void i18n.init({
   resources: { id_ID: { translation: id_ID }, ms_MY: { translation: ms_MY } },
   lng: 'id_ID',

@@ -1,0 +1,69 @@
+// Time from the sign-in button to the dashboard's running countdown, on a fresh browser profile
+// each run; and the requests that sign-in and the dashboard's start send, with any sent twice.
+import { median, openThrottledPage } from './browser.mjs';
+import { startDevService } from './devService.mjs';
+
+const RUNS = 5;
+const QUIET_MS = 1500;
+const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
+
+/** Records the service's API requests of a page and tells when none has been open for a while. */
+function watchRequests(page) {
+  const sent = [];
+  let open = 0;
+  let last = Date.now();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/v1/')) return;
+    sent.push(`${request.method()} ${url.pathname}${url.search}`);
+    open += 1;
+    last = Date.now();
+  });
+  const settle = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', (request) => new URL(request.url()).pathname.startsWith('/v1/') && settle());
+  page.on('requestfailed', (request) => new URL(request.url()).pathname.startsWith('/v1/') && settle());
+  return {
+    sent,
+    async quiet() {
+      while (open > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
+    },
+  };
+}
+
+async function signInToCountdown(url) {
+  const { page, close } = await openThrottledPage();
+  try {
+    await page.goto(`${url}/login`);
+    await page.getByLabel('Email').fill(DEMO.email);
+    await page.getByLabel('Password').fill(DEMO.password);
+    const requests = watchRequests(page);
+    const t0 = Date.now();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
+    const elapsed = Date.now() - t0;
+    await requests.quiet();
+    return { elapsed, sent: requests.sent };
+  } finally {
+    await close();
+  }
+}
+
+const service = await startDevService();
+try {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await signInToCountdown(service.url));
+  const { sent } = runs[0];
+  const counts = new Map();
+  for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+  const twice = [...counts].filter(([, count]) => count > 1);
+
+  console.log(`dashboard sign-in to countdown (4x CPU throttle, median of ${RUNS}): ${median(runs.map((r) => r.elapsed))} ms`);
+  console.log(`dashboard start requests (sign-in included): ${sent.length} requests`);
+  console.log(`dashboard start requests sent more than once: ${twice.length} requests`);
+  for (const [request, count] of counts) console.log(`  ${request}${count > 1 ? `  (sent ${count} times)` : ''}`);
+} finally {
+  service.stop();
+}

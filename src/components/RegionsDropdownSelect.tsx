@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts } from '../config/theme';
+import { blueGrey } from '../config/themeColors';
+import { reloadAllProviders } from '../helpers/reloadAllProviders';
+import { Dialog } from '../services/dialog';
+import { Loading } from '../services/loading';
+import { LocalizationService, useT, type LocaleDetail } from '../services/localizations';
+import { AppText } from './AppText';
+
+const flagImages: Record<string, number> = {
+  'assets/images/flags/flag-id.svg': require('../../assets/images/flags/flag-id.svg'),
+  'assets/images/flags/flag-my.svg': require('../../assets/images/flags/flag-my.svg'),
+};
+
+function Flag({ entry, height }: { entry: LocaleDetail; height: number }) {
+  return (
+    <Image
+      source={flagImages[entry.flag]}
+      style={{ height, width: height * 1.5 }}
+      contentFit="contain"
+    />
+  );
+}
+
+async function chooseRegion(): Promise<void> {
+  const chosen = await Dialog.show<LocaleDetail>((close) => (
+    <View style={styles.dialog}>
+      <AppText style={styles.title}>Pilih Region</AppText>
+      <View style={styles.choices}>
+        {LocalizationService.locales.map((entry) => (
+          <Pressable
+            key={entry.countryCode}
+            accessibilityRole="button"
+            style={styles.choice}
+            onPress={() => close(entry)}
+          >
+            <Flag entry={entry} height={50} />
+            <AppText style={styles.country}>{entry.countryName}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  ));
+  if (!chosen) return;
+  await LocalizationService.changeLocale(chosen.locale);
+  Loading.show('Memuat...');
+  try {
+    await reloadAllProviders();
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** The region switch: the current region's flag and name; a tap opens the choice of regions. */
+export function RegionsDropdownSelect() {
+  useT(); // redraw when the language changes
+  const current = LocalizationService.getCurrentLocaleDetail();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pilih Region"
+      style={styles.button}
+      onPress={() => void chooseRegion()}
+    >
+      {current ? <Flag entry={current} height={16} /> : null}
+      <AppText style={styles.label}>{current?.countryName ?? ''}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: blueGrey[100],
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: { fontSize: 14 },
+  dialog: { padding: 24 },
+  title: { fontFamily: fonts.semiBold, fontSize: 20, marginBottom: 16 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around' },
+  choice: { alignItems: 'center', padding: 12, gap: 8 },
+  country: { fontSize: 15 },
+});

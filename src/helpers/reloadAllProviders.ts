@@ -1,0 +1,69 @@
+import { getProvider } from '../providers/registry';
+import { CheckinLogsProvider } from '../providers/checkinLogs';
+import { EventsProvider } from '../providers/events';
+import { GroupsProvider } from '../providers/groups';
+import { GuestbookProvider } from '../providers/guestbook';
+import { ArchivedGuestsProvider, GuestsProvider } from '../providers/guests';
+import { GuestStatsProvider } from '../providers/guestStats';
+import { MessageTemplatesProvider } from '../providers/messageTemplates';
+import { OutgoingMailsProvider } from '../providers/outgoingMails';
+import { OutgoingMessagesProvider } from '../providers/outgoingMessages';
+import { SettingProvider } from '../providers/setting';
+import { TenantProvider } from '../providers/tenant';
+import { UserProvider } from '../providers/user';
+import { PushNotification } from '../services/pushNotification';
+
+function background(work: Promise<unknown>): void {
+  work.catch((error: unknown) => console.warn('reload', error));
+}
+
+/**
+ * After a change of region: the tenants of the new region, the first of them current, and every
+ * tenant list loaded again. The first failure stops the rest (a signed-out user stops at once).
+ */
+export async function reloadAllProviders(): Promise<void> {
+  try {
+    const tenants = getProvider(TenantProvider);
+    await tenants.list();
+    const first = tenants.tenants[0];
+    if (!first) throw new Error('No tenant in this region');
+    background(tenants.setTenant(first));
+
+    for (const list of [
+      EventsProvider,
+      GuestsProvider,
+      GroupsProvider,
+      MessageTemplatesProvider,
+      OutgoingMessagesProvider,
+      OutgoingMailsProvider,
+      CheckinLogsProvider,
+    ]) {
+      background(getProvider(list).reset());
+    }
+    getProvider(GuestbookProvider).reset();
+
+    const users = getProvider(UserProvider);
+    await users.initState();
+    await users.getMe();
+
+    const tenantId = tenants.tenant?.id ?? users.user?.defaultTenantId;
+    if (tenantId == null) throw new Error('No tenant to load');
+    await Promise.all([tenants.getDetail(tenantId), getProvider(EventsProvider).load()]);
+
+    background(PushNotification.init());
+    for (const list of [
+      MessageTemplatesProvider,
+      GuestsProvider,
+      ArchivedGuestsProvider,
+      GroupsProvider,
+      EventsProvider,
+    ]) {
+      background(getProvider(list).init());
+    }
+    background(getProvider(GuestbookProvider).getAll());
+    background(getProvider(GuestStatsProvider).list());
+    background(getProvider(SettingProvider).getAllSettings());
+  } catch (error) {
+    console.warn('reload after region change stopped', error);
+  }
+}

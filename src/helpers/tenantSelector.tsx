@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { textStyles } from '../config/theme';
+import { blueGrey, colors, primarySwatch } from '../config/themeColors';
+import type { TenantModel } from '../models/tenant';
+import { TenantProvider } from '../providers/tenant';
+import { getProvider, useProvider } from '../providers/useProvider';
+import { Dialog } from '../services/dialog';
+import { errorText } from '../services/errorText';
+import { Loading } from '../services/loading';
+import { useT } from '../services/localizations';
+import { push } from '../services/navigation';
+import { resetTenantProviders } from './resetTenantProviders';
+import { useLocaleFormat } from './useLocaleFormat';
+
+type Status = { icon: keyof typeof MaterialIcons.glyphMap; color: string; label: string };
+
+/** A site not started yet shows a clock whatever its publish state; a started one, whether it is public. */
+export function tenantStatus(tenant: TenantModel): Status {
+  if (tenant.isActive === false) return { icon: 'access-time', color: '#FB8C00', label: 'not started' };
+  if (tenant.isPublished) return { icon: 'circle', color: '#4CAF50', label: 'published' };
+  return { icon: 'pause-circle-outline', color: blueGrey[500], label: 'not published' };
+}
+
+const appIcon = require('../../assets/images/app-icon.png');
+
+function TenantRow({ tenant, selected, onPick }: { tenant: TenantModel; selected: boolean; onPick: () => void }) {
+  const { date } = useLocaleFormat();
+  const status = tenantStatus(tenant);
+  const enabled = Boolean(tenant.domain);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPick}
+      style={[styles.row, selected && styles.selected, !enabled && styles.disabled]}
+    >
+      <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+      <View style={styles.rowText}>
+        <AppText style={[textStyles.bodyLarge, selected && styles.selectedText]}>{tenant.title ?? 'Untitled'}</AppText>
+        <AppText style={textStyles.bodySmall}>{tenant.domain ?? '-'}</AppText>
+        <AppText style={textStyles.bodySmall}>
+          {tenant.weddingDate ? date(tenant.weddingDate, 'd MMM yyyy') : '-'}
+        </AppText>
+      </View>
+      <MaterialIcons name={status.icon} size={16} color={status.color} accessibilityLabel={status.label} />
+    </Pressable>
+  );
+}
+
+function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () => void }) {
+  const t = useT();
+  const { height } = useWindowDimensions();
+  const tenants = useProvider(TenantProvider);
+
+  function pick(tenant: TenantModel) {
+    Loading.show('Membuka...');
+    tenants.setTenant(tenant).catch((error: unknown) => console.warn('tenant not remembered', error));
+    close();
+    resetTenantProviders();
+    onSelected();
+    Loading.dismiss();
+  }
+
+  async function createTenant() {
+    try {
+      await tenants.create({});
+    } catch (error) {
+      console.warn('tenant not created', error);
+      return;
+    }
+    if (tenants.tenant) tenants.setTenant(tenants.tenant).catch((error: unknown) => console.warn(error));
+    // Sheets are drawn above every screen, so the wizard could not open underneath this one.
+    close();
+    push('/tenant/start/1');
+  }
+
+  return (
+    <View style={{ height: height * 0.6 }} testID="tenant-selector">
+      <View style={styles.header}>
+        <AppText style={[textStyles.titleLarge, styles.title]}>{t('dashboard_event_select')}</AppText>
+        <Pressable accessibilityRole="button" onPress={() => void createTenant()} style={styles.add}>
+          <MaterialIcons name="add" size={18} color={colors.primary} />
+          <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
+        </Pressable>
+      </View>
+      <ScrollView>
+        {tenants.tenants.map((tenant, index) => (
+          <TenantRow
+            key={tenant.id ?? `new-${index}`}
+            tenant={tenant}
+            selected={tenant.id !== null && tenant.id === tenants.tenant?.id}
+            onPick={() => pick(tenant)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Refreshes the user's tenants and opens the sheet to switch between them; `onSelected` runs after
+ * a tenant has been picked. Returns once the sheet is open. After a failed refresh the sheet
+ * still opens, with the list as it was.
+ */
+export async function openTenantSelector(onSelected: () => void): Promise<void> {
+  Loading.show('Membuka...');
+  try {
+    await getProvider(TenantProvider).list();
+    Loading.dismiss();
+  } catch (error) {
+    Loading.showError(errorText(error, 'Error') ?? 'Error');
+  }
+  void Dialog.show((close) => <TenantSheet close={() => close()} onSelected={onSelected} />, { placement: 'bottom' });
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { flex: 1, fontSize: 18 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
+  addText: { color: colors.primary, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingLeft: 24, paddingRight: 16, paddingVertical: 8 },
+  selected: { backgroundColor: `${primarySwatch[50]}33` },
+  selectedText: { color: colors.primary },
+  disabled: { opacity: 0.5 },
+  favicon: { width: 24, height: 24 },
+  rowText: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import { ApiException } from '../../exceptions/apiException';
+import { EventsProvider } from '../../providers/events';
+import { GroupsProvider } from '../../providers/groups';
+import { GuestbookProvider } from '../../providers/guestbook';
+import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
+import { GuestStatsProvider } from '../../providers/guestStats';
+import { MessageTemplatesProvider } from '../../providers/messageTemplates';
+import { getProvider } from '../../providers/registry';
+import { SettingProvider } from '../../providers/setting';
+import { TenantProvider } from '../../providers/tenant';
+import { ThemeProvider } from '../../providers/theme';
+import { UserProvider } from '../../providers/user';
+import { Auth } from '../../services/auth';
+import { LastLocale } from '../../services/localizations';
+import { Loading } from '../../services/loading';
+import { pushAndRemoveAll } from '../../services/navigation';
+import { PushNotification } from '../../services/pushNotification';
+import { UserRouter } from '../../services/userRouter';
+
+function background(work: Promise<unknown>): void {
+  work.catch((error: unknown) => console.warn('dashboard load', error));
+}
+
+/** A session the service no longer accepts ends here: signed out, back at the welcome screen. */
+async function signOutWhenExpired(error: unknown): Promise<boolean> {
+  if (!(error instanceof ApiException) || error.statusCode !== 401) return false;
+  Loading.showError(error.message || 'Error');
+  await Auth.logout();
+  pushAndRemoveAll('/welcome');
+  return true;
+}
+
+/**
+ * The dashboard's refresh (also pull-to-refresh): the user, the current tenant (the first of the
+ * list when none is current) and the programme. A 401 signs out; other failures only end it.
+ */
+export async function refreshDashboard(): Promise<void> {
+  try {
+    const users = getProvider(UserProvider);
+    const tenants = getProvider(TenantProvider);
+    const events = getProvider(EventsProvider);
+    await users.initState();
+    await users.getMe();
+    const current = tenants.tenant;
+    if (current?.id != null) {
+      await Promise.all([tenants.getDetail(current.id), events.load()]);
+      return;
+    }
+    if (tenants.tenants.length === 0) await tenants.list();
+    const first = tenants.tenants[0];
+    if (first?.id == null) return;
+    await Promise.all([tenants.getDetail(first.id), events.init()]);
+  } catch (error) {
+    if (!(await signOutWhenExpired(error))) console.warn('dashboard refresh', error);
+  }
+}
+
+/**
+ * What the dashboard does once when it opens: finishes the routing after sign-in, makes sure a
+ * tenant is shown, sends an unstarted site into the wizard, and starts every list of the tenant.
+ */
+export async function startDashboard(): Promise<void> {
+  try {
+    await LastLocale.getLastLocale();
+    const users = getProvider(UserProvider);
+    const tenants = getProvider(TenantProvider);
+    if (!users.user) {
+      await users.initState();
+      await users.getMe();
+    }
+    const route = await new UserRouter(users.user).getNextRoute();
+    if (route !== '/main') {
+      pushAndRemoveAll(route);
+      return;
+    }
+    if (users.user?.id == null || !tenants.tenant) await refreshDashboard();
+    if (tenants.tenant?.isActive === false) {
+      pushAndRemoveAll('/tenant/start/1');
+      return;
+    }
+  } catch (error) {
+    // The router's own failures (no user, no connection) leave the placeholders; an expired session signs out.
+    if (!(await signOutWhenExpired(error))) console.warn('dashboard start', error);
+    return;
+  }
+  background(PushNotification.init());
+  for (const list of [MessageTemplatesProvider, GuestsProvider, ArchivedGuestsProvider, GroupsProvider, EventsProvider]) {
+    background(getProvider(list).init());
+  }
+  background(getProvider(GuestbookProvider).getAll());
+  background(getProvider(ThemeProvider).list());
+  background(getProvider(GuestStatsProvider).list());
+  background(getProvider(SettingProvider).getAllSettings());
+}

@@ -1,0 +1,81 @@
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { FormGroup } from '../../components/FormGroup';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { fonts } from '../../config/theme';
+import { primaryColor } from '../../config/themeColors';
+import { required } from '../../helpers/validators';
+import { getProvider } from '../../providers/registry';
+import { UserProvider } from '../../providers/user';
+import { Dialog } from '../../services/dialog';
+import { showFailure } from '../../services/errorText';
+import { Loading } from '../../services/loading';
+import { useT } from '../../services/localizations';
+
+type NumberValues = { nomor: string | null };
+
+function ChangeNumberForm({ onChanged }: { onChanged: () => void }) {
+  const t = useT();
+  const users = getProvider(UserProvider);
+  const { control, getValues } = useForm<NumberValues>({
+    defaultValues: { nomor: users.user?.phone ?? null },
+  });
+
+  // Sent as it stands: the dialog does not validate before sending.
+  const change = async () => {
+    const user = users.user;
+    try {
+      Loading.show(t('phone_verification_loading'));
+      await users.updateMe({
+        name: user?.name ?? null,
+        email: user?.email ?? null,
+        phone: getValues('nomor'),
+      });
+      Loading.dismiss();
+      onChanged();
+    } catch (error) {
+      showFailure(error, 'Error');
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.title}>{t('phone_verification_change_another_number')}</AppText>
+      <FormGroup label={t('phone_verification_phone_number')}>
+        <PhoneNumberInput
+          control={control}
+          name="nomor"
+          label={t('phone_verification_phone_number')}
+          initialValue={users.user?.phone}
+          validate={required}
+        />
+      </FormGroup>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void change()}>
+        <AppText style={styles.buttonText}>{t('phone_verification_change_number')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Asks for another number and saves it; true once it was changed. */
+export async function showChangeNumberDialog(): Promise<boolean> {
+  return (
+    (await Dialog.show<boolean>((close) => <ChangeNumberForm onChanged={() => close(true)} />)) ===
+    true
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24 },
+  title: { fontSize: 18, textAlign: 'center', marginBottom: 16 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
+});

@@ -1,0 +1,22 @@
+import { EventAPI } from '../api/event';
+import type { EventModel } from '../models/event';
+import type { Body } from '../services/api';
+import { idOf, ListProvider } from './list';
+
+/** The days of the programme. The event screens reload the whole list after each change. */
+export class EventsProvider extends ListProvider<EventModel> {
+  // An update may concern a child inside a day: the list takes it with the next load.
+  protected replaceOnUpdate = false;
+
+  protected onLoad() {
+    return new EventAPI().list();
+  }
+
+  protected onUpdate(id: number, data: Body) {
+    return new EventAPI().update(id, data);
+  }
+
+  protected onDelete(item: EventModel) {
+    return new EventAPI().delete(idOf(item));
+  }
+}

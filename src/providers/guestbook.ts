@@ -1,0 +1,24 @@
+import { GuestBookAPI } from '../api/guestbook';
+import { GuestbookModel } from '../models/guestbook';
+import { Observable } from './observable';
+
+/** The tenant's guestbook apps and the one the detail screen shows. Errors reach the caller. */
+export class GuestbookProvider extends Observable {
+  guestbooks: GuestbookModel[] = [];
+  guestbook = new GuestbookModel();
+
+  async getAll(): Promise<void> {
+    this.guestbooks = await new GuestBookAPI().getAll();
+    this.notifyListeners();
+  }
+
+  async getDetail(id: number): Promise<void> {
+    this.guestbook = await new GuestBookAPI().getDetail(id);
+    this.notifyListeners();
+  }
+
+  /** Empties the list silently; the last detail stays. */
+  reset(): void {
+    this.guestbooks = [];
+  }
+}
