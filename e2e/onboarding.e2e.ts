@@ -1,18 +1,167 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+/** What the web build's stand-ins record and accept (see src/platform/webHooks.ts). */
+type Hooks = { analytics?: { name: string }[]; links?: { open(url: string): void } };
+// Functions handed to page.evaluate run in the browser, so each one reads the hooks itself.
+
+/** The latest verification code the service "sent" by WhatsApp to the number. */
+async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.get('/dev/outbox', {
+    params: { channel: 'whatsapp', recipient: phone, limit: '1' },
+  });
+  const { data } = (await answer.json()) as { data: { body: string }[] };
+  const code = /\b(\d{6})\b/.exec(data[0]?.body ?? '')?.[1];
+  if (!code) throw new Error(`no code sent to ${phone}`);
+  return code;
+}
+
+/** A code of six digits that is not the given one. */
+const otherThan = (code: string) => (code === '111111' ? '222222' : '111111');
+
+async function openWelcome(page: Page) {
+  await page.goto('/welcome');
+  await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
+}
+
+async function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __lorvi?: Hooks }).__lorvi?.analytics ?? []).map((e) => e.name),
+  );
+}
+
+async function verifyPhone(page: Page, phone: string) {
+  await expect(page.getByText('Verifikasi No. Handphone')).toBeVisible();
+  await expect(page.getByText('Kode verifikasi berhasil dikirim melalui WhatsApp.')).toBeVisible();
+  const code = await codeSentTo(page, phone);
+
+  await page.getByLabel('Kode verifikasi').fill(otherThan(code));
+  await expect(page.getByText(/Kode verifikasi salah, sisa \d percobaan\./)).toBeVisible();
+  await expect(page.getByText('Verifikasi No. Handphone')).toBeVisible();
+
+  await page.getByLabel('Kode verifikasi').fill(code);
+}
 
 test.describe('first start', () => {
-  test('a fresh profile sees the intro; skipping and starting reaches the welcome screen', async ({ page }) => {
+  test('a fresh profile sees the intro; skipping and starting reaches the welcome screen', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('Platform Pernikahan Digital').first()).toBeVisible();
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page.getByText('On the Day')).toBeVisible();
     await page.getByRole('button', { name: 'Mulai' }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
+    expect(await analyticsEvents(page)).toEqual(
+      expect.arrayContaining(['tutorial_begin', 'tutorial_complete']),
+    );
+
+    // Once finished, the next start begins on the welcome screen.
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
   });
 
   test('an unknown route shows the fallback screen', async ({ page }) => {
     await page.goto('/no/such/route');
     await expect(page.getByText('Oops...')).toBeVisible();
+    await expect(page.getByText('Tidak Ditemukan')).toBeVisible();
+  });
+});
+
+test.describe('e-mail sign-in and registration', () => {
+  test('the demo account signs in and reaches the main screen', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Login atau Daftar dengan Email' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('This field cannot be empty.').first()).toBeVisible();
+
+    await page.getByLabel('Email').fill('demo@lorvi.id');
+    await page.getByLabel('Password').fill('wrong-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Email atau password yang anda masukkan salah.')).toBeVisible();
+
+    await page.getByLabel('Password').fill('lorvi-demo-2026');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/main$/);
+    expect(await analyticsEvents(page)).toContain('login');
+  });
+
+  test('registration signs in, the phone is verified with the code sent, and the router goes on', async ({
+    page,
+  }) => {
+    const phone = `+62812${Date.now().toString().slice(-7)}`;
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Login atau Daftar dengan Email' }).click();
+    await page.getByRole('tab', { name: 'Daftar' }).click();
+    await page.getByLabel('Nama').fill('Sari Lestari');
+    await page.getByLabel('Email').fill(`sari.${Date.now()}@example.com`);
+    await page.getByLabel('No. Handphone').fill(phone.slice(3));
+    await page.getByLabel('Password').fill('rahasia-sari-2026');
+    await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+
+    await verifyPhone(page, phone);
+    // A new user has no site yet: the router creates one and opens the start wizard.
+    await expect(page).toHaveURL(/\/tenant\/start\/1$/);
+    expect(await analyticsEvents(page)).toContain('sign_up');
+  });
+});
+
+test.describe('social sign-in through the stand-in account chooser', () => {
+  test('Google sign-in of a known account reaches the main screen', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Lanjutkan dengan Google' }).click();
+    await page.getByRole('button', { name: /Rizky Pratama/ }).click();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('a new Google account completes its profile and verifies its phone', async ({ page }) => {
+    const phone = `+62813${Date.now().toString().slice(-7)}`;
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Lanjutkan dengan Google' }).click();
+    await page.getByRole('button', { name: /Rina Wulandari/ }).click();
+
+    await expect(page.getByText('Lengkapi Profil')).toBeVisible();
+    await expect(page.getByLabel('Nama')).toHaveValue('Rina Wulandari');
+    await page.getByLabel('No. Handphone').fill(phone.slice(3));
+    await page.getByLabel('Buat Password').fill('rahasia-rina-2026');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+
+    await verifyPhone(page, phone);
+    await expect(page).toHaveURL(/\/tenant\/start\/1$/);
+  });
+
+  test('dismissing the chooser shows "Login cancelled"', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Lanjutkan dengan Google' }).click();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.getByText('Login cancelled')).toBeVisible();
+  });
+});
+
+test.describe('region and links', () => {
+  test('switching the region to Malaysia shows Malay texts, kept after a reload', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Pilih Region' }).click();
+    await page.getByRole('button', { name: 'Malaysia' }).click();
+    await expect(page.getByRole('button', { name: 'Teruskan dengan Google' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Teruskan dengan Google' })).toBeVisible();
+    await expect(page.getByText('Malaysia')).toBeVisible();
+  });
+
+  test('a lorvi:// link opens its route; an unknown one the fallback', async ({ page }) => {
+    await openWelcome(page);
+    await page.evaluate(() =>
+      (window as unknown as { __lorvi?: Hooks }).__lorvi?.links?.open(
+        'lorvi://open/forgot-password?from=link',
+      ),
+    );
+    await expect(page.getByText('Hello')).toBeVisible();
+    await expect(page).toHaveURL(/\/forgot-password\?from=link$/);
+    await page.evaluate(() =>
+      (window as unknown as { __lorvi?: Hooks }).__lorvi?.links?.open('lorvi://open/no/such/route'),
+    );
     await expect(page.getByText('Tidak Ditemukan')).toBeVisible();
   });
 });

@@ -14,7 +14,12 @@ declare module 'autocannon' {
   interface Instance extends PromiseLike<Result> {
     on(
       event: 'response',
-      listener: (client: unknown, statusCode: number, resBytes: number, responseTime: number) => void,
+      listener: (
+        client: unknown,
+        statusCode: number,
+        resBytes: number,
+        responseTime: number,
+      ) => void,
     ): void;
   }
   export default function autocannon(options: Options): Instance;

@@ -1,7 +1,7 @@
 /**
  * Requests per second and p95 latency of the guest list on a tenant of 20,000 guests.
  * The service runs in a child process on a temporary file database; this process is the
- * load generator (autocannon, 10 connections, 10 s per case) on loopback.
+ * load generator (autocannon, 10 connections, 10 s per case after 2 s of warming up) on loopback.
  */
 import autocannon from 'autocannon';
 import { fork } from 'node:child_process';
@@ -16,6 +16,8 @@ import { newUser } from '../test/helpers';
 const GUESTS = 20_000;
 const SECONDS = 10;
 const CONNECTIONS = 10;
+/** untimed load before each case, so that the case starts with warm caches and compiled code */
+const WARM_UP_SECONDS = 2;
 
 type Served = { address: string; authorization: string; tenantId: number; groupIds: number[] };
 
@@ -30,8 +32,30 @@ async function serve() {
     insertGroup(db, tenantId, { name: `Grup ${i + 1}`, description: null }),
   );
   const setStatus = db.prepare('UPDATE guests SET invitation_status = ? WHERE id = ?');
-  const first = ['Agus', 'Ani', 'Budi', 'Citra', 'Dewi', 'Eko', 'Fitri', 'Hendra', 'Indah', 'Joko', 'Sari', 'Wulan'];
-  const last = ['Pratama', 'Lestari', 'Wijaya', 'Saputra', 'Kusuma', 'Hidayat', 'Nugroho', 'Rahayu'];
+  const first = [
+    'Agus',
+    'Ani',
+    'Budi',
+    'Citra',
+    'Dewi',
+    'Eko',
+    'Fitri',
+    'Hendra',
+    'Indah',
+    'Joko',
+    'Sari',
+    'Wulan',
+  ];
+  const last = [
+    'Pratama',
+    'Lestari',
+    'Wijaya',
+    'Saputra',
+    'Kusuma',
+    'Hidayat',
+    'Nugroho',
+    'Rahayu',
+  ];
   db.transaction(() => {
     for (let i = 0; i < GUESTS; i++) {
       const id = insertGuest(db, tenantId, {
@@ -53,7 +77,12 @@ async function serve() {
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   });
-  process.send!({ address, authorization: headers.authorization, tenantId, groupIds } satisfies Served);
+  process.send!({
+    address,
+    authorization: headers.authorization,
+    tenantId,
+    groupIds,
+  } satisfies Served);
 }
 
 async function measure() {
@@ -66,18 +95,27 @@ async function measure() {
   const cases: [string, string][] = [
     ['page 1', 'page=1&query=&event_id&group_id&status_code&is_physic&is_vip'],
     ['search', 'page=1&query=sari&event_id&group_id&status_code&is_physic&is_vip'],
-    ['filter status', 'page=1&query=&event_id&group_id&status_code=going%7Copened&is_physic&is_vip'],
-    ['filter group+vip', `page=1&query=&event_id&group_id=${groupIds[2]}%7C${groupIds[5]}&status_code&is_physic&is_vip=1`],
+    [
+      'filter status',
+      'page=1&query=&event_id&group_id&status_code=going%7Copened&is_physic&is_vip',
+    ],
+    [
+      'filter group+vip',
+      `page=1&query=&event_id&group_id=${groupIds[2]}%7C${groupIds[5]}&status_code&is_physic&is_vip=1`,
+    ],
   ];
   try {
     for (const [name, query] of cases) {
+      const load = (duration: number) =>
+        autocannon({
+          url: `${address}/v1/guests?${query}&tenant_id=${tenantId}`,
+          headers: { authorization },
+          connections: CONNECTIONS,
+          duration,
+        });
+      await load(WARM_UP_SECONDS);
       const latencies: number[] = [];
-      const instance = autocannon({
-        url: `${address}/v1/guests?${query}&tenant_id=${tenantId}`,
-        headers: { authorization },
-        connections: CONNECTIONS,
-        duration: SECONDS,
-      });
+      const instance = load(SECONDS);
       instance.on('response', (_client, status, _bytes, time) => {
         if (status !== 200) throw new Error(`guest list ${name} answered ${status}`);
         latencies.push(time);
@@ -85,7 +123,9 @@ async function measure() {
       const result = await instance;
       latencies.sort((a, b) => a - b);
       const p95 = latencies[Math.floor(latencies.length * 0.95)];
-      console.log(`guest list ${name}: ${Math.round(result.requests.average)} req/s, p95 ${p95.toFixed(1)} ms`);
+      console.log(
+        `guest list ${name}: ${Math.round(result.requests.average)} req/s, p95 ${p95.toFixed(1)} ms`,
+      );
     }
   } finally {
     child.disconnect();

@@ -14,19 +14,24 @@ const queries = defineQueries((db) => ({
   all: db.prepare<[number], CommentRow>(
     'SELECT * FROM comments WHERE tenant_id = ? ORDER BY is_pinned DESC, created_at DESC, id DESC',
   ),
-  byId: db.prepare<[number, number], CommentRow>('SELECT * FROM comments WHERE id = ? AND tenant_id = ?'),
+  byId: db.prepare<[number, number], CommentRow>(
+    'SELECT * FROM comments WHERE id = ? AND tenant_id = ?',
+  ),
   insert: db.prepare(
     `INSERT INTO comments (tenant_id, guest_id, name, content, is_published, is_pinned, created_at)
      VALUES (@tenant_id, @guest_id, @name, @content, @is_published, @is_pinned, @created_at)`,
   ),
-  setFlags: db.prepare<[number, number, number]>('UPDATE comments SET is_published = ?, is_pinned = ? WHERE id = ?'),
+  setFlags: db.prepare<[number, number, number]>(
+    'UPDATE comments SET is_published = ?, is_pinned = ? WHERE id = ?',
+  ),
   remove: db.prepare<[number]>('DELETE FROM comments WHERE id = ?'),
 }));
 
 /** Pinned comments first, then the newest. */
 export const listComments = (db: DB, tenantId: number) => queries(db).all.all(tenantId);
 
-export const findComment = (db: DB, tenantId: number, id: number) => queries(db).byId.get(id, tenantId);
+export const findComment = (db: DB, tenantId: number, id: number) =>
+  queries(db).byId.get(id, tenantId);
 
 export function insertComment(db: DB, tenantId: number, comment: NewComment): number {
   const result = queries(db).insert.run({

@@ -19,7 +19,8 @@ const DONE_STATES = new Set(['delivered', 'read', 'failed']);
 export function deliveryOf(createdAt: string, outcome: string, now: number): Delivery {
   const created = Date.parse(createdAt);
   const elapsed = now - created;
-  const status = elapsed < SENT_AFTER_MS ? 'pending' : elapsed < SETTLED_AFTER_MS ? 'sent' : outcome;
+  const status =
+    elapsed < SENT_AFTER_MS ? 'pending' : elapsed < SETTLED_AFTER_MS ? 'sent' : outcome;
   return {
     status,
     sentAt: SENT_STATES.has(status) ? new Date(created + SENT_AFTER_MS).toISOString() : null,

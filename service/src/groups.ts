@@ -19,18 +19,28 @@ const queries = defineQueries((db) => ({
   insert: db.prepare<[number, string, string | null, string, string]>(
     'INSERT INTO guest_groups (tenant_id, name, description, form_code, created_at) VALUES (?, ?, ?, ?, ?)',
   ),
-  update: db.prepare<[string, string | null, number]>('UPDATE guest_groups SET name = ?, description = ? WHERE id = ?'),
+  update: db.prepare<[string, string | null, number]>(
+    'UPDATE guest_groups SET name = ?, description = ? WHERE id = ?',
+  ),
   remove: db.prepare<[number]>('DELETE FROM guest_groups WHERE id = ?'),
 }));
 
 export const listGroups = (db: DB, tenantId: number) => queries(db).all.all(tenantId);
 
-export const findGroup = (db: DB, tenantId: number, id: number) => queries(db).byId.get(id, tenantId);
+export const findGroup = (db: DB, tenantId: number, id: number) =>
+  queries(db).byId.get(id, tenantId);
 
-export function insertGroup(db: DB, tenantId: number, input: GroupInput, createdAt = nowIso()): number {
+export function insertGroup(
+  db: DB,
+  tenantId: number,
+  input: GroupInput,
+  createdAt = nowIso(),
+): number {
   const q = queries(db);
   const formCode = uniqueCode(8, (code) => q.codeTaken.get(code) !== undefined);
-  return Number(q.insert.run(tenantId, input.name, input.description, formCode, createdAt).lastInsertRowid);
+  return Number(
+    q.insert.run(tenantId, input.name, input.description, formCode, createdAt).lastInsertRowid,
+  );
 }
 
 export const updateGroup = (db: DB, id: number, input: GroupInput) =>

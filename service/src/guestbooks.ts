@@ -21,15 +21,27 @@ const LOGS = `SELECT l.id, l.tenant_id, l.guest_id, l.guest_name, l.guest_invita
 FROM checkin_logs l LEFT JOIN guestbook_apps a ON a.id = l.guestbook_app_id`;
 
 const queries = defineQueries((db) => ({
-  apps: db.prepare<[number], GuestbookRow>('SELECT * FROM guestbook_apps WHERE tenant_id = ? ORDER BY id'),
-  app: db.prepare<[number, number], GuestbookRow>('SELECT * FROM guestbook_apps WHERE id = ? AND tenant_id = ?'),
-  passkeyTaken: db.prepare<[string], number>('SELECT 1 FROM guestbook_apps WHERE passkey = ?').pluck(),
+  apps: db.prepare<[number], GuestbookRow>(
+    'SELECT * FROM guestbook_apps WHERE tenant_id = ? ORDER BY id',
+  ),
+  app: db.prepare<[number, number], GuestbookRow>(
+    'SELECT * FROM guestbook_apps WHERE id = ? AND tenant_id = ?',
+  ),
+  passkeyTaken: db
+    .prepare<[string], number>('SELECT 1 FROM guestbook_apps WHERE passkey = ?')
+    .pluck(),
   insertApp: db.prepare<[number, string, string, string, string]>(
     'INSERT INTO guestbook_apps (tenant_id, passkey, name, mode, created_at) VALUES (?, ?, ?, ?, ?)',
   ),
-  updateApp: db.prepare<[string, string, number]>('UPDATE guestbook_apps SET name = ?, mode = ? WHERE id = ?'),
-  markUsed: db.prepare<[string, number]>('UPDATE guestbook_apps SET is_being_used = 1, last_used_at = ? WHERE id = ?'),
-  logs: db.prepare<[number], CheckinLogRow>(`${LOGS} WHERE l.tenant_id = ? ORDER BY l.created_at DESC, l.id DESC`),
+  updateApp: db.prepare<[string, string, number]>(
+    'UPDATE guestbook_apps SET name = ?, mode = ? WHERE id = ?',
+  ),
+  markUsed: db.prepare<[string, number]>(
+    'UPDATE guestbook_apps SET is_being_used = 1, last_used_at = ? WHERE id = ?',
+  ),
+  logs: db.prepare<[number], CheckinLogRow>(
+    `${LOGS} WHERE l.tenant_id = ? ORDER BY l.created_at DESC, l.id DESC`,
+  ),
   log: db.prepare<[number, number], CheckinLogRow>(`${LOGS} WHERE l.id = ? AND l.tenant_id = ?`),
   insertLog: db.prepare(
     `INSERT INTO checkin_logs (tenant_id, guest_id, guest_name, guest_invitation_code, group_id, group_name,
@@ -37,19 +49,29 @@ const queries = defineQueries((db) => ({
      SELECT g.tenant_id, g.id, g.name, g.invitation_code, g.group_id, gr.name, @guestbook_app_id, @created_at
      FROM guests g LEFT JOIN guest_groups gr ON gr.id = g.group_id WHERE g.id = @guest_id`,
   ),
-  checkIn: db.prepare<[string, number]>('UPDATE guests SET check_in_at = coalesce(check_in_at, ?) WHERE id = ?'),
+  checkIn: db.prepare<[string, number]>(
+    'UPDATE guests SET check_in_at = coalesce(check_in_at, ?) WHERE id = ?',
+  ),
   removeLog: db.prepare<[number]>('DELETE FROM checkin_logs WHERE id = ?'),
   removeLogs: db.prepare<[number]>('DELETE FROM checkin_logs WHERE tenant_id = ?'),
 }));
 
 export const listGuestbooks = (db: DB, tenantId: number) => queries(db).apps.all(tenantId);
 
-export const findGuestbook = (db: DB, tenantId: number, id: number) => queries(db).app.get(id, tenantId);
+export const findGuestbook = (db: DB, tenantId: number, id: number) =>
+  queries(db).app.get(id, tenantId);
 
-export function insertGuestbook(db: DB, tenantId: number, input: GuestbookInput, createdAt = nowIso()): number {
+export function insertGuestbook(
+  db: DB,
+  tenantId: number,
+  input: GuestbookInput,
+  createdAt = nowIso(),
+): number {
   const q = queries(db);
   const passkey = uniqueCode(8, (code) => q.passkeyTaken.get(code) !== undefined);
-  return Number(q.insertApp.run(tenantId, passkey, input.name, input.mode, createdAt).lastInsertRowid);
+  return Number(
+    q.insertApp.run(tenantId, passkey, input.name, input.mode, createdAt).lastInsertRowid,
+  );
 }
 
 export const updateGuestbook = (db: DB, id: number, input: GuestbookInput) =>
@@ -57,7 +79,8 @@ export const updateGuestbook = (db: DB, id: number, input: GuestbookInput) =>
 
 export const listCheckinLogs = (db: DB, tenantId: number) => queries(db).logs.all(tenantId);
 
-export const findCheckinLog = (db: DB, tenantId: number, id: number) => queries(db).log.get(id, tenantId);
+export const findCheckinLog = (db: DB, tenantId: number, id: number) =>
+  queries(db).log.get(id, tenantId);
 
 /** Records a scan: the guest's details as they are now, the guest checked in and the app in use. */
 export function insertCheckin(db: DB, checkin: NewCheckin): void {

@@ -40,7 +40,9 @@ const COLUMNS = `g.id, g.tenant_id, g.name, g.email, g.phone, g.address, g.count
 const FROM = 'FROM guests g LEFT JOIN guest_groups gr ON gr.id = g.group_id';
 
 const queries = defineQueries((db) => ({
-  byId: db.prepare<[number, number], GuestRow>(`SELECT ${COLUMNS} ${FROM} WHERE g.id = ? AND g.tenant_id = ?`),
+  byId: db.prepare<[number, number], GuestRow>(
+    `SELECT ${COLUMNS} ${FROM} WHERE g.id = ? AND g.tenant_id = ?`,
+  ),
   byIds: db.prepare<[number, string], GuestRow>(
     `SELECT ${COLUMNS} ${FROM} WHERE g.tenant_id = ? AND g.id IN (SELECT value FROM json_each(?))`,
   ),
@@ -54,7 +56,9 @@ const queries = defineQueries((db) => ({
   ),
   codeTaken: db.prepare<[string], number>('SELECT 1 FROM guests WHERE invitation_code = ?').pluck(),
   phoneTaken: db
-    .prepare<[number, string], number>('SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1')
+    .prepare<[number, string], number>(
+      'SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1',
+    )
     .pluck(),
   statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
     `SELECT invitation_status, sum(guests) AS value FROM guest_tallies
@@ -81,7 +85,10 @@ const queries = defineQueries((db) => ({
 }));
 
 /** One statement per combination of filters, so that each keeps its own query plan. */
-const listQueries = new WeakMap<DB, Map<string, { page: Statement<unknown[]>; total: Statement<unknown[]> }>>();
+const listQueries = new WeakMap<
+  DB,
+  Map<string, { page: Statement<unknown[]>; total: Statement<unknown[]> }>
+>();
 
 /** Trigram matching needs three characters; shorter texts are looked for row by row. */
 const TRIGRAM = 3;
@@ -97,10 +104,26 @@ const FILTERS = [
       OR NOT EXISTS (SELECT 1 FROM guest_events ge WHERE ge.guest_id = g.id))`,
     null,
   ],
-  ['groupIds', 'g.group_id IN (SELECT value FROM json_each(?))', 'group_key IN (SELECT value FROM json_each(?))'],
-  ['statuses', 'g.invitation_status IN (SELECT value FROM json_each(?))', 'invitation_status IN (SELECT value FROM json_each(?))'],
-  ['isPhysic', 'g.is_physic IN (SELECT value FROM json_each(?))', 'is_physic IN (SELECT value FROM json_each(?))'],
-  ['isVip', 'g.is_vip IN (SELECT value FROM json_each(?))', 'is_vip IN (SELECT value FROM json_each(?))'],
+  [
+    'groupIds',
+    'g.group_id IN (SELECT value FROM json_each(?))',
+    'group_key IN (SELECT value FROM json_each(?))',
+  ],
+  [
+    'statuses',
+    'g.invitation_status IN (SELECT value FROM json_each(?))',
+    'invitation_status IN (SELECT value FROM json_each(?))',
+  ],
+  [
+    'isPhysic',
+    'g.is_physic IN (SELECT value FROM json_each(?))',
+    'is_physic IN (SELECT value FROM json_each(?))',
+  ],
+  [
+    'isVip',
+    'g.is_vip IN (SELECT value FROM json_each(?))',
+    'is_vip IN (SELECT value FROM json_each(?))',
+  ],
 ] as const;
 
 type FilterName = (typeof FILTERS)[number][0];
@@ -121,7 +144,8 @@ function filterValues(criteria: GuestCriteria): Map<FilterName, string> {
 
 /** Totals come from the tallies unless a filter needs the guests' rows (search, events). */
 function totalQuery(archived: boolean, active: (typeof FILTERS)[number][], where: string): string {
-  if (active.some(([, , tally]) => tally === null)) return `SELECT COUNT(*) FROM guests g WHERE ${where}`;
+  if (active.some(([, , tally]) => tally === null))
+    return `SELECT COUNT(*) FROM guests g WHERE ${where}`;
   return [
     `SELECT coalesce(sum(guests), 0) FROM guest_tallies WHERE tenant_id = ? AND is_archived = ${archived ? 1 : 0}`,
     ...active.map(([, , tally]) => tally),
@@ -142,7 +166,9 @@ function listStatements(db: DB, criteria: GuestCriteria) {
       ...active.map(([, clause]) => clause),
     ].join(' AND ');
     statements = {
-      page: db.prepare(`SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`),
+      page: db.prepare(
+        `SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`,
+      ),
       total: db.prepare(totalQuery(criteria.archived, active, where)).pluck(),
     };
     byShape.set(key, statements);
@@ -150,25 +176,37 @@ function listStatements(db: DB, criteria: GuestCriteria) {
   return { statements, values: active.map(([name]) => values.get(name)!) };
 }
 
-export function listGuests(db: DB, tenantId: number, criteria: GuestCriteria, limit: number, offset: number) {
+export function listGuests(
+  db: DB,
+  tenantId: number,
+  criteria: GuestCriteria,
+  limit: number,
+  offset: number,
+) {
   const { statements, values } = listStatements(db, criteria);
   const total = statements.total.get(tenantId, ...values) as number;
   const rows = statements.page.all(tenantId, ...values, limit, offset) as GuestRow[];
   return { total, rows };
 }
 
-export const findGuest = (db: DB, tenantId: number, id: number) => queries(db).byId.get(id, tenantId);
+export const findGuest = (db: DB, tenantId: number, id: number) =>
+  queries(db).byId.get(id, tenantId);
 
 /** The tenant's guests among the ids, in the order of the ids; unknown ids are left out. */
 export function findGuests(db: DB, tenantId: number, ids: readonly number[]): GuestRow[] {
-  const rows = new Map(queries(db).byIds.all(tenantId, JSON.stringify(ids)).map((row) => [row.id, row]));
+  const rows = new Map(
+    queries(db)
+      .byIds.all(tenantId, JSON.stringify(ids))
+      .map((row) => [row.id, row]),
+  );
   return ids.flatMap((id) => rows.get(id) ?? []);
 }
 
 export const autocompleteGuests = (db: DB, tenantId: number, text: string, limit: number) =>
   queries(db).autocomplete.all(tenantId, text.toLowerCase(), limit);
 
-export const invitationCodeOfImage = (db: DB, token: string) => queries(db).byToken.get(token)?.invitation_code;
+export const invitationCodeOfImage = (db: DB, token: string) =>
+  queries(db).byToken.get(token)?.invitation_code;
 
 /** Active guests per invitation status, every status present. */
 export function guestStatusCounts(db: DB, tenantId: number): Record<InvitationStatus, number> {
@@ -211,7 +249,12 @@ function stored(input: GuestInput) {
 const searchText = (input: GuestInput, code: string) =>
   [input.name, input.phone ?? '', input.email ?? '', code].join('\n').toLowerCase();
 
-export function insertGuest(db: DB, tenantId: number, input: GuestInput, createdAt = nowIso()): number {
+export function insertGuest(
+  db: DB,
+  tenantId: number,
+  input: GuestInput,
+  createdAt = nowIso(),
+): number {
   const q = queries(db);
   const code = uniqueCode(6, (candidate) => q.codeTaken.get(candidate) !== undefined);
   const result = q.insert.run({
@@ -226,7 +269,11 @@ export function insertGuest(db: DB, tenantId: number, input: GuestInput, created
 }
 
 export function updateGuest(db: DB, guest: GuestRow, input: GuestInput): void {
-  queries(db).update.run({ ...stored(input), id: guest.id, search_text: searchText(input, guest.invitation_code) });
+  queries(db).update.run({
+    ...stored(input),
+    id: guest.id,
+    search_text: searchText(input, guest.invitation_code),
+  });
 }
 
 export const deleteGuest = (db: DB, id: number) => queries(db).remove.run(id);

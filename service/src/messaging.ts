@@ -32,7 +32,9 @@ export interface NewMail {
 }
 
 const queries = defineQueries((db) => ({
-  templates: db.prepare<[number], MessageTemplateRow>('SELECT * FROM message_templates WHERE tenant_id = ? ORDER BY id'),
+  templates: db.prepare<[number], MessageTemplateRow>(
+    'SELECT * FROM message_templates WHERE tenant_id = ? ORDER BY id',
+  ),
   template: db.prepare<[number, number], MessageTemplateRow>(
     'SELECT * FROM message_templates WHERE id = ? AND tenant_id = ?',
   ),
@@ -66,36 +68,71 @@ const queries = defineQueries((db) => ({
 
 export const listTemplates = (db: DB, tenantId: number) => queries(db).templates.all(tenantId);
 
-export const findTemplate = (db: DB, tenantId: number, id: number) => queries(db).template.get(id, tenantId);
+export const findTemplate = (db: DB, tenantId: number, id: number) =>
+  queries(db).template.get(id, tenantId);
 
-export function insertTemplate(db: DB, tenantId: number, input: TemplateInput, createdAt = nowIso()): number {
+export function insertTemplate(
+  db: DB,
+  tenantId: number,
+  input: TemplateInput,
+  createdAt = nowIso(),
+): number {
   const { name, content, is_invitation_attached } = input;
   return Number(
-    queries(db).insertTemplate.run(tenantId, name, content, is_invitation_attached ? 1 : 0, createdAt).lastInsertRowid,
+    queries(db).insertTemplate.run(
+      tenantId,
+      name,
+      content,
+      is_invitation_attached ? 1 : 0,
+      createdAt,
+    ).lastInsertRowid,
   );
 }
 
 export const updateTemplate = (db: DB, id: number, input: TemplateInput) =>
-  queries(db).updateTemplate.run(input.name, input.content, input.is_invitation_attached ? 1 : 0, id);
+  queries(db).updateTemplate.run(
+    input.name,
+    input.content,
+    input.is_invitation_attached ? 1 : 0,
+    id,
+  );
 
 export const listMessages = (db: DB, tenantId: number) => queries(db).messages.all(tenantId);
 
 export const listMails = (db: DB, tenantId: number) => queries(db).mails.all(tenantId);
 
-export function insertMessages(db: DB, tenantId: number, messages: readonly NewMessage[]): OutgoingMessageRow[] {
+export function insertMessages(
+  db: DB,
+  tenantId: number,
+  messages: readonly NewMessage[],
+): OutgoingMessageRow[] {
   const q = queries(db);
   const now = nowIso();
   const ids = messages.map((message) =>
-    Number(q.insertMessage.run({ outcome: 'delivered', created_at: now, ...message, tenant_id: tenantId }).lastInsertRowid),
+    Number(
+      q.insertMessage.run({
+        outcome: 'delivered',
+        created_at: now,
+        ...message,
+        tenant_id: tenantId,
+      }).lastInsertRowid,
+    ),
   );
   return q.messagesByIds.all(JSON.stringify(ids));
 }
 
-export function insertMails(db: DB, tenantId: number, mails: readonly NewMail[]): OutgoingMailRow[] {
+export function insertMails(
+  db: DB,
+  tenantId: number,
+  mails: readonly NewMail[],
+): OutgoingMailRow[] {
   const q = queries(db);
   const now = nowIso();
   const ids = mails.map((mail) =>
-    Number(q.insertMail.run({ outcome: 'delivered', created_at: now, ...mail, tenant_id: tenantId }).lastInsertRowid),
+    Number(
+      q.insertMail.run({ outcome: 'delivered', created_at: now, ...mail, tenant_id: tenantId })
+        .lastInsertRowid,
+    ),
   );
   return q.mailsByIds.all(JSON.stringify(ids));
 }

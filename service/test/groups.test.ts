@@ -5,8 +5,16 @@ import { testApp } from './helpers';
 import { freshTenant, tenantApi, type TenantApi } from './tenantApi';
 
 const GROUP_KEYS = [
-  'id', 'name', 'description', 'form_code', 'is_auto_approved', 'is_auto_email', 'is_auto_sms',
-  'is_form_active', 'guests_count', 'created_at',
+  'id',
+  'name',
+  'description',
+  'form_code',
+  'is_auto_approved',
+  'is_auto_email',
+  'is_auto_sms',
+  'is_form_active',
+  'guests_count',
+  'created_at',
 ];
 
 describe('groups', () => {

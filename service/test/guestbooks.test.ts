@@ -3,12 +3,20 @@ import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { insertCheckin } from '../src/guestbooks';
 import { testApp } from './helpers';
-import { freshTenant, tenantApi, type TenantApi } from './tenantApi';
+import { demoTenant, freshTenant, tenantApi, type TenantApi } from './tenantApi';
 
 const GUESTBOOK_KEYS = ['id', 'passkey', 'name', 'mode', 'is_being_used', 'last_used_at'];
 const LOG_KEYS = [
-  'id', 'guest_id', 'guest_name', 'guest_invitation_code', 'group_id', 'group_name', 'guestbook_app_id',
-  'guestbook_app_passkey', 'guestbook_app_name', 'created_at',
+  'id',
+  'guest_id',
+  'guest_name',
+  'guest_invitation_code',
+  'group_id',
+  'group_name',
+  'guestbook_app_id',
+  'guestbook_app_passkey',
+  'guestbook_app_name',
+  'created_at',
 ];
 
 describe('guestbook apps', () => {
@@ -26,24 +34,52 @@ describe('guestbook apps', () => {
     const guestbook = created.body.data;
     assert.deepEqual(Object.keys(guestbook), GUESTBOOK_KEYS);
     assert.match(guestbook.passkey, /^[A-Z2-9]{8}$/);
-    assert.deepEqual([guestbook.mode, guestbook.is_being_used, guestbook.last_used_at], ['checkin', false, null]);
-    const other = (await api.post('/guestbook_apps', { name: 'Pintu', mode: 'checkout' })).body.data;
+    assert.deepEqual(
+      [guestbook.mode, guestbook.is_being_used, guestbook.last_used_at],
+      ['checkin', false, null],
+    );
+    const other = (await api.post('/guestbook_apps', { name: 'Pintu', mode: 'checkout' })).body
+      .data;
     assert.notEqual(other.passkey, guestbook.passkey);
 
-    const updated = await api.put(`/guestbook_apps/${guestbook.id}`, { name: 'Meja "VIP"', mode: 'checkout' });
-    assert.deepEqual([updated.body.data.name, updated.body.data.mode, updated.body.data.passkey], ['Meja "VIP"', 'checkout', guestbook.passkey]);
-    assert.deepEqual((await api.get(`/guestbook_apps/${guestbook.id}`)).body.data, updated.body.data);
-    assert.deepEqual((await api.get('/guestbook_apps')).body.data.map((g: any) => g.id), [guestbook.id, other.id]);
+    const updated = await api.put(`/guestbook_apps/${guestbook.id}`, {
+      name: 'Meja "VIP"',
+      mode: 'checkout',
+    });
+    assert.deepEqual(
+      [updated.body.data.name, updated.body.data.mode, updated.body.data.passkey],
+      ['Meja "VIP"', 'checkout', guestbook.passkey],
+    );
+    assert.deepEqual(
+      (await api.get(`/guestbook_apps/${guestbook.id}`)).body.data,
+      updated.body.data,
+    );
+    assert.deepEqual(
+      (await api.get('/guestbook_apps')).body.data.map((g: any) => g.id),
+      [guestbook.id, other.id],
+    );
   });
 
   test('422 for an unknown mode or an empty name; 404 and 403 across tenants', async () => {
     const guestbook = (await api.post('/guestbook_apps', { name: 'A' })).body.data;
-    assert.match((await api.put(`/guestbook_apps/${guestbook.id}`, { mode: 'both' })).body.error.message, /mode/);
-    assert.match((await api.put(`/guestbook_apps/${guestbook.id}`, { name: '' })).body.error.message, /name/);
+    assert.match(
+      (await api.put(`/guestbook_apps/${guestbook.id}`, { mode: 'both' })).body.error.message,
+      /mode/,
+    );
+    assert.match(
+      (await api.put(`/guestbook_apps/${guestbook.id}`, { name: '' })).body.error.message,
+      /name/,
+    );
     const stranger = await freshTenant(app);
     assert.equal((await stranger.get(`/guestbook_apps/${guestbook.id}`)).status, 404);
-    assert.equal((await stranger.put(`/guestbook_apps/${guestbook.id}`, { name: 'B' })).status, 404);
-    assert.equal((await tenantApi(app, stranger.user, api.tenantId).get('/guestbook_apps')).status, 403);
+    assert.equal(
+      (await stranger.put(`/guestbook_apps/${guestbook.id}`, { name: 'B' })).status,
+      404,
+    );
+    assert.equal(
+      (await tenantApi(app, stranger.user, api.tenantId).get('/guestbook_apps')).status,
+      403,
+    );
   });
 });
 
@@ -62,7 +98,11 @@ describe('check-in logs', () => {
     const group = (await tenant.post('/groups', { name: 'Keluarga' })).body.data;
     const guest = (await tenant.post('/guests', { name, group_id: group.id })).body.data;
     const guestbook = (await tenant.post('/guestbook_apps', { name: 'Meja' })).body.data;
-    insertCheckin(app.db, { guest_id: guest.id, guestbook_app_id: guestbook.id, created_at: new Date().toISOString() });
+    insertCheckin(app.db, {
+      guest_id: guest.id,
+      guestbook_app_id: guestbook.id,
+      created_at: new Date().toISOString(),
+    });
     return { guest, guestbook, group };
   }
 
@@ -74,7 +114,10 @@ describe('check-in logs', () => {
       [log.guest_id, log.guest_name, log.guest_invitation_code, log.group_id, log.group_name],
       [guest.id, 'Ani', guest.invitation_code, group.id, 'Keluarga'],
     );
-    assert.deepEqual([log.guestbook_app_id, log.guestbook_app_passkey, log.guestbook_app_name], [guestbook.id, guestbook.passkey, 'Meja']);
+    assert.deepEqual(
+      [log.guestbook_app_id, log.guestbook_app_passkey, log.guestbook_app_name],
+      [guestbook.id, guestbook.passkey, 'Meja'],
+    );
     assert.ok((await api.get(`/guests/${guest.id}`)).body.data.check_in_at);
     assert.equal((await api.get(`/guestbook_apps/${guestbook.id}`)).body.data.is_being_used, true);
     // renaming the guest later leaves the log as it was
@@ -82,17 +125,45 @@ describe('check-in logs', () => {
     assert.equal((await api.get('/checkin_logs')).body.data[0].guest_name, 'Ani');
   });
 
-  test('deleting one log, then all of the tenant, and nobody else\'s', async () => {
+  test("deleting one log, then all of the tenant, and nobody else's", async () => {
     await scan(api, 'Budi');
     await scan(stranger, 'Orang Lain');
     const [latest, earlier] = (await api.get('/checkin_logs')).body.data;
     assert.equal((await stranger.delete(`/checkin_logs/${latest.id}`)).status, 404);
     assert.equal((await api.delete(`/checkin_logs/${latest.id}`)).status, 204);
-    assert.deepEqual((await api.get('/checkin_logs')).body.data.map((l: any) => l.id), [earlier.id]);
+    assert.deepEqual(
+      (await api.get('/checkin_logs')).body.data.map((l: any) => l.id),
+      [earlier.id],
+    );
     assert.equal((await api.delete(`/checkin_logs/${latest.id}`)).status, 404);
-    assert.equal((await tenantApi(app, stranger.user, api.tenantId).delete('/checkin_logs')).status, 403);
+    assert.equal(
+      (await tenantApi(app, stranger.user, api.tenantId).delete('/checkin_logs')).status,
+      403,
+    );
     assert.equal((await api.delete('/checkin_logs')).status, 204);
     assert.deepEqual((await api.get('/checkin_logs')).body.data, []);
     assert.equal((await stranger.get('/checkin_logs')).body.data.length, 1);
+  });
+});
+
+describe('demo guestbooks', () => {
+  let app: App;
+  before(async () => (app = await testApp()));
+  after(() => app.close());
+
+  test('two apps, one per mode, and check-ins of guests who are coming', async () => {
+    const api = await demoTenant(app);
+    const apps = (await api.get('/guestbook_apps')).body.data;
+    assert.deepEqual(
+      apps.map((a: any) => a.mode),
+      ['checkin', 'checkout'],
+    );
+    const logs = (await api.get('/checkin_logs')).body.data;
+    assert.ok(logs.length > 0);
+    assert.ok(
+      logs.every(
+        (log: any) => apps.some((a: any) => a.id === log.guestbook_app_id) && log.guest_name,
+      ),
+    );
   });
 });

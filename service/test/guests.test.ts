@@ -2,14 +2,35 @@ import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
-import { demo, signIn, testApp } from './helpers';
-import { freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
+import { testApp } from './helpers';
+import { demoTenant, freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
 
 const GUEST_KEYS = [
-  'id', 'name', 'email', 'phone', 'address', 'count', 'invitation_code', 'invitation_link', 'invitation_image',
-  'is_vip', 'is_physic', 'invitation_status', 'is_going', 'invited_at', 'opened_at', 'rsvp_at', 'check_in_at',
-  'created_at', 'data', 'group_id', 'group_name', 'comments_count', 'outgoing_messages_count',
-  'outgoing_mails_count', 'archived_at',
+  'id',
+  'name',
+  'email',
+  'phone',
+  'address',
+  'count',
+  'invitation_code',
+  'invitation_link',
+  'invitation_image',
+  'is_vip',
+  'is_physic',
+  'invitation_status',
+  'is_going',
+  'invited_at',
+  'opened_at',
+  'rsvp_at',
+  'check_in_at',
+  'created_at',
+  'data',
+  'group_id',
+  'group_name',
+  'comments_count',
+  'outgoing_messages_count',
+  'outgoing_mails_count',
+  'archived_at',
 ];
 
 const names = (body: { data: { name: string }[] }) => body.data.map((guest) => guest.name).sort();
@@ -53,7 +74,8 @@ describe('guests', () => {
   });
 
   test('the form\'s "no group" (0) and a guest with only a name', async () => {
-    const guest = (await api.post('/guests', { name: 'Ani', phone: null, group_id: 0, data: {} })).body.data;
+    const guest = (await api.post('/guests', { name: 'Ani', phone: null, group_id: 0, data: {} }))
+      .body.data;
     assert.equal(guest.group_id, null);
     assert.equal(guest.phone, null);
     assert.equal(guest.is_vip, false);
@@ -61,7 +83,9 @@ describe('guests', () => {
   });
 
   test('an update changes the keys sent and keeps the others', async () => {
-    const guest = (await api.post('/guests', { name: 'Budi', email: 'budi@example.com', is_vip: true })).body.data;
+    const guest = (
+      await api.post('/guests', { name: 'Budi', email: 'budi@example.com', is_vip: true })
+    ).body.data;
     const updated = await api.put(`/guests/${guest.id}`, { name: 'Budi Santoso', email: '' });
     assert.equal(updated.status, 200);
     assert.equal(updated.body.data.name, 'Budi Santoso');
@@ -138,9 +162,21 @@ describe('guest list', () => {
     const first = (await api.get('/guests?page=1&query=')).body;
     assert.equal(first.data.length, 15);
     assert.equal(first.data[0].name, 'Tamu 14');
-    assert.deepEqual(first.meta.pagination, { total: 20, count: 15, per_page: 15, current_page: 1, total_pages: 2 });
+    assert.deepEqual(first.meta.pagination, {
+      total: 20,
+      count: 15,
+      per_page: 15,
+      current_page: 1,
+      total_pages: 2,
+    });
     const second = (await api.get('/guests?page=2')).body;
-    assert.deepEqual(second.meta.pagination, { total: 20, count: 5, per_page: 15, current_page: 2, total_pages: 2 });
+    assert.deepEqual(second.meta.pagination, {
+      total: 20,
+      count: 5,
+      per_page: 15,
+      current_page: 2,
+      total_pages: 2,
+    });
     assert.equal((await api.get('/guests?page=3')).body.data.length, 0);
     assert.equal((await api.get('/guests?per_page=500')).body.meta.pagination.per_page, 100);
     assert.equal((await api.get('/guests?page=abc')).status, 400);
@@ -157,7 +193,10 @@ describe('guest list', () => {
   ];
   for (const [text, expected] of searches) {
     test(`search "${text}"`, async () => {
-      assert.deepEqual(names((await api.get(`/guests?query=${encodeURIComponent(text)}`)).body), expected);
+      assert.deepEqual(
+        names((await api.get(`/guests?query=${encodeURIComponent(text)}`)).body),
+        expected,
+      );
     });
   }
 
@@ -167,13 +206,18 @@ describe('guest list', () => {
   });
 
   test('filters take "|" lists; a bare key or an empty value does not filter', async () => {
-    const list = async (query: string) => names((await api.get(`/guests?page=1&query=&${query}`)).body);
+    const list = async (query: string) =>
+      names((await api.get(`/guests?page=1&query=&${query}`)).body);
     assert.deepEqual(await list('status_code=going%7Copened'), ['Ani Lestari', 'DANI']);
     assert.deepEqual(await list(`group_id=${groupB}`), ['Citra', 'Rania']);
     assert.deepEqual(await list('is_vip=1&is_physic=1'), ['Budi 100%']);
     assert.deepEqual(await list('is_physic=0%7C1&status_code=invited'), ['Rania']);
     assert.deepEqual(await list(`group_id=${groupA}&status_code=new`), []);
-    assert.equal((await api.get('/guests?event_id&group_id=&status_code&is_physic&is_vip=')).body.meta.pagination.total, 20);
+    assert.equal(
+      (await api.get('/guests?event_id&group_id=&status_code&is_physic&is_vip=')).body.meta
+        .pagination.total,
+      20,
+    );
   });
 
   test('malformed filter values are a 400', async () => {
@@ -194,7 +238,11 @@ describe('guest list', () => {
   });
 
   test('autocomplete matches names of active guests', async () => {
-    assert.deepEqual(names((await api.get('/autocomplete/guests?query=an')).body), ['Ani Lestari', 'DANI', 'Rania']);
+    assert.deepEqual(names((await api.get('/autocomplete/guests?query=an')).body), [
+      'Ani Lestari',
+      'DANI',
+      'Rania',
+    ]);
     assert.deepEqual((await api.get('/autocomplete/guests?query=')).body.data, []);
     assert.equal((await api.get('/autocomplete/guests')).status, 422);
   });
@@ -216,7 +264,10 @@ describe('archive', () => {
     assert.equal((await api.get('/guests')).body.meta.pagination.total, 0);
     assert.deepEqual(names((await api.get('/guests?is_archived=1&query=arsip')).body), ['Arsip']);
     // archiving again keeps the first moment
-    assert.equal((await api.post(`/guests/${guest.id}/archive`)).body.data.archived_at, archived.archived_at);
+    assert.equal(
+      (await api.post(`/guests/${guest.id}/archive`)).body.data.archived_at,
+      archived.archived_at,
+    );
     assert.equal((await api.post(`/guests/${guest.id}/unarchive`)).body.data.archived_at, null);
     assert.equal((await api.get('/guests?is_archived=1')).body.meta.pagination.total, 0);
     assert.equal((await api.get('/autocomplete/guests?query=arsip')).body.data.length, 1);
@@ -262,7 +313,12 @@ describe('import', () => {
   });
   after(() => app.close());
 
-  const contact = (name: string | null, phone = '', email = '') => ({ identifier: `${name}-${phone}`, name, phone, email });
+  const contact = (name: string | null, phone = '', email = '') => ({
+    identifier: `${name}-${phone}`,
+    name,
+    phone,
+    email,
+  });
 
   test('creates a guest per contact with the shared group and flags', async () => {
     const group = (await api.post('/groups', { name: 'Kontak' })).body.data;
@@ -279,10 +335,13 @@ describe('import', () => {
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body.data, { imported: 2, skipped: 2 });
     const guests = (await api.get(`/guests?group_id=${group.id}`)).body.data;
-    assert.deepEqual(guests.map((g: any) => [g.name, g.phone, g.email, g.is_vip, g.is_physic]).sort(), [
-      ['Ani', '0811 111', null, true, false],
-      ['Email Saja', null, 'email@example.com', true, false],
-    ]);
+    assert.deepEqual(
+      guests.map((g: any) => [g.name, g.phone, g.email, g.is_vip, g.is_physic]).sort(),
+      [
+        ['Ani', '0811 111', null, true, false],
+        ['Email Saja', null, 'email@example.com', true, false],
+      ],
+    );
   });
 
   test('the dialog left untouched sends nulls', async () => {
@@ -298,11 +357,15 @@ describe('import', () => {
 
   test('one bad contact, or too many, imports nothing', async () => {
     const before = (await api.get('/guests')).body.meta.pagination.total;
-    const nameless = await api.post('/guests/import', { contacts: [contact('Baik', '0855'), contact(null, '0866')] });
+    const nameless = await api.post('/guests/import', {
+      contacts: [contact('Baik', '0855'), contact(null, '0866')],
+    });
     assert.equal(nameless.status, 422);
     assert.match(nameless.body.error.message, /contacts\.1\.name/);
     setColumns(app, 'tenants', api.tenantId, { guest_limit: before + 1 });
-    const over = await api.post('/guests/import', { contacts: [contact('Satu', '0871'), contact('Dua', '0872')] });
+    const over = await api.post('/guests/import', {
+      contacts: [contact('Satu', '0871'), contact('Dua', '0872')],
+    });
     assert.equal(over.status, 422);
     assert.equal((await api.get('/guests')).body.meta.pagination.total, before);
   });
@@ -328,8 +391,15 @@ describe('invitation image', () => {
     assert.equal(png.subarray(37, 41).toString(), 'IDAT');
     assert.equal(inflateSync(png.subarray(41, 41 + idatLength)).length, (width * 3 + 1) * height);
     assert.notDeepEqual((await image(two.invitation_image)).rawPayload, png);
-    assert.equal((await app.inject({ url: '/v1/invitation_images/0123456789abcdef0123456789abcdef.png' })).statusCode, 404);
-    assert.equal((await app.inject({ url: '/v1/invitation_images/..%2F..%2Fetc.png' })).statusCode, 404);
+    assert.equal(
+      (await app.inject({ url: '/v1/invitation_images/0123456789abcdef0123456789abcdef.png' }))
+        .statusCode,
+      404,
+    );
+    assert.equal(
+      (await app.inject({ url: '/v1/invitation_images/..%2F..%2Fetc.png' })).statusCode,
+      404,
+    );
   });
 });
 
@@ -340,10 +410,14 @@ describe('guest links of a published site', () => {
 
   test('the invitation link is the site under its subdomain with the code', async () => {
     const headers = await signIn(app, demo.email, demo.password);
-    const tenantId = (await app.inject({ url: '/v1/tenants?region=id', headers })).json().data[0].id;
+    const tenantId = (await app.inject({ url: '/v1/tenants?region=id', headers })).json().data[0]
+      .id;
     const api = tenantApi(app, { headers, email: demo.email, password: demo.password, tenantId });
     const guest = (await api.get('/guests')).body.data[0];
-    assert.equal(guest.invitation_link, `https://rizky-anisa.undangan.test/?to=${guest.invitation_code}`);
+    assert.equal(
+      guest.invitation_link,
+      `https://rizky-anisa.undangan.test/?to=${guest.invitation_code}`,
+    );
   });
 });
 
@@ -384,7 +458,142 @@ describe('guests of another user', () => {
   });
 
   test('no token is a 401, no tenant_id a 422', async () => {
-    assert.equal((await app.inject({ url: `/v1/guests?tenant_id=${owner.tenantId}` })).statusCode, 401);
-    assert.equal((await app.inject({ url: '/v1/guests', headers: owner.user.headers })).statusCode, 422);
+    assert.equal(
+      (await app.inject({ url: `/v1/guests?tenant_id=${owner.tenantId}` })).statusCode,
+      401,
+    );
+    assert.equal(
+      (await app.inject({ url: '/v1/guests', headers: owner.user.headers })).statusCode,
+      422,
+    );
+  });
+});
+
+describe('list totals through every kind of change', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => {
+    app = await testApp({ seed: false });
+    api = await freshTenant(app);
+  });
+  after(() => app.close());
+
+  /** The total the list reports against the guests it can page through. */
+  async function assertTotalsTrue() {
+    const groups = (await api.get('/groups')).body.data.map((g: any) => g.id);
+    const queries = [
+      '',
+      'is_archived=1',
+      'status_code=new%7Cgoing',
+      `group_id=${groups.join('%7C')}`,
+      'is_vip=1',
+      'is_physic=0&is_vip=0',
+      `group_id=${groups[0]}&status_code=invited&is_vip=1`,
+      'query=tamu',
+    ];
+    for (const query of queries) {
+      const { data, meta } = (await api.get(`/guests?per_page=100&${query}`)).body;
+      assert.equal(meta.pagination.total, data.length, query);
+    }
+    const stats = (await api.get('/guests/stats')).body.data.reduce(
+      (sum: number, s: any) => sum + s.value,
+      0,
+    );
+    assert.equal(stats, (await api.get('/guests?per_page=100')).body.meta.pagination.total);
+  }
+
+  test('create, update, status, archive, delete, group deletion and import', async () => {
+    const [a, b] = [
+      (await api.post('/groups', { name: 'A' })).body.data,
+      (await api.post('/groups', { name: 'B' })).body.data,
+    ];
+    const guests = [];
+    for (let i = 0; i < 12; i++) {
+      const body = {
+        name: `Tamu ${i}`,
+        group_id: [a.id, b.id, 0][i % 3],
+        is_vip: i % 2 === 0,
+        is_physic: i % 4 === 0,
+      };
+      guests.push((await api.post('/guests', body)).body.data);
+    }
+    await assertTotalsTrue();
+    await api.put(`/guests/${guests[0].id}`, { group_id: b.id, is_vip: false, is_physic: true });
+    setColumns(app, 'guests', guests[1].id, { invitation_status: 'going' });
+    const template = (await api.post('/message_templates', { name: 'T', content: 'x' })).body.data;
+    await api.post('/guests', { name: 'Bertelepon', phone: '+62811', group_id: a.id });
+    const phoned = (await api.get('/guests?query=bertelepon')).body.data[0];
+    await api.post('/outgoing_messages', { guest_ids: [phoned.id], template_id: template.id });
+    await api.post(`/guests/${guests[2].id}/archive`);
+    await api.delete(`/guests/${guests[3].id}`);
+    await assertTotalsTrue();
+    await api.delete(`/groups/${a.id}`);
+    await api.post('/guests/import', {
+      contacts: [{ identifier: '1', name: 'Tamu Impor', phone: '0812', email: '' }],
+      data: { group_id: b.id, is_vip: true },
+    });
+    await api.post(`/guests/${guests[2].id}/unarchive`);
+    await assertTotalsTrue();
+  });
+
+  test('the event filter: guests chosen for an event, and those without chosen events', async () => {
+    const day = (await api.post('/events', { date: '2027-01-01' })).body.data;
+    const akad = (
+      await api.post('/events', { parent_id: day.id, name: 'Akad', time_start: '08:00' })
+    ).body.data;
+    const resepsi = (
+      await api.post('/events', { parent_id: day.id, name: 'Resepsi', time_start: '11:00' })
+    ).body.data;
+    const onlyAkad = (await api.post('/guests', { name: 'Hanya Akad' })).body.data;
+    app.db
+      .prepare('INSERT INTO guest_events (guest_id, event_id) VALUES (?, ?)')
+      .run(onlyAkad.id, akad.id);
+    const everyone = (await api.get('/guests')).body.meta.pagination.total;
+    const total = async (ids: number[]) =>
+      (await api.get(`/guests?event_id=${ids.join('%7C')}`)).body.meta.pagination.total;
+    assert.equal(await total([akad.id]), everyone);
+    assert.equal(await total([resepsi.id]), everyone - 1);
+    assert.equal(await total([akad.id, resepsi.id]), everyone);
+  });
+});
+
+describe('demo guest list', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => {
+    app = await testApp();
+    api = await demoTenant(app);
+  });
+  after(() => app.close());
+
+  test('about 120 guests in groups, in every status, VIPs, printed invitations and custom values', async () => {
+    const active = (await api.get('/guests?per_page=100')).body;
+    const archived = (await api.get('/guests?is_archived=1&per_page=100')).body;
+    const all = [
+      ...active.data,
+      ...(await api.get('/guests?per_page=100&page=2')).body.data,
+      ...archived.data,
+    ];
+    assert.ok(all.length >= 110 && all.length <= 130, String(all.length));
+    assert.ok(archived.data.length > 0);
+    const slices = (await api.get('/guests/stats')).body.data;
+    assert.ok(slices.every((slice: any) => slice.value > 0));
+    assert.ok(
+      all.some((g) => g.is_vip) &&
+        all.some((g) => g.is_physic) &&
+        all.some((g) => g.group_id !== null),
+    );
+    const settings = (await api.get('/settings/invitation')).body.data;
+    const codes = settings.guest_custom_fields.map((field: any) => field.code);
+    assert.deepEqual(
+      [...new Set(settings.guest_custom_fields.map((field: any) => field.type))].sort(),
+      ['dropdown', 'number', 'text'],
+    );
+    for (const code of codes)
+      assert.ok(
+        all.some((g) => typeof g.data[code] === 'string' && g.data[code] !== ''),
+        code,
+      );
+    assert.ok((await api.get('/groups')).body.data.length >= 4);
   });
 });

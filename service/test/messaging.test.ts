@@ -4,22 +4,50 @@ import type { App } from '../src/app';
 import { deliveryOf } from '../src/delivery';
 import { renderTemplate } from '../src/renderTemplate';
 import { testApp } from './helpers';
-import { freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
+import { demoTenant, freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
 
 const MESSAGE_KEYS = [
-  'id', 'phone', 'content', 'type', 'status', 'status_description', 'template_id', 'guest', 'guest_id',
-  'guest_name', 'created_at', 'sent_at', 'done_at',
+  'id',
+  'phone',
+  'content',
+  'type',
+  'status',
+  'status_description',
+  'template_id',
+  'guest',
+  'guest_id',
+  'guest_name',
+  'created_at',
+  'sent_at',
+  'done_at',
 ];
 const MAIL_KEYS = [
-  'id', 'email', 'subject', 'content_html', 'content_plain', 'status', 'guest', 'guest_id', 'guest_name', 'created_at',
+  'id',
+  'email',
+  'subject',
+  'content_html',
+  'content_plain',
+  'status',
+  'guest',
+  'guest_id',
+  'guest_name',
+  'created_at',
 ];
 
 describe('template placeholders', () => {
   const cases: [string, Record<string, unknown>, string][] = [
     ['Halo {{ name }}, {{greeting}}!', { name: 'Budi' }, 'Halo Budi, !'],
     ['{{name}}{{ name }}{{c.d}}', { name: 'Budi' }, 'BudiBudi{{c.d}}'],
-    ['{{ Name }}|{{ name-x }}|{{ na me }}', { name: 'Budi', Name: 'B' }, 'B|{{ name-x }}|{{ na me }}'],
-    ['{{ count }} {{ is_vip }} {{ data }} {{ email }}', { count: 2, is_vip: true, data: { a: 1 }, email: null }, '2 true  '],
+    [
+      '{{ Name }}|{{ name-x }}|{{ na me }}',
+      { name: 'Budi', Name: 'B' },
+      'B|{{ name-x }}|{{ na me }}',
+    ],
+    [
+      '{{ count }} {{ is_vip }} {{ data }} {{ email }}',
+      { count: 2, is_vip: true, data: { a: 1 }, email: null },
+      '2 true  ',
+    ],
     ['{{ toString }}{{ constructor }}', {}, ''],
     ['{{\tname\n}}', { name: "O'Neil $& 🎉" }, "O'Neil $& 🎉"],
   ];
@@ -32,7 +60,11 @@ describe('delivery status', () => {
   test('moves from pending through sent to the outcome as the message ages', () => {
     const created = '2026-01-01T00:00:00.000Z';
     const at = (ms: number) => Date.parse(created) + ms;
-    assert.deepEqual(deliveryOf(created, 'delivered', at(0)), { status: 'pending', sentAt: null, doneAt: null });
+    assert.deepEqual(deliveryOf(created, 'delivered', at(0)), {
+      status: 'pending',
+      sentAt: null,
+      doneAt: null,
+    });
     assert.deepEqual(deliveryOf(created, 'delivered', at(2500)), {
       status: 'sent',
       sentAt: '2026-01-01T00:00:02.000Z',
@@ -57,23 +89,48 @@ describe('message templates', () => {
   after(() => app.close());
 
   test('create, list and update', async () => {
-    const created = await api.post('/message_templates', { name: 'Resmi', content: 'Halo {{ name }} 🙏', is_invitation_attached: true });
+    const created = await api.post('/message_templates', {
+      name: 'Resmi',
+      content: 'Halo {{ name }} 🙏',
+      is_invitation_attached: true,
+    });
     assert.equal(created.status, 201);
     const template = created.body.data;
-    assert.deepEqual(Object.keys(template), ['id', 'name', 'content', 'is_invitation_attached', 'created_at']);
+    assert.deepEqual(Object.keys(template), [
+      'id',
+      'name',
+      'content',
+      'is_invitation_attached',
+      'created_at',
+    ]);
     assert.equal(template.content, 'Halo {{ name }} 🙏');
-    const updated = (await api.put(`/message_templates/${template.id}`, { content: 'Hai {{ name }}' })).body.data;
-    assert.deepEqual([updated.name, updated.content, updated.is_invitation_attached], ['Resmi', 'Hai {{ name }}', true]);
+    const updated = (
+      await api.put(`/message_templates/${template.id}`, { content: 'Hai {{ name }}' })
+    ).body.data;
+    assert.deepEqual(
+      [updated.name, updated.content, updated.is_invitation_attached],
+      ['Resmi', 'Hai {{ name }}', true],
+    );
     assert.deepEqual((await api.get('/message_templates')).body.data, [updated]);
   });
 
   test('name and content are required; another tenant cannot see them', async () => {
-    assert.match((await api.post('/message_templates', { content: 'x' })).body.error.message, /name/);
-    assert.match((await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.message, /content/);
-    const template = (await api.post('/message_templates', { name: 'Milik', content: 'x' })).body.data;
+    assert.match(
+      (await api.post('/message_templates', { content: 'x' })).body.error.message,
+      /name/,
+    );
+    assert.match(
+      (await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.message,
+      /content/,
+    );
+    const template = (await api.post('/message_templates', { name: 'Milik', content: 'x' })).body
+      .data;
     const other = await freshTenant(app);
     assert.equal((await other.put(`/message_templates/${template.id}`, { name: 'y' })).status, 404);
-    assert.equal((await tenantApi(app, other.user, api.tenantId).get('/message_templates')).status, 403);
+    assert.equal(
+      (await tenantApi(app, other.user, api.tenantId).get('/message_templates')).status,
+      403,
+    );
   });
 });
 
@@ -86,15 +143,30 @@ describe('sending WhatsApp messages', () => {
   before(async () => {
     app = await testApp({ seed: false });
     api = await freshTenant(app);
-    templateId = (await api.post('/message_templates', { name: 'T', content: 'Halo {{ name }} ({{ invitation_code }}){{ unknown }}' })).body.data.id;
-    for (const [name, phone] of [['Ani', '+6281111'], ['Budi', '+6282222'], ['Citra', null], ['Dedi', '']] as const) {
-      guests[name] = (await api.post('/guests', { name, phone, email: `${name.toLowerCase()}@example.com` })).body.data;
+    templateId = (
+      await api.post('/message_templates', {
+        name: 'T',
+        content: 'Halo {{ name }} ({{ invitation_code }}){{ unknown }}',
+      })
+    ).body.data.id;
+    for (const [name, phone] of [
+      ['Ani', '+6281111'],
+      ['Budi', '+6282222'],
+      ['Citra', null],
+      ['Dedi', ''],
+    ] as const) {
+      guests[name] = (
+        await api.post('/guests', { name, phone, email: `${name.toLowerCase()}@example.com` })
+      ).body.data;
     }
     setColumns(app, 'guests', guests.Budi.id, { invitation_status: 'going' });
   });
   after(() => app.close());
 
-  const outbox = () => app.db.prepare("SELECT recipient, body FROM outbox WHERE channel = 'whatsapp' ORDER BY id").all();
+  const outbox = () =>
+    app.db
+      .prepare("SELECT recipient, body FROM outbox WHERE channel = 'whatsapp' ORDER BY id")
+      .all();
 
   test('one message per chosen guest with a phone, rendered for that guest', async () => {
     const answer = await api.post('/outgoing_messages', {
@@ -108,12 +180,29 @@ describe('sending WhatsApp messages', () => {
     assert.deepEqual(
       messages.map((m: any) => [m.guest_name, m.phone, m.content, m.status, m.type, m.template_id]),
       [
-        ['Ani', '+6281111', `Halo Ani (${guests.Ani.invitation_code})`, 'pending', 'whatsapp', templateId],
-        ['Budi', '+6282222', `Halo Budi (${guests.Budi.invitation_code})`, 'pending', 'whatsapp', templateId],
+        [
+          'Ani',
+          '+6281111',
+          `Halo Ani (${guests.Ani.invitation_code})`,
+          'pending',
+          'whatsapp',
+          templateId,
+        ],
+        [
+          'Budi',
+          '+6282222',
+          `Halo Budi (${guests.Budi.invitation_code})`,
+          'pending',
+          'whatsapp',
+          templateId,
+        ],
       ],
     );
     assert.equal(messages[0].guest.id, guests.Ani.id);
-    assert.deepEqual(outbox(), messages.map((m: any) => ({ recipient: m.phone, body: m.content })));
+    assert.deepEqual(
+      outbox(),
+      messages.map((m: any) => ({ recipient: m.phone, body: m.content })),
+    );
 
     // a new guest is invited now; one further along keeps their status
     const status = async (name: string) => (await api.get(`/guests/${guests[name].id}`)).body.data;
@@ -128,9 +217,15 @@ describe('sending WhatsApp messages', () => {
   test('the history shows the newest first, each moving on with its age', async () => {
     const [newest, older] = (await api.get('/outgoing_messages')).body.data;
     assert.equal(newest.guest_name, 'Budi');
-    app.db.prepare('UPDATE outgoing_messages SET created_at = ? WHERE id = ?').run(new Date(Date.now() - 3000).toISOString(), older.id);
-    app.db.prepare('UPDATE outgoing_messages SET created_at = ? WHERE id = ?').run(new Date(Date.now() - 60000).toISOString(), newest.id);
-    const byId = new Map((await api.get('/outgoing_messages')).body.data.map((m: any) => [m.id, m]));
+    app.db
+      .prepare('UPDATE outgoing_messages SET created_at = ? WHERE id = ?')
+      .run(new Date(Date.now() - 3000).toISOString(), older.id);
+    app.db
+      .prepare('UPDATE outgoing_messages SET created_at = ? WHERE id = ?')
+      .run(new Date(Date.now() - 60000).toISOString(), newest.id);
+    const byId = new Map(
+      (await api.get('/outgoing_messages')).body.data.map((m: any) => [m.id, m]),
+    );
     assert.equal((byId.get(older.id) as any).status, 'sent');
     assert.equal((byId.get(newest.id) as any).status, 'delivered');
     assert.ok((byId.get(newest.id) as any).done_at);
@@ -140,20 +235,40 @@ describe('sending WhatsApp messages', () => {
     setColumns(app, 'tenants', api.tenantId, { sms_limit: 3 });
     const fresh = (await api.post('/guests', { name: 'Eka', phone: '+6283333' })).body.data;
     const before = outbox().length;
-    const answer = await api.post('/outgoing_messages', { guest_ids: [guests.Ani.id, fresh.id], template_id: templateId, type: 'whatsapp' });
+    const answer = await api.post('/outgoing_messages', {
+      guest_ids: [guests.Ani.id, fresh.id],
+      template_id: templateId,
+      type: 'whatsapp',
+    });
     assert.equal(answer.status, 422);
     assert.equal(answer.body.error.code, 'quota_exceeded');
     assert.equal(outbox().length, before);
     assert.equal((await api.get('/outgoing_messages')).body.data.length, 2);
     assert.equal((await api.get(`/guests/${fresh.id}`)).body.data.invitation_status, 'new');
-    assert.equal((await api.post('/outgoing_messages', { guest_ids: [fresh.id], template_id: templateId })).status, 201);
+    assert.equal(
+      (await api.post('/outgoing_messages', { guest_ids: [fresh.id], template_id: templateId }))
+        .status,
+      201,
+    );
   });
 
   const invalid: [string, () => Record<string, unknown>, RegExp][] = [
     ['no guests', () => ({ guest_ids: [], template_id: templateId }), /guest_ids/],
-    ['an unknown guest', () => ({ guest_ids: [guests.Ani.id, 99999], template_id: templateId }), /guest_ids.*99999/],
-    ['an unknown template', () => ({ guest_ids: [guests.Ani.id], template_id: 99999 }), /template_id/],
-    ['an unknown type', () => ({ guest_ids: [guests.Ani.id], template_id: templateId, type: 'pigeon' }), /type/],
+    [
+      'an unknown guest',
+      () => ({ guest_ids: [guests.Ani.id, 99999], template_id: templateId }),
+      /guest_ids.*99999/,
+    ],
+    [
+      'an unknown template',
+      () => ({ guest_ids: [guests.Ani.id], template_id: 99999 }),
+      /template_id/,
+    ],
+    [
+      'an unknown type',
+      () => ({ guest_ids: [guests.Ani.id], template_id: templateId, type: 'pigeon' }),
+      /type/,
+    ],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
@@ -166,11 +281,27 @@ describe('sending WhatsApp messages', () => {
   test("another tenant's guests and templates cannot be used, nor its history read", async () => {
     const other = await freshTenant(app);
     const own = (await other.post('/guests', { name: 'X', phone: '+6289999' })).body.data;
-    const ownTemplate = (await other.post('/message_templates', { name: 'T', content: 'x' })).body.data;
-    assert.equal((await other.post('/outgoing_messages', { guest_ids: [guests.Ani.id], template_id: ownTemplate.id })).status, 422);
-    assert.equal((await other.post('/outgoing_messages', { guest_ids: [own.id], template_id: templateId })).status, 422);
+    const ownTemplate = (await other.post('/message_templates', { name: 'T', content: 'x' })).body
+      .data;
+    assert.equal(
+      (
+        await other.post('/outgoing_messages', {
+          guest_ids: [guests.Ani.id],
+          template_id: ownTemplate.id,
+        })
+      ).status,
+      422,
+    );
+    assert.equal(
+      (await other.post('/outgoing_messages', { guest_ids: [own.id], template_id: templateId }))
+        .status,
+      422,
+    );
     assert.deepEqual((await other.get('/outgoing_messages')).body.data, []);
-    assert.equal((await tenantApi(app, other.user, api.tenantId).get('/outgoing_messages')).status, 403);
+    assert.equal(
+      (await tenantApi(app, other.user, api.tenantId).get('/outgoing_messages')).status,
+      403,
+    );
   });
 });
 
@@ -184,10 +315,17 @@ describe('sending e-mails', () => {
   after(() => app.close());
 
   test('one e-mail per chosen guest with an address, on the e-mail quota', async () => {
-    const template = (await api.post('/message_templates', { name: 'T', content: 'Halo <{{ name }}>\nDatang ya' })).body.data;
-    const ani = (await api.post('/guests', { name: 'Ani & Co', email: 'ani@example.com' })).body.data;
+    const template = (
+      await api.post('/message_templates', { name: 'T', content: 'Halo <{{ name }}>\nDatang ya' })
+    ).body.data;
+    const ani = (await api.post('/guests', { name: 'Ani & Co', email: 'ani@example.com' })).body
+      .data;
     const budi = (await api.post('/guests', { name: 'Budi', phone: '+628' })).body.data;
-    const answer = await api.post('/outgoing_mails', { guest_ids: [ani.id, budi.id], template_id: template.id, subject: 'Undangan' });
+    const answer = await api.post('/outgoing_mails', {
+      guest_ids: [ani.id, budi.id],
+      template_id: template.id,
+      subject: 'Undangan',
+    });
     assert.equal(answer.status, 201);
     const [mail] = answer.body.data;
     assert.equal(answer.body.data.length, 1);
@@ -196,14 +334,49 @@ describe('sending e-mails', () => {
     assert.equal(mail.content_html, '<p>Halo &#60;Ani &#38; Co&#62;<br>Datang ya</p>');
     assert.equal(mail.status, 'pending');
     assert.equal(mail.guest.name, 'Ani & Co');
-    const outbox = app.db.prepare("SELECT recipient, subject FROM outbox WHERE channel = 'email'").all();
+    const outbox = app.db
+      .prepare("SELECT recipient, subject FROM outbox WHERE channel = 'email'")
+      .all();
     assert.deepEqual(outbox, [{ recipient: 'ani@example.com', subject: 'Undangan' }]);
-    assert.deepEqual((await api.get('/outgoing_mails')).body.data.map((m: any) => m.id), [mail.id]);
+    assert.deepEqual(
+      (await api.get('/outgoing_mails')).body.data.map((m: any) => m.id),
+      [mail.id],
+    );
     assert.equal((await api.get(`/guests/${ani.id}`)).body.data.invitation_status, 'invited');
 
     setColumns(app, 'tenants', api.tenantId, { email_limit: 1 });
-    const over = await api.post('/outgoing_mails', { guest_ids: [ani.id], template_id: template.id });
+    const over = await api.post('/outgoing_mails', {
+      guest_ids: [ani.id],
+      template_id: template.id,
+    });
     assert.equal(over.status, 422);
     assert.equal((await api.get('/outgoing_mails')).body.data.length, 1);
+  });
+});
+
+describe('demo messaging', () => {
+  let app: App;
+  before(async () => (app = await testApp()));
+  after(() => app.close());
+
+  test('templates, and WhatsApp messages and e-mails in every status, within the quotas', async () => {
+    const api = await demoTenant(app);
+    assert.ok((await api.get('/message_templates')).body.data.length >= 2);
+    const messages = (await api.get('/outgoing_messages')).body.data;
+    const mails = (await api.get('/outgoing_mails')).body.data;
+    for (const status of ['pending', 'sent', 'delivered', 'read', 'failed']) {
+      assert.ok(
+        messages.some((m: any) => m.status === status),
+        `message ${status}`,
+      );
+      assert.ok(
+        mails.some((m: any) => m.status === status),
+        `mail ${status}`,
+      );
+    }
+    assert.ok(messages.every((m: any) => !m.content.includes('{{') && m.guest?.id === m.guest_id));
+    const tenant = (await api.get(`/tenants/${api.tenantId}`)).body.data;
+    assert.equal(tenant.sms_used, messages.length);
+    assert.ok(tenant.sms_used < tenant.sms_limit && tenant.email_used < tenant.email_limit);
   });
 });

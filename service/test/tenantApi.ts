@@ -1,16 +1,30 @@
 import type { App } from '../src/app';
-import { newUser, type NewUser } from './helpers';
+import { demo, newUser, signIn, type NewUser } from './helpers';
 
 export type Answer = { status: number; body: any; headers: Record<string, unknown>; raw: Buffer };
 
 /** Requests on one tenant of one user: paths are under /v1 and get the tenant's `tenant_id`. */
 export function tenantApi(app: App, user: NewUser, tenantId = user.tenantId) {
-  const send = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: unknown): Promise<Answer> => {
+  const send = async (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    payload?: unknown,
+  ): Promise<Answer> => {
     const url = `/v1${path}${path.includes('?') ? '&' : '?'}tenant_id=${tenantId}`;
-    const response = await app.inject({ method, url, headers: user.headers, payload: payload as object });
+    const response = await app.inject({
+      method,
+      url,
+      headers: user.headers,
+      payload: payload as object,
+    });
     return {
       status: response.statusCode,
-      body: response.body === '' ? undefined : response.headers['content-type']?.toString().includes('json') ? response.json() : response.body,
+      body:
+        response.body === ''
+          ? undefined
+          : response.headers['content-type']?.toString().includes('json')
+            ? response.json()
+            : response.body,
       headers: response.headers,
       raw: response.rawPayload,
     };
@@ -28,10 +42,28 @@ export function tenantApi(app: App, user: NewUser, tenantId = user.tenantId) {
 export type TenantApi = ReturnType<typeof tenantApi>;
 
 /** A fresh user with a fresh tenant. */
-export const freshTenant = async (app: App, name?: string) => tenantApi(app, await newUser(app, name));
+export const freshTenant = async (app: App, name?: string) =>
+  tenantApi(app, await newUser(app, name));
 
 /** Sets columns the API does not write (statuses, limits), as the service's other parts would. */
-export const setColumns = (app: App, table: 'guests' | 'tenants', id: number, columns: Record<string, unknown>) =>
+export const setColumns = (
+  app: App,
+  table: 'guests' | 'tenants',
+  id: number,
+  columns: Record<string, unknown>,
+) =>
   app.db
-    .prepare(`UPDATE ${table} SET ${Object.keys(columns).map((key) => `${key} = @${key}`).join(', ')} WHERE id = @id`)
+    .prepare(
+      `UPDATE ${table} SET ${Object.keys(columns)
+        .map((key) => `${key} = @${key}`)
+        .join(', ')} WHERE id = @id`,
+    )
     .run({ ...columns, id });
+
+/** The demo user's main tenant, on an app with the demo data. */
+export async function demoTenant(app: App) {
+  const headers = await signIn(app, demo.email, demo.password);
+  const tenantId = (await app.inject({ url: '/v1/tenants?region=id', headers })).json().data[0]
+    .id as number;
+  return tenantApi(app, { headers, email: demo.email, password: demo.password, tenantId });
+}

@@ -1,5 +1,10 @@
 import { bool, dateTime, include, int, Model, real, text, type RecordBase, type RecordType } from './fields';
 
+/** The element type of the include, which the field table cannot name while it defines the class. */
+export interface EventModel {
+  children: readonly EventModel[];
+}
+
 /** A day of the programme (with its events as `children`) or one event of a day. */
 export class EventModel extends Model(
   'EventModel',
@@ -33,8 +38,6 @@ export class EventModel extends Model(
   },
   { required: ['id'] },
 ) {
-  declare children: readonly EventModel[];
-
   /** A day: the screens treat an event as a day exactly when it holds events. */
   get isParent(): boolean {
     return this.children.length > 0;

@@ -252,7 +252,7 @@ export function include(key: string, model: () => RecordType<RecordBase>): Field
     read: (value) => {
       if (!isObject(value)) return invalid;
       const data = value.data;
-      if (data === undefined || data === null) return noRecords;
+      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return noRecords;
       return Array.isArray(data) && data.every(isObject) ? data.map((item) => model().fromJson(item) as RecordBase) : invalid;
     },
     write: (value) => value.map((item) => item.toJson()),

@@ -1,12 +1,12 @@
 import { any, bool, dateTime, int, Model, text } from './fields';
 
 /** The ARGB pairs of the invitation statuses, as CSS colours (text, background). */
-const statusColors: Record<string, readonly [string, string]> = {
-  invited: ['#0288D1', '#03A9F433'],
-  opened: ['#FF6D00', '#FFAB4033'],
-  going: ['#388E3C', '#4CAF5033'],
-  'not-going': ['#D32F2F', '#F4433633'],
-};
+const statusColors = new Map<string, readonly [string, string]>([
+  ['invited', ['#0288D1', '#03A9F433']],
+  ['opened', ['#FF6D00', '#FFAB4033']],
+  ['going', ['#388E3C', '#4CAF5033']],
+  ['not-going', ['#D32F2F', '#F4433633']],
+]);
 const otherStatusColors = ['#455A64', '#607D8B33'] as const;
 
 /** One invitee of the current tenant's wedding. */
@@ -39,7 +39,7 @@ export class GuestModel extends Model('GuestModel', {
   archivedAt: text('archived_at'),
 }) {
   private get statusColors(): readonly [string, string] {
-    return (this.invitationStatus !== null && statusColors[this.invitationStatus]) || otherStatusColors;
+    return (this.invitationStatus !== null && statusColors.get(this.invitationStatus)) || otherStatusColors;
   }
 
   get invitationStatusColor(): string {

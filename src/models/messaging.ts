@@ -2,17 +2,17 @@ import { Helper } from '../services/helper';
 import { bool, dateTime, int, Model, record, text } from './fields';
 import { GuestModel } from './guest';
 
-const statusColors: Record<string, string> = {
-  pending: '#FF6D00',
-  sending: '#FF6D00',
-  sent: '#FF6D00',
-  delivered: '#388E3C',
-  failed: '#D32F2F',
-  read: '#0288D1',
-};
+const statusColors = new Map([
+  ['pending', '#FF6D00'],
+  ['sending', '#FF6D00'],
+  ['sent', '#FF6D00'],
+  ['delivered', '#388E3C'],
+  ['failed', '#D32F2F'],
+  ['read', '#0288D1'],
+]);
 
 /** The colour of a delivery status (exact, case-sensitive); blue grey for any other. */
-const statusColorOf = (status: string | null) => (status !== null && statusColors[status]) || '#455A64';
+const statusColorOf = (status: string | null) => (status !== null && statusColors.get(status)) || '#455A64';
 
 /** A WhatsApp message text with `{{ variable }}` placeholders, rendered per guest. */
 export class MessageTemplateModel extends Model(

@@ -44,7 +44,9 @@ export function toGuestRecord(row: GuestRow, links: GuestLinks) {
     count: row.count,
     invitation_code: row.invitation_code,
     invitation_link:
-      links.siteUrl === null ? null : `${links.siteUrl}?to=${encodeURIComponent(row.invitation_code)}`,
+      links.siteUrl === null
+        ? null
+        : `${links.siteUrl}?to=${encodeURIComponent(row.invitation_code)}`,
     invitation_image: `${links.imageUrl}${row.image_token}.png`,
     is_vip: row.is_vip !== 0,
     is_physic: row.is_physic !== 0,

@@ -14,7 +14,11 @@ export interface OutgoingMessageRow {
   created_at: string;
 }
 
-export function toOutgoingMessageRecord(row: OutgoingMessageRow, guest: GuestRecord | null, now: number) {
+export function toOutgoingMessageRecord(
+  row: OutgoingMessageRow,
+  guest: GuestRecord | null,
+  now: number,
+) {
   const delivery = deliveryOf(row.created_at, row.outcome, now);
   return {
     id: row.id,

@@ -1,5 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { deleteCheckinLog, deleteCheckinLogs, findCheckinLog, listCheckinLogs } from '../guestbooks';
+import {
+  deleteCheckinLog,
+  deleteCheckinLogs,
+  findCheckinLog,
+  listCheckinLogs,
+} from '../guestbooks';
 import { list } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { IdParams } from '../http/schemas';

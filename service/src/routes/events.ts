@@ -45,9 +45,15 @@ const EventBody = Type.Object({
   is_primary: Flag,
   is_visible: Flag,
 });
-type EventBody = Static<typeof EventBody>;
+type EventChanges = Static<typeof EventBody>;
 
-const FLAGS = new Set<string>(['is_map_shown', 'is_inherit_location', 'is_live_streaming', 'is_primary', 'is_visible']);
+const FLAGS = new Set<string>([
+  'is_map_shown',
+  'is_inherit_location',
+  'is_live_streaming',
+  'is_primary',
+  'is_visible',
+]);
 
 const REGION_OFFSETS: Record<TenantRow['region'], string> = { id: '+07:00', my: '+08:00' };
 
@@ -65,19 +71,22 @@ function dateOf(text: string, field: string): string {
 /** "HH:mm", also the wall-clock time of a full date-time. */
 function timeOf(text: string, field: string): string {
   const match =
-    /^(?:\d{4}-\d{2}-\d{2}[T ])?([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(text);
+    /^(?:\d{4}-\d{2}-\d{2}[T ])?([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text,
+    );
   if (!match) throw unprocessable(field, `Kolom ${field} harus berupa jam HH:mm.`);
   return `${match[1]}:${match[2]}`;
 }
 
 /** The stored columns once the body's keys are applied to the current ones. */
-function applied(current: EventFields, body: EventBody): EventFields {
+function applied(current: EventFields, body: EventChanges): EventFields {
   const fields: Record<string, unknown> = { ...current };
   for (const key of EVENT_FIELDS) {
     const value = body[key];
     if (value === undefined) continue;
     if (FLAGS.has(key)) fields[key] = value === null ? BLANK_EVENT[key] : Number(value);
-    else if (value === null || value === '') fields[key] = key === 'name' || key === 'description' ? value : null;
+    else if (value === null || value === '')
+      fields[key] = key === 'name' || key === 'description' ? value : null;
     else if (key === 'date') fields[key] = dateOf(value as string, key);
     else if (key === 'time_start' || key === 'time_end') fields[key] = timeOf(value as string, key);
     else fields[key] = value;
@@ -106,7 +115,9 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
   function eventOf(tenant: TenantRow, eventId: number, field?: string) {
     const event = findEvent(db, tenant.id, eventId);
     if (event) return event;
-    throw field ? unprocessable(field, `Acara pada kolom ${field} tidak ditemukan.`) : notFound('Acara tidak ditemukan.');
+    throw field
+      ? unprocessable(field, `Acara pada kolom ${field} tidak ditemukan.`)
+      : notFound('Acara tidak ditemukan.');
   }
 
   const answer = (tenant: TenantRow, eventId: number) => {
@@ -116,7 +127,9 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get('/events', async (request) => {
     const tenant = app.requireTenant(request);
-    return list(listEvents(db, tenant.id).map(({ event, children }) => toEventRecord(event, children)));
+    return list(
+      listEvents(db, tenant.id).map(({ event, children }) => toEventRecord(event, children)),
+    );
   });
 
   app.post('/events', { schema: { body: EventBody } }, async (request, reply) => {
@@ -126,7 +139,8 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     if (body.parent_id != null) {
       const parent = eventOf(tenant, body.parent_id, 'parent_id');
       // the programme has two levels: days and the events inside them
-      if (parent.parent_id !== null) throw unprocessable('parent_id', 'Acara pada kolom parent_id bukan sebuah hari.');
+      if (parent.parent_id !== null)
+        throw unprocessable('parent_id', 'Acara pada kolom parent_id bukan sebuah hari.');
       parentId = parent.id;
     }
     const start = { ...BLANK_EVENT, timezone_offset: REGION_OFFSETS[tenant.region] };
@@ -138,7 +152,10 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
   app.put('/events/:id', { schema: { params: IdParams, body: EventBody } }, async (request) => {
     const tenant = app.requireTenant(request);
     const event = eventOf(tenant, request.params.id);
-    const fields = checkComplete(applied(currentFields(event), request.body), event.parent_id !== null);
+    const fields = checkComplete(
+      applied(currentFields(event), request.body),
+      event.parent_id !== null,
+    );
     updateEvent(db, event, fields);
     return answer(tenant, event.id);
   });

@@ -20,7 +20,7 @@ export const GuestBody = Type.Object({
   is_physic: OptionalNullable(Type.Boolean()),
   data: OptionalNullable(Type.Record(Type.String(), CustomValue)),
 });
-export type GuestBody = Static<typeof GuestBody>;
+export type GuestChanges = Static<typeof GuestBody>;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -37,16 +37,27 @@ export function checkedEmail(email: string | null, field = 'email'): string | nu
 }
 
 /** A group of the tenant, or none for null and 0 (the form's "no group"). */
-export function checkedGroupId(db: DB, tenant: TenantRow, groupId: number | null | undefined, field = 'group_id') {
+export function checkedGroupId(
+  db: DB,
+  tenant: TenantRow,
+  groupId: number | null | undefined,
+  field = 'group_id',
+) {
   if (!groupId) return null;
-  if (!findGroup(db, tenant.id, groupId)) throw unprocessable(field, `Grup pada kolom ${field} tidak ditemukan.`);
+  if (!findGroup(db, tenant.id, groupId))
+    throw unprocessable(field, `Grup pada kolom ${field} tidak ditemukan.`);
   return groupId;
 }
 
 /** The guest as it will be after the body is applied; keys the body leaves out keep their value. */
-export function guestInput(db: DB, tenant: TenantRow, body: GuestBody, current?: GuestRow): GuestInput {
-  const pick = <K extends keyof GuestBody, T>(key: K, now: T) =>
-    (body[key] === undefined ? now : body[key]) as Exclude<GuestBody[K], undefined> | T;
+export function guestInput(
+  db: DB,
+  tenant: TenantRow,
+  body: GuestChanges,
+  current?: GuestRow,
+): GuestInput {
+  const pick = <K extends keyof GuestChanges, T>(key: K, now: T) =>
+    (body[key] === undefined ? now : body[key]) as Exclude<GuestChanges[K], undefined> | T;
   return {
     name: checkedName(pick('name', current?.name)),
     email: checkedEmail(pick('email', current?.email ?? null)),

@@ -1,6 +1,12 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { findGuestbook, GUESTBOOK_MODES, insertGuestbook, listGuestbooks, updateGuestbook } from '../guestbooks';
+import {
+  findGuestbook,
+  GUESTBOOK_MODES,
+  insertGuestbook,
+  listGuestbooks,
+  updateGuestbook,
+} from '../guestbooks';
 import { list, one } from '../http/envelope';
 import { notFound, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
@@ -49,15 +55,19 @@ const guestbooks: FastifyPluginAsyncTypebox = async (app) => {
     return reply.status(201).send(one(toGuestbookRecord(guestbookOf(request, guestbookId))));
   });
 
-  app.put('/guestbook_apps/:id', { schema: { params: IdParams, body: GuestbookBody } }, async (request) => {
-    const guestbook = guestbookOf(request, request.params.id);
-    const body = request.body ?? {};
-    updateGuestbook(db, guestbook.id, {
-      name: checkedName(body.name === undefined ? guestbook.name : body.name),
-      mode: checkedMode(body.mode === undefined ? guestbook.mode : (body.mode ?? '')),
-    });
-    return one(toGuestbookRecord(guestbookOf(request, guestbook.id)));
-  });
+  app.put(
+    '/guestbook_apps/:id',
+    { schema: { params: IdParams, body: GuestbookBody } },
+    async (request) => {
+      const guestbook = guestbookOf(request, request.params.id);
+      const body = request.body ?? {};
+      updateGuestbook(db, guestbook.id, {
+        name: checkedName(body.name === undefined ? guestbook.name : body.name),
+        mode: checkedMode(body.mode === undefined ? guestbook.mode : (body.mode ?? '')),
+      });
+      return one(toGuestbookRecord(guestbookOf(request, guestbook.id)));
+    },
+  );
 };
 
 export default guestbooks;

@@ -30,13 +30,14 @@ const ListQuery = Type.Object({
   is_vip: Type.Optional(Type.String()),
   is_archived: Type.Optional(Type.String()),
 });
-type ListQuery = Static<typeof ListQuery>;
+type ListParams = Static<typeof ListQuery>;
 
 /** A "|" list of the query; a bare key or empty value means no filter. */
 function listOf<T>(
-  query: ListQuery,
-  key: Exclude<keyof ListQuery, symbol>,
-  parse: (item: string) => T | undefined): T[] | undefined {
+  query: ListParams,
+  key: Exclude<keyof ListParams, symbol>,
+  parse: (item: string) => T | undefined,
+): T[] | undefined {
   const raw = query[key];
   if (raw === undefined || raw === '') return undefined;
   return raw
@@ -52,7 +53,7 @@ function listOf<T>(
 const id = (item: string) => (/^\d{1,15}$/.test(item) ? Number(item) : undefined);
 const flag = (item: string) => (item === '0' || item === '1' ? Number(item) : undefined);
 
-function criteriaOf(query: ListQuery): GuestCriteria {
+function criteriaOf(query: ListParams): GuestCriteria {
   const archived = flag(query.is_archived || '0');
   if (archived === undefined) throw badRequest('Parameter is_archived harus 0 atau 1.');
   const search = query.query?.trim();
@@ -92,14 +93,22 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/guests', { schema: { querystring: ListQuery } }, async (request) => {
     const tenant = app.requireTenant(request);
     const page = pageOf(request.query);
-    const { total, rows } = listGuests(db, tenant.id, criteriaOf(request.query), page.perPage, page.offset);
+    const { total, rows } = listGuests(
+      db,
+      tenant.id,
+      criteriaOf(request.query),
+      page.perPage,
+      page.offset,
+    );
     return paged(page, total, rows.map(guestRecords(request, tenant)));
   });
 
   app.get('/guests/stats', async (request) => {
     const tenant = app.requireTenant(request);
     const counts = guestStatusCounts(db, tenant.id);
-    return list(STATS.map(([status, label, color]) => toGuestStatsRecord(label, color, counts[status])));
+    return list(
+      STATS.map(([status, label, color]) => toGuestStatsRecord(label, color, counts[status])),
+    );
   });
 
   app.get('/guests/:id', { schema: { params: IdParams } }, async (request) => {

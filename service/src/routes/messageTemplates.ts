@@ -44,19 +44,23 @@ const messageTemplates: FastifyPluginAsyncTypebox = async (app) => {
     return reply.status(201).send(one(toMessageTemplateRecord(templateOf(request, templateId))));
   });
 
-  app.put('/message_templates/:id', { schema: { params: IdParams, body: TemplateBody } }, async (request) => {
-    const template = templateOf(request, request.params.id);
-    const body = request.body ?? {};
-    updateTemplate(db, template.id, {
-      name: checkedName(body.name === undefined ? template.name : body.name),
-      content: checkedContent(body.content === undefined ? template.content : body.content),
-      is_invitation_attached:
-        body.is_invitation_attached === undefined
-          ? template.is_invitation_attached !== 0
-          : (body.is_invitation_attached ?? false),
-    });
-    return one(toMessageTemplateRecord(templateOf(request, template.id)));
-  });
+  app.put(
+    '/message_templates/:id',
+    { schema: { params: IdParams, body: TemplateBody } },
+    async (request) => {
+      const template = templateOf(request, request.params.id);
+      const body = request.body ?? {};
+      updateTemplate(db, template.id, {
+        name: checkedName(body.name === undefined ? template.name : body.name),
+        content: checkedContent(body.content === undefined ? template.content : body.content),
+        is_invitation_attached:
+          body.is_invitation_attached === undefined
+            ? template.is_invitation_attached !== 0
+            : (body.is_invitation_attached ?? false),
+      });
+      return one(toMessageTemplateRecord(templateOf(request, template.id)));
+    },
+  );
 };
 
 export default messageTemplates;

@@ -15,7 +15,6 @@ const MailBody = Type.Object({
   subject: OptionalNullable(Type.String({ maxLength: 191 })),
 });
 
-
 const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
@@ -32,7 +31,12 @@ const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
     const template = templateOf(request, tenant, template_id);
     const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.email);
     const rows = db.transaction(() => {
-      checkQuota(tenantQuotas(findTenant(db, tenant.id)!).email, recipients.length, 'email', 'email_limit');
+      checkQuota(
+        tenantQuotas(findTenant(db, tenant.id)!).email,
+        recipients.length,
+        'email',
+        'email_limit',
+      );
       const mails = recipients.map(({ row, record }) => {
         const plain = renderTemplate(template.content, record);
         return {

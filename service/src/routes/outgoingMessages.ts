@@ -14,7 +14,6 @@ const MessageBody = Type.Object({
   type: Type.Optional(Type.Union([Type.Literal('whatsapp'), Type.Literal('sms')])),
 });
 
-
 const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
@@ -35,7 +34,12 @@ const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
     const template = templateOf(request, tenant, template_id);
     const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.phone);
     const rows = db.transaction(() => {
-      checkQuota(tenantQuotas(findTenant(db, tenant.id)!).whatsapp, recipients.length, 'WhatsApp', 'sms_limit');
+      checkQuota(
+        tenantQuotas(findTenant(db, tenant.id)!).whatsapp,
+        recipients.length,
+        'WhatsApp',
+        'sms_limit',
+      );
       const messages = recipients.map(({ row, record }) => ({
         guest_id: row.id,
         guest_name: row.name,
@@ -47,7 +51,12 @@ const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
       const now = nowIso();
       for (const message of messages) {
         markInvited(db, message.guest_id, now);
-        recordOutbox(db, { channel: 'whatsapp', recipient: message.phone, body: message.content, tenantId: tenant.id });
+        recordOutbox(db, {
+          channel: 'whatsapp',
+          recipient: message.phone,
+          body: message.content,
+          tenantId: tenant.id,
+        });
       }
       return insertMessages(db, tenant.id, messages);
     })();

@@ -19,13 +19,20 @@ export interface Recipient {
 }
 
 /** The chosen guests, each once, in the order chosen; every id must be one of the tenant's guests. */
-export function recipientsOf(request: FastifyRequest, tenant: TenantRow, guestIds: readonly number[]): Recipient[] {
+export function recipientsOf(
+  request: FastifyRequest,
+  tenant: TenantRow,
+  guestIds: readonly number[],
+): Recipient[] {
   const ids = [...new Set(guestIds)];
   const rows = findGuests(request.server.db, tenant.id, ids);
   if (rows.length !== ids.length) {
     const known = new Set(rows.map((row) => row.id));
     const missing = ids.filter((id) => !known.has(id));
-    throw unprocessable('guest_ids', `Tamu pada kolom guest_ids tidak ditemukan: ${missing.join(', ')}.`);
+    throw unprocessable(
+      'guest_ids',
+      `Tamu pada kolom guest_ids tidak ditemukan: ${missing.join(', ')}.`,
+    );
   }
   const toRecord = guestRecords(request, tenant);
   return rows.map((row) => ({ row, record: toRecord(row) }));
@@ -33,7 +40,8 @@ export function recipientsOf(request: FastifyRequest, tenant: TenantRow, guestId
 
 export function templateOf(request: FastifyRequest, tenant: TenantRow, templateId: number) {
   const template = findTemplate(request.server.db, tenant.id, templateId);
-  if (!template) throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  if (!template)
+    throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
   return template;
 }
 
@@ -61,7 +69,11 @@ export function withGuests<R extends { guest_id: number | null }, T>(
 ): T[] {
   const ids = [...new Set(rows.flatMap((row) => (row.guest_id === null ? [] : [row.guest_id])))];
   const toGuest = guestRecords(request, tenant);
-  const guests = new Map(findGuests(request.server.db, tenant.id, ids).map((row) => [row.id, toGuest(row)]));
+  const guests = new Map(
+    findGuests(request.server.db, tenant.id, ids).map((row) => [row.id, toGuest(row)]),
+  );
   const now = Date.now();
-  return rows.map((row) => toRecord(row, (row.guest_id !== null && guests.get(row.guest_id)) || null, now));
+  return rows.map((row) =>
+    toRecord(row, (row.guest_id !== null && guests.get(row.guest_id)) || null, now),
+  );
 }

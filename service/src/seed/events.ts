@@ -5,11 +5,15 @@ import { venues } from '../venues';
 import type { SeedContext } from './index';
 
 const queries = defineQueries((db) => ({
-  familyGuests: db.prepare<[number], number>(
-    `SELECT g.id FROM guests g JOIN guest_groups gr ON gr.id = g.group_id
+  familyGuests: db
+    .prepare<[number], number>(
+      `SELECT g.id FROM guests g JOIN guest_groups gr ON gr.id = g.group_id
      WHERE g.tenant_id = ? AND gr.name LIKE 'Keluarga%' ORDER BY g.id`,
-  ).pluck(),
-  invite: db.prepare<[number, number]>('INSERT INTO guest_events (guest_id, event_id) VALUES (?, ?)'),
+    )
+    .pluck(),
+  invite: db.prepare<[number, number]>(
+    'INSERT INTO guest_events (guest_id, event_id) VALUES (?, ?)',
+  ),
 }));
 
 /** A venue the place search knows, as the location picker would fill it in. */
@@ -42,8 +46,18 @@ function weddingDay(db: DB, tenantId: number, offsetHours: number): string {
   return new Date(at + offsetHours * 3_600_000).toISOString().slice(0, 10);
 }
 
-function add(db: DB, tenantId: number, parentId: number | null, fields: Partial<EventFields>, offset: string) {
-  return insertEvent(db, tenantId, parentId, { ...BLANK_EVENT, timezone_offset: offset, ...fields });
+function add(
+  db: DB,
+  tenantId: number,
+  parentId: number | null,
+  fields: Partial<EventFields>,
+  offset: string,
+) {
+  return insertEvent(db, tenantId, parentId, {
+    ...BLANK_EVENT,
+    timezone_offset: offset,
+    ...fields,
+  });
 }
 
 /**
@@ -59,7 +73,13 @@ export function seedEvents(db: DB, context: SeedContext) {
     db,
     tenantId,
     first,
-    { name: 'Akad Nikah', time_start: '08:00', time_end: '10:00', description: 'Mohon hadir 30 menit sebelum acara.', ...MOSQUE },
+    {
+      name: 'Akad Nikah',
+      time_start: '08:00',
+      time_end: '10:00',
+      description: 'Mohon hadir 30 menit sebelum acara.',
+      ...MOSQUE,
+    },
     wib,
   );
   add(
@@ -86,12 +106,31 @@ export function seedEvents(db: DB, context: SeedContext) {
     wib,
   );
   add(db, tenantId, second, { name: 'Ngunduh Mantu', time_start: '10:00', time_end: '12:00' }, wib);
-  add(db, tenantId, second, { name: 'Ramah Tamah Keluarga', time_start: '13:00', time_end: null }, wib);
-  for (const guestId of queries(db).familyGuests.all(tenantId).slice(0, 12)) queries(db).invite.run(guestId, ceremony);
+  add(
+    db,
+    tenantId,
+    second,
+    { name: 'Ramah Tamah Keluarga', time_start: '13:00', time_end: null },
+    wib,
+  );
+  for (const guestId of queries(db).familyGuests.all(tenantId).slice(0, 12))
+    queries(db).invite.run(guestId, ceremony);
 
   const otherId = context.demoOtherTenantId;
   const myt = '+08:00';
-  const day = add(db, otherId, null, { date: weddingDay(db, otherId, 8), is_inherit_location: 1, ...KL_HALL }, myt);
+  const day = add(
+    db,
+    otherId,
+    null,
+    { date: weddingDay(db, otherId, 8), is_inherit_location: 1, ...KL_HALL },
+    myt,
+  );
   add(db, otherId, day, { name: 'Majlis Akad Nikah', time_start: '09:00', time_end: '11:00' }, myt);
-  add(db, otherId, day, { name: 'Majlis Resepsi', time_start: '12:00', time_end: '16:00', is_primary: 1 }, myt);
+  add(
+    db,
+    otherId,
+    day,
+    { name: 'Majlis Resepsi', time_start: '12:00', time_end: '16:00', is_primary: 1 },
+    myt,
+  );
 }

@@ -8,11 +8,17 @@ const queries = defineQueries((db) => ({
   guests: db.prepare<[number, string], { id: number; name: string }>(
     'SELECT id, name FROM guests WHERE tenant_id = ? AND invitation_status = ? AND archived_at IS NULL ORDER BY id',
   ),
-  markUsed: db.prepare<[string, number]>('UPDATE guestbook_apps SET is_being_used = 0, last_used_at = ? WHERE id = ?'),
+  markUsed: db.prepare<[string, number]>(
+    'UPDATE guestbook_apps SET is_being_used = 0, last_used_at = ? WHERE id = ?',
+  ),
 }));
 
 const COMMENTS: [content: string, pinned: boolean, hidden: boolean][] = [
-  ['Selamat menempuh hidup baru! Semoga menjadi keluarga sakinah, mawaddah, warahmah. 🤲', true, false],
+  [
+    'Selamat menempuh hidup baru! Semoga menjadi keluarga sakinah, mawaddah, warahmah. 🤲',
+    true,
+    false,
+  ],
   ['Barakallahu lakuma wa baraka alaikuma. Ditunggu undangan syukurannya ya!', false, false],
   ['Akhirnya!!! 🎉🎉 Selamat ya Rizky & Anisa, langgeng sampai kakek nenek.', true, false],
   ['Mohon maaf belum bisa hadir, doa terbaik dari kami sekeluarga.', false, false],
@@ -33,8 +39,18 @@ const COMMENTS: [content: string, pinned: boolean, hidden: boolean][] = [
  */
 export function seedGuestbooks(db: DB, context: SeedContext) {
   const { demoTenantId: tenantId, now } = context;
-  const desk = insertGuestbook(db, tenantId, { name: 'Meja Penerima Tamu', mode: 'checkin' }, daysBefore(now, 14));
-  const exit = insertGuestbook(db, tenantId, { name: 'Pintu Keluar', mode: 'checkout' }, daysBefore(now, 14));
+  const desk = insertGuestbook(
+    db,
+    tenantId,
+    { name: 'Meja Penerima Tamu', mode: 'checkin' },
+    daysBefore(now, 14),
+  );
+  const exit = insertGuestbook(
+    db,
+    tenantId,
+    { name: 'Pintu Keluar', mode: 'checkout' },
+    daysBefore(now, 14),
+  );
   const going = queries(db).guests.all(tenantId, 'going');
   going.slice(0, 18).forEach((guest, index) => {
     insertCheckin(db, {
@@ -59,7 +75,12 @@ export function seedGuestbooks(db: DB, context: SeedContext) {
     });
   });
 
-  insertGuestbook(db, context.demoOtherTenantId, { name: 'Kaunter Tetamu', mode: 'checkin' }, daysBefore(now, 3));
+  insertGuestbook(
+    db,
+    context.demoOtherTenantId,
+    { name: 'Kaunter Tetamu', mode: 'checkin' },
+    daysBefore(now, 3),
+  );
   insertComment(db, context.demoOtherTenantId, {
     guest_id: null,
     name: 'Aina',

@@ -22,19 +22,73 @@ const GROUPS = [
 ] as const;
 
 const FIRST = [
-  'Agus', 'Ahmad', 'Andi', 'Anisa', 'Arif', 'Ayu', 'Bambang', 'Bayu', 'Budi', 'Citra', 'Dedi', 'Dewi',
-  'Dian', 'Eko', 'Fajar', 'Fitri', 'Gilang', 'Hendra', 'Indah', 'Intan', 'Joko', 'Kartika', 'Lestari',
-  'Made', 'Maya', 'Nadia', 'Nur', 'Putri', 'Rahmat', 'Ratna', 'Rina', 'Sari', 'Sinta', 'Teguh', 'Tri',
-  'Wahyu', 'Wulan', 'Yanti', 'Yoga', 'Yusuf',
+  'Agus',
+  'Ahmad',
+  'Andi',
+  'Anisa',
+  'Arif',
+  'Ayu',
+  'Bambang',
+  'Bayu',
+  'Budi',
+  'Citra',
+  'Dedi',
+  'Dewi',
+  'Dian',
+  'Eko',
+  'Fajar',
+  'Fitri',
+  'Gilang',
+  'Hendra',
+  'Indah',
+  'Intan',
+  'Joko',
+  'Kartika',
+  'Lestari',
+  'Made',
+  'Maya',
+  'Nadia',
+  'Nur',
+  'Putri',
+  'Rahmat',
+  'Ratna',
+  'Rina',
+  'Sari',
+  'Sinta',
+  'Teguh',
+  'Tri',
+  'Wahyu',
+  'Wulan',
+  'Yanti',
+  'Yoga',
+  'Yusuf',
 ];
 const LAST = [
-  'Hidayat', 'Kusuma', 'Lestari', 'Nugroho', 'Permana', 'Pratama', 'Purnomo', 'Rahayu', 'Saputra',
-  'Setiawan', 'Siregar', 'Situmorang', 'Susanto', 'Wibowo', 'Wijaya', 'Yulianti',
+  'Hidayat',
+  'Kusuma',
+  'Lestari',
+  'Nugroho',
+  'Permana',
+  'Pratama',
+  'Purnomo',
+  'Rahayu',
+  'Saputra',
+  'Setiawan',
+  'Siregar',
+  'Situmorang',
+  'Susanto',
+  'Wibowo',
+  'Wijaya',
+  'Yulianti',
 ];
 const TITLES = ['', '', '', 'Bapak ', 'Ibu ', 'Dr. '];
 
 /** A few guests whose names test how text travels. */
-const AWKWARD_NAMES = ["Ni Made Ayu 'Dek Ayu' Sari", 'Putri Ayu 🌸', 'Keluarga "Besar" Siregar & Rekan'];
+const AWKWARD_NAMES = [
+  "Ni Made Ayu 'Dek Ayu' Sari",
+  'Putri Ayu 🌸',
+  'Keluarga "Besar" Siregar & Rekan',
+];
 
 const STATUSES: [InvitationStatus, number][] = [
   ['new', 28],
@@ -44,13 +98,24 @@ const STATUSES: [InvitationStatus, number][] = [
   ['not-going', 10],
 ];
 
-function customValues(fields: readonly GuestCustomField[], random: PseudoRandom): Record<string, string | null> {
+function customValues(
+  fields: readonly GuestCustomField[],
+  random: PseudoRandom,
+): Record<string, string | null> {
   return Object.fromEntries(
     fields.flatMap((field) => {
       if (!field.code || random.chance(0.2)) return [];
-      if (field.type === 'dropdown') return [[field.code, random.pick(field.dropdown_options ?? [])]];
+      if (field.type === 'dropdown')
+        return [[field.code, random.pick(field.dropdown_options ?? [])]];
       if (field.type === 'number') return [[field.code, String(random.int(1, 30))]];
-      return [[field.code, random.chance(0.5) ? random.pick(['Vegetarian', 'Datang bersama anak', 'Perlu kursi roda']) : '']];
+      return [
+        [
+          field.code,
+          random.chance(0.5)
+            ? random.pick(['Vegetarian', 'Datang bersama anak', 'Perlu kursi roda'])
+            : '',
+        ],
+      ];
     }),
   );
 }
@@ -77,18 +142,31 @@ function seedDemoGuests(db: DB, context: SeedContext) {
   const groupIds = GROUPS.map(([name, description], index) =>
     insertGroup(db, tenantId, { name, description }, daysBefore(now, 70 - index)),
   );
-  const statuses = STATUSES.flatMap(([status, count]) => Array<InvitationStatus>(count).fill(status));
+  const statuses = STATUSES.flatMap(([status, count]) =>
+    Array<InvitationStatus>(count).fill(status),
+  );
   statuses.forEach((status, index) => {
     const name =
-      AWKWARD_NAMES[index] ??
-      `${random.pick(TITLES)}${random.pick(FIRST)} ${random.pick(LAST)}`;
+      AWKWARD_NAMES[index] ?? `${random.pick(TITLES)}${random.pick(FIRST)} ${random.pick(LAST)}`;
     const hasPhone = random.chance(0.85);
     const hasEmail = !hasPhone || random.chance(0.45);
     const guest: GuestInput = {
       name,
-      phone: hasPhone ? `+628${random.int(11, 59)}${String(random.int(0, 99999999)).padStart(8, '0')}` : null,
-      email: hasEmail ? `${name.split(' ').at(-1)!.toLowerCase().replace(/[^a-z]/g, '') || 'tamu'}${index}@example.com` : null,
-      address: random.chance(0.4) ? `Jl. ${random.pick(LAST)} No. ${random.int(1, 120)}, Jakarta` : null,
+      phone: hasPhone
+        ? `+628${random.int(11, 59)}${String(random.int(0, 99999999)).padStart(8, '0')}`
+        : null,
+      email: hasEmail
+        ? `${
+            name
+              .split(' ')
+              .at(-1)!
+              .toLowerCase()
+              .replace(/[^a-z]/g, '') || 'tamu'
+          }${index}@example.com`
+        : null,
+      address: random.chance(0.4)
+        ? `Jl. ${random.pick(LAST)} No. ${random.int(1, 120)}, Jakarta`
+        : null,
       count: random.pick([1, 1, 2, 2, 2, 3, 4]),
       group_id: random.chance(0.9) ? random.pick(groupIds) : null,
       is_vip: random.chance(0.12),
@@ -112,7 +190,12 @@ const MALAY_GUESTS = [
 
 function seedOtherGuests(db: DB, context: SeedContext) {
   const { demoOtherTenantId: tenantId, now } = context;
-  const family = insertGroup(db, tenantId, { name: 'Keluarga', description: null }, daysBefore(now, 20));
+  const family = insertGroup(
+    db,
+    tenantId,
+    { name: 'Keluarga', description: null },
+    daysBefore(now, 20),
+  );
   MALAY_GUESTS.forEach(([name, phone], index) => {
     insertGuest(
       db,

@@ -9,9 +9,11 @@ import type { SeedContext } from './index';
 import { pseudoRandom } from './pseudoRandom';
 
 const queries = defineQueries((db) => ({
-  invitedGuests: db.prepare<[number], number>(
-    "SELECT id FROM guests WHERE tenant_id = ? AND invitation_status != 'new' ORDER BY id",
-  ).pluck(),
+  invitedGuests: db
+    .prepare<[number], number>(
+      "SELECT id FROM guests WHERE tenant_id = ? AND invitation_status != 'new' ORDER BY id",
+    )
+    .pluck(),
 }));
 
 const TEMPLATES = [
@@ -23,12 +25,14 @@ const TEMPLATES = [
   },
   {
     name: 'Undangan Teman',
-    content: 'Halo {{ name }}! 👋\nKami mau nikah nih 🎉 Datang ya, info lengkapnya di sini: {{ invitation_link }}',
+    content:
+      'Halo {{ name }}! 👋\nKami mau nikah nih 🎉 Datang ya, info lengkapnya di sini: {{ invitation_link }}',
     is_invitation_attached: false,
   },
   {
     name: 'Pengingat H-7',
-    content: 'Halo {{ name }}, sekadar mengingatkan: acara kami tinggal seminggu lagi. Sampai jumpa! {{ invitation_link }}',
+    content:
+      'Halo {{ name }}, sekadar mengingatkan: acara kami tinggal seminggu lagi. Sampai jumpa! {{ invitation_link }}',
     is_invitation_attached: false,
   },
 ];

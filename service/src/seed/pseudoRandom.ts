@@ -22,4 +22,5 @@ export type PseudoRandom = ReturnType<typeof pseudoRandom>;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** The moment `days` (may be fractional) before `now`, as ISO-8601 text. */
-export const daysBefore = (now: Date, days: number) => new Date(now.getTime() - days * DAY).toISOString();
+export const daysBefore = (now: Date, days: number) =>
+  new Date(now.getTime() - days * DAY).toISOString();

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+
+import { LocalizationService } from '../services/localizations';
+import { PhoneNumberInput } from './PhoneNumberInput';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+let mockValue: string | null | undefined;
+
+function Form({ initialValue }: { initialValue?: string | null }) {
+  const { control, watch } = useForm<{ phone: string | null }>();
+  mockValue = watch('phone');
+  return (
+    <PhoneNumberInput
+      control={control}
+      name="phone"
+      label="No. Handphone"
+      initialValue={initialValue}
+    />
+  );
+}
+
+const selector = () => screen.getByLabelText(/^Kode negara/).props.accessibilityLabel as string;
+
+describe('PhoneNumberInput', () => {
+  afterEach(async () => {
+    await act(() => LocalizationService.changeLocale('id_ID'));
+  });
+
+  it.each([
+    ['+6281234567890', 'Kode negara +62', '81234567890'],
+    ['+60123456789', 'Kode negara +60', '123456789'],
+  ])('with %s starts with %s', (initial, country, shownNumber) => {
+    render(<Form initialValue={initial} />);
+    expect(selector()).toBe(country);
+    expect(screen.getByLabelText('No. Handphone').props.value).toBe(shownNumber);
+  });
+
+  it('starts with the locale’s country when there is no number', async () => {
+    render(<Form />);
+    expect(selector()).toBe('Kode negara +62');
+    await act(() => LocalizationService.changeLocale('ms_MY'));
+    render(<Form />);
+    expect(selector()).toBe('Kode negara +60');
+  });
+
+  it('holds the number in international form, and none for the dial code alone', () => {
+    render(<Form />);
+    fireEvent.changeText(screen.getByLabelText('No. Handphone'), '0812 3456 7890');
+    expect(mockValue).toBe('+6281234567890');
+    fireEvent.changeText(screen.getByLabelText('No. Handphone'), '');
+    expect(mockValue).toBeNull();
+  });
+});

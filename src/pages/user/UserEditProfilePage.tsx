@@ -1,0 +1,98 @@
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { FormGroup } from '../../components/FormGroup';
+import { FormTextField } from '../../components/FormTextField';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { colors } from '../../config/themeColors';
+import { email, required } from '../../helpers/validators';
+import type { UserModel } from '../../models/user';
+import { getProvider } from '../../providers/registry';
+import { UserProvider } from '../../providers/user';
+import { useProvider } from '../../providers/useProvider';
+import { showFailure } from '../../services/errorText';
+import { Loading } from '../../services/loading';
+import { t, useT } from '../../services/localizations';
+import { pop } from '../../services/navigation';
+import { showDeleteAccountDialog } from './deleteAccountDialog';
+import { SaveAction } from './SaveAction';
+
+type ProfileValues = { name: string; email: string; phone: string | null };
+
+async function saveProfile(values: ProfileValues): Promise<void> {
+  try {
+    Loading.show(t('saving_loading'));
+    await getProvider(UserProvider).updateMe(values);
+    pop();
+    Loading.dismiss();
+  } catch (error) {
+    showFailure(error, 'Error');
+  }
+}
+
+function ProfileForm({ user }: { user: UserModel | null }) {
+  const t = useT();
+  const initialPhone = user?.phone ?? null;
+  const { control, handleSubmit } = useForm<ProfileValues>({
+    defaultValues: { name: user?.name ?? '', email: user?.email ?? '', phone: initialPhone },
+  });
+  // The number cannot be changed here, so the one the user has is sent back as it is.
+  const save = handleSubmit((values) => saveProfile({ ...values, phone: values.phone ?? initialPhone }));
+
+  return (
+    <>
+      <AppBar title={t('settings_profile')} actions={<SaveAction onPress={() => void save()} />} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormGroup label={t('settings_profile_form_1')}>
+          <FormTextField control={control} name="name" label={t('settings_profile_form_1')} rules={{ validate: { required } }} />
+        </FormGroup>
+        <FormGroup label={t('settings_profile_form_2')}>
+          <FormTextField
+            control={control}
+            name="email"
+            label={t('settings_profile_form_2')}
+            placeholder={t('settings_profile_form_2')}
+            rules={{ validate: { required, email } }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+        </FormGroup>
+        <FormGroup label={t('settings_profile_form_3')}>
+          <PhoneNumberInput
+            control={control}
+            name="phone"
+            label={t('settings_profile_form_3')}
+            initialValue={initialPhone}
+            validate={required}
+            enabled={false}
+          />
+        </FormGroup>
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" onPress={showDeleteAccountDialog} style={styles.delete}>
+          <AppText style={styles.deleteText}>{t('settings_profile_delete_account')}</AppText>
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+}
+
+/** The user's name and e-mail (the phone is shown, not edited), and the account's deletion. */
+export function UserEditProfilePage() {
+  const { user } = useProvider(UserProvider);
+  return (
+    <View style={styles.screen}>
+      {/* A new form when another user record arrives, so that it starts from that record. */}
+      <ProfileForm key={user?.id ?? 'none'} user={user} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 16 },
+  gap: { height: 16 },
+  delete: { borderWidth: 1, borderColor: colors.error, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  deleteText: { color: colors.error, fontSize: 16, fontWeight: '600' },
+});

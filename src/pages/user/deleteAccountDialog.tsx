@@ -1,0 +1,43 @@
+import { colors } from '../../config/themeColors';
+import { getProvider } from '../../providers/registry';
+import { UserProvider } from '../../providers/user';
+import { Auth } from '../../services/auth';
+import { AlertDialog, Dialog } from '../../services/dialog';
+import { showFailure } from '../../services/errorText';
+import { Loading } from '../../services/loading';
+import { t } from '../../services/localizations';
+import { pushAndRemoveAll } from '../../services/navigation';
+
+/** Deletes the account, then forgets the session on this phone too: its token is worthless now. */
+async function deleteAccount(close: () => void): Promise<void> {
+  try {
+    Loading.show(t('settings_profile_delete_account_loading'));
+    await getProvider(UserProvider).deleteMe();
+    await Auth.logout();
+    close();
+    pushAndRemoveAll('/welcome');
+    Loading.dismiss();
+  } catch (error) {
+    showFailure(error, 'Error');
+  }
+}
+
+/** Asks before deleting the account; the dialog stays open when the deletion fails. */
+export function showDeleteAccountDialog(): void {
+  void Dialog.show((close) => (
+    <AlertDialog
+      title={t('settings_profile_delete_account')}
+      content={t('settings_profile_delete_account_description')}
+      stacked
+      actions={[
+        {
+          text: t('settings_profile_delete_account_continue_button'),
+          filled: true,
+          color: colors.error,
+          onPress: () => void deleteAccount(() => close()),
+        },
+        { text: t('settings_profile_delete_account_cancel_button'), onPress: () => close() },
+      ]}
+    />
+  ));
+}

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { RemoteConfig } from '../../services/remoteConfig';
+import { WelcomePage } from './WelcomePage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/deviceInfo', () => ({
+  appVersion: () => ({ version: '1.4.2', buildNumber: '31' }),
+}));
+jest.mock('../../platform/googleSignIn', () => ({ signIn: jest.fn(), signOut: jest.fn() }));
+jest.mock('../../platform/messaging', () => ({ onForegroundMessage: jest.fn(), onNotificationOpened: jest.fn() }));
+jest.mock('./socialSignIn', () => ({
+  signInWithGoogleAccount: jest.fn(),
+  signInWithFacebookAccount: jest.fn(),
+}));
+
+const mockRemote: Record<string, string> = {};
+jest.mock('../../platform/remoteConfigStore', () => ({
+  configure: async () => {},
+  fetchAndActivate: async () => {},
+  getAll: () =>
+    Object.fromEntries(
+      Object.entries(mockRemote).map(([k, v]) => [
+        k,
+        jest.requireActual('../../platform/remoteConfigTypes').remoteValue(v),
+      ]),
+    ),
+}));
+
+describe('WelcomePage', () => {
+  it('offers Google and e-mail, and no Facebook while the switch is not set remotely', async () => {
+    await RemoteConfig.init();
+    await act(async () => render(<WelcomePage />));
+    expect(screen.getByText('Lanjutkan dengan Google')).toBeTruthy();
+    expect(screen.getByText('Login atau Daftar dengan Email')).toBeTruthy();
+    expect(screen.queryByText('Lanjutkan dengan Facebook')).toBeNull();
+    expect(screen.getByText('Lorvi v1.4.2')).toBeTruthy();
+  });
+
+  it('offers Facebook once the remote switch is on', async () => {
+    mockRemote.enable_facebook_login = 'true';
+    await RemoteConfig.update();
+    await act(async () => render(<WelcomePage />));
+    expect(screen.getByText('Lanjutkan dengan Facebook')).toBeTruthy();
+  });
+});
