@@ -75,11 +75,11 @@ test.describe('e-mail sign-in and registration', () => {
     await expect(page.getByText('This field cannot be empty.').first()).toBeVisible();
 
     await page.getByLabel('Email').fill('demo@lorvi.id');
-    await page.getByLabel('Password').fill('wrong-password');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('Email atau password yang anda masukkan salah.')).toBeVisible();
 
-    await page.getByLabel('Password').fill('lorvi-demo-2026');
+    await page.getByLabel('Password', { exact: true }).fill('lorvi-demo-2026');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(/\/main$/);
     expect(await analyticsEvents(page)).toContain('login');
@@ -95,7 +95,7 @@ test.describe('e-mail sign-in and registration', () => {
     await page.getByLabel('Nama').fill('Sari Lestari');
     await page.getByLabel('Email').fill(`sari.${Date.now()}@example.com`);
     await page.getByLabel('No. Handphone').fill(phone.slice(3));
-    await page.getByLabel('Password').fill('rahasia-sari-2026');
+    await page.getByLabel('Password', { exact: true }).fill('rahasia-sari-2026');
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
 
     await verifyPhone(page, phone);

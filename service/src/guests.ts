@@ -106,7 +106,8 @@ const FILTERS = [
   ],
   [
     'groupIds',
-    'g.group_id IN (SELECT value FROM json_each(?))',
+    // 0 stands for "no group", as in the tallies
+    'coalesce(g.group_id, 0) IN (SELECT value FROM json_each(?))',
     'group_key IN (SELECT value FROM json_each(?))',
   ],
   [

@@ -40,7 +40,7 @@ export type TenantRow = {
 
 /** Selects tenants as `TenantRow`s; archived guests do not count against the guest quota. */
 export const tenantSelect = `SELECT t.*,
-  (SELECT count(*) FROM guests g WHERE g.tenant_id = t.id AND g.archived_at IS NULL) AS guest_used,
+  (SELECT coalesce(sum(x.guests), 0) FROM guest_tallies x WHERE x.tenant_id = t.id AND x.is_archived = 0) AS guest_used,
   (SELECT count(*) FROM outgoing_messages m WHERE m.tenant_id = t.id) AS sms_used,
   (SELECT count(*) FROM outgoing_mails m WHERE m.tenant_id = t.id) AS email_used,
   (SELECT count(*) FROM comments c WHERE c.tenant_id = t.id) AS comments_count

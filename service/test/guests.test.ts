@@ -213,6 +213,7 @@ describe('guest list', () => {
     assert.deepEqual(await list('is_vip=1&is_physic=1'), ['Budi 100%']);
     assert.deepEqual(await list('is_physic=0%7C1&status_code=invited'), ['Rania']);
     assert.deepEqual(await list(`group_id=${groupA}&status_code=new`), []);
+    assert.equal((await api.get(`/guests?group_id=0`)).body.meta.pagination.total, 16);
     assert.equal(
       (await api.get('/guests?event_id&group_id=&status_code&is_physic&is_vip=')).body.meta
         .pagination.total,
@@ -409,11 +410,7 @@ describe('guest links of a published site', () => {
   after(() => app.close());
 
   test('the invitation link is the site under its subdomain with the code', async () => {
-    const headers = await signIn(app, demo.email, demo.password);
-    const tenantId = (await app.inject({ url: '/v1/tenants?region=id', headers })).json().data[0]
-      .id;
-    const api = tenantApi(app, { headers, email: demo.email, password: demo.password, tenantId });
-    const guest = (await api.get('/guests')).body.data[0];
+    const guest = (await (await demoTenant(app)).get('/guests')).body.data[0];
     assert.equal(
       guest.invitation_link,
       `https://rizky-anisa.undangan.test/?to=${guest.invitation_code}`,

@@ -54,6 +54,8 @@ export function FormTextField<F extends FieldValues>({
       onBlur={onBlur}
       error={fieldState.error?.message}
       secureTextEntry={password ? !shown : props.secureTextEntry}
+      autoCapitalize={password ? 'none' : props.autoCapitalize}
+      autoCorrect={password ? false : props.autoCorrect}
       trailing={eye ?? props.trailing}
     />
   );

@@ -1,3 +1,6 @@
+import { settings } from '../config/settings';
+import { API } from './api';
+
 const placeholder = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
 /** How a template value shows: texts as they are, numbers and truth values as text, anything else (null, objects, lists) as nothing. */
@@ -28,5 +31,29 @@ export const Helper = {
       .map((part) => part.charAt(0))
       .join('')
       .toUpperCase();
+  },
+
+  /**
+   * Opens a page of the service's web area in the web view, signed in as the user and scoped to
+   * the current tenant. The path goes into the address as given (its own query is not encoded).
+   */
+  async openAuthWebview(path: string, title: string, showDevelopmentNotice = false): Promise<void> {
+    // Loaded here, not above: records use this module's template renderer, and must not pull in
+    // the state objects and the screens' services with it.
+    const { getProvider } = await import('../providers/registry');
+    const { TenantProvider } = await import('../providers/tenant');
+    const { Loading } = await import('./loading');
+    const { push } = await import('./navigation');
+    const tenant = getProvider(TenantProvider).tenant;
+    if (tenant?.id == null || API.tokenType === null || API.accessToken === null) {
+      Loading.showError('Terjadi Kesalahan');
+      return;
+    }
+    push('/webview', {
+      title,
+      url: `${settings.apiBaseUrl}/webview?url=${path}&tenant_id=${tenant.id}`,
+      headers: { Authorization: `${API.tokenType} ${API.accessToken}` },
+      showDevelopmentNotice,
+    });
   },
 };

@@ -6,7 +6,7 @@ import { PushNotification, showForegroundMessage } from './pushNotification';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../platform/openUrl', () => ({
   canOpenUrl: jest.fn(async () => true),

@@ -2,9 +2,15 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { API } from '../services/api';
+import { Auth } from '../services/auth';
 import { useNodeFetch } from './nodeFetch';
 
-export type DevService = { url: string; stop: () => void };
+export type DevService = {
+  url: string;
+  stop: () => void;
+  /** The six-digit code of the newest verification message sent to the phone (from /dev/outbox). */
+  lastCodeSentTo: (phone: string) => Promise<string>;
+};
 
 const repoRoot = resolve(__dirname, '../..');
 
@@ -35,7 +41,7 @@ export function startDevService(): Promise<DevService> {
       child.off('exit', onExit);
       const url = match[1].replace(/\/$/, '');
       API.requestDefaults.baseUrl = `${url}/v1`;
-      resolvePromise({ url, stop: () => child.kill('SIGTERM') });
+      resolvePromise({ url, stop: () => child.kill('SIGTERM'), lastCodeSentTo: (phone) => lastCode(url, phone) });
     };
     const onExit = (code: number | null) =>
       reject(new Error(`The development service exited (${code}) before listening:\n${output}`));
@@ -47,5 +53,26 @@ export function startDevService(): Promise<DevService> {
   });
 }
 
-/** The demo account of the seeded data. */
+async function lastCode(url: string, phone: string): Promise<string> {
+  const response = await fetch(`${url}/dev/outbox?recipient=${encodeURIComponent(phone)}&limit=1`);
+  const { data } = (await response.json()) as { data: { body: string }[] };
+  const code = /\b(\d{6})\b/.exec(data[0]?.body ?? '')?.[1];
+  if (code === undefined) throw new Error(`No code was sent to ${phone}`);
+  return code;
+}
+
+/** The accounts of the seeded data. */
 export const demoUser = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' } as const;
+export const partnerUser = { email: 'partner@lorvi.id', password: 'lorvi-partner-2026' } as const;
+
+let freshUsers = 0;
+
+/** Registers a new user (so signed in as it), for tests that change data. */
+export async function signUpFreshUser(label: string): Promise<{ email: string; phone: string }> {
+  freshUsers++;
+  const unique = `${Date.now() % 1_000_000}${freshUsers}`.padStart(8, '0');
+  const email = `${label}-${unique}@example.com`;
+  const phone = `+628${unique}`;
+  await Auth.register(email, `Pengguna ${label}`, 'rahasia-uji-123', phone);
+  return { email, phone };
+}

@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { insertGuest, phoneKey, phoneTaken, type GuestInput } from '../guests';
+import { one } from '../http/envelope';
 import { OptionalNullable } from '../http/schemas';
 import { checkedEmail, checkedGroupId, checkedName, checkGuestRoom } from './guestInput';
 
@@ -62,7 +63,7 @@ const guestImport: FastifyPluginAsyncTypebox = async (app) => {
     });
     checkGuestRoom(tenant, guests.length);
     db.transaction(() => guests.forEach((guest) => insertGuest(db, tenant.id, guest)))();
-    return { data: { imported: guests.length, skipped: contacts.length - guests.length } };
+    return one({ imported: guests.length, skipped: contacts.length - guests.length });
   });
 };
 

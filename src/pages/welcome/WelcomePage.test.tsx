@@ -5,7 +5,7 @@ import { WelcomePage } from './WelcomePage';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../platform/deviceInfo', () => ({
   appVersion: () => ({ version: '1.4.2', buildNumber: '31' }),

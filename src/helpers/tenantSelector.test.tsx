@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TenantModel } from '../models/tenant';
+import { EventsProvider } from '../providers/events';
+import { getProvider } from '../providers/registry';
+import { TenantProvider } from '../providers/tenant';
+import { API } from '../services/api';
+import { Dialog, DialogHost } from '../services/dialog';
+import { Loading, LoadingHost } from '../services/loading';
+import { openTenantSelector, tenantStatus } from './tenantSelector';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const tenant = (json: Record<string, unknown>) => TenantModel.fromJson(json) as TenantModel;
+
+const rizky = tenant({ id: 1, title: 'Rizky & Anisa', domain: 'rizky.lorvi.id', is_active: true, is_published: true, wedding_date: '2027-04-19' });
+const aiman = tenant({ id: 2, title: 'Aiman & Sofea', domain: 'aiman.lorvi.id', is_active: true, is_published: false });
+const draft = tenant({ id: 3, title: null, domain: null, is_active: false, is_published: true });
+
+jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
+const mockList = jest.fn<Promise<TenantModel[]>, []>();
+jest.mock('../api/tenant', () => ({ TenantAPI: class { list = () => mockList(); } }));
+
+describe('tenantStatus', () => {
+  it.each([
+    ['published', rizky],
+    ['not published', aiman],
+    ['not started', draft],
+    ['not published', tenant({ id: 4, is_active: null, is_published: null })],
+  ])('%s', (label, record) => {
+    expect(tenantStatus(record).label).toBe(label);
+  });
+});
+
+describe('openTenantSelector', () => {
+  const tenants = getProvider(TenantProvider);
+
+  beforeEach(() => {
+    tenants.tenants = [];
+    tenants.tenant = rizky;
+    render(
+      <>
+        <DialogHost />
+        <LoadingHost />
+      </>,
+    );
+  });
+  afterEach(() =>
+    act(() => {
+      Dialog.closeAll();
+      Loading.dismiss();
+    }),
+  );
+
+  it('lists the refreshed tenants, marks the current one and cannot pick one without an address', async () => {
+    mockList.mockResolvedValue([rizky, aiman, draft]);
+    await act(() => openTenantSelector(() => {}));
+    expect(screen.getByText('Pilih Acara')).toBeTruthy();
+    expect(screen.getByText('Untitled')).toBeTruthy();
+    expect(screen.getByText('19 Apr 2027')).toBeTruthy();
+    const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
+    expect(buttons.map((b) => b.props.accessibilityState)).toEqual([
+      { selected: true, disabled: false },
+      { selected: false, disabled: false },
+      { selected: false, disabled: true },
+    ]);
+  });
+
+  it('picking a tenant makes it current, empties its lists and runs the follow-up', async () => {
+    mockList.mockResolvedValue([rizky, aiman]);
+    const events = getProvider(EventsProvider);
+    events.initialised = true;
+    const onSelected = jest.fn();
+    await act(() => openTenantSelector(onSelected));
+    await act(async () => fireEvent.press(screen.getByText('Aiman & Sofea')));
+    expect(tenants.tenant).toBe(aiman);
+    expect(API.tenantId).toBe(2);
+    expect(events.initialised).toBe(false);
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Pilih Acara')).toBeNull();
+  });
+
+  it('opens with the list as it was when the refresh fails', async () => {
+    tenants.tenants = [rizky];
+    mockList.mockRejectedValue(new Error('offline'));
+    await act(() => openTenantSelector(() => {}));
+    expect(screen.getByText('Pilih Acara')).toBeTruthy();
+    expect(screen.getByText('Rizky & Anisa')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+});
