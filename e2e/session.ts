@@ -9,7 +9,7 @@ export const partner: Account = { email: 'partner@lorvi.id', password: 'lorvi-pa
 export async function signIn(page: Page, { email, password }: Account) {
   await page.goto('/login');
   await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

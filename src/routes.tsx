@@ -6,12 +6,19 @@ import type { GroupModel } from './models/group';
 import type { GuestModel } from './models/guest';
 import type { MessageTemplateModel } from './models/messaging';
 import { ForgotPasswordPage } from './pages/forgot_password/ForgotPasswordPage';
+import { HomePage } from './pages/home/HomePage';
+import { MainPage } from './pages/index/MainPage';
 import { IntroPage } from './pages/intro/IntroPage';
 import { LoginPage } from './pages/login/LoginPage';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { ProfileCompletePage } from './pages/profile_complete/ProfileCompletePage';
 import { RegisterPage } from './pages/register/RegisterPage';
+import { UserEditPasswordPage } from './pages/user/UserEditPasswordPage';
+import { UserEditProfilePage } from './pages/user/UserEditProfilePage';
+import { UserPreferencesPage } from './pages/user/UserPreferencesPage';
 import { VerificationPhonePage } from './pages/verification_phone/VerificationPhonePage';
+import { WebviewPage } from './pages/webview/WebviewPage';
+import { WebsitePage } from './pages/website/WebsitePage';
 import { WelcomePage } from './pages/welcome/WelcomePage';
 
 /** What a link hands a screen: texts only, and any key may be missing. */
@@ -86,7 +93,7 @@ type RouteTable = { [N in RouteName]: ComponentType<PageProps<N>> };
 
 /** Route name → screen. A screen not built yet shows the fallback. */
 export const routes: RouteTable = {
-  '/main': NotFoundPage,
+  '/main': MainPage,
   '/intro': IntroPage,
   '/welcome': WelcomePage,
   '/login': LoginPage,
@@ -99,7 +106,7 @@ export const routes: RouteTable = {
   '/tenant/start/3': NotFoundPage,
   '/tenant/start/4': NotFoundPage,
   '/tenant/start/5': NotFoundPage,
-  '/home': NotFoundPage,
+  '/home': HomePage,
   '/events': NotFoundPage,
   '/events/create': NotFoundPage,
   '/events/detail': NotFoundPage,
@@ -120,13 +127,13 @@ export const routes: RouteTable = {
   '/message_templates/detail': NotFoundPage,
   '/mail_templates/create': NotFoundPage,
   '/mail_templates/detail': NotFoundPage,
-  '/website': NotFoundPage,
+  '/website': WebsitePage,
   '/guestbooks': NotFoundPage,
   '/guestbooks/detail': NotFoundPage,
-  '/webview': NotFoundPage,
-  '/user/edit-profile': NotFoundPage,
-  '/user/edit-password': NotFoundPage,
-  '/user/preferences': NotFoundPage,
+  '/webview': WebviewPage,
+  '/user/edit-profile': UserEditProfilePage,
+  '/user/edit-password': UserEditPasswordPage,
+  '/user/preferences': UserPreferencesPage,
   '/theme': NotFoundPage,
   '/theme/detail': NotFoundPage,
   '/partner': NotFoundPage,

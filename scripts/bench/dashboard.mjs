@@ -38,7 +38,7 @@ async function signInToCountdown(url) {
   try {
     await page.goto(`${url}/login`);
     await page.getByLabel('Email').fill(DEMO.email);
-    await page.getByLabel('Password').fill(DEMO.password);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
     const requests = watchRequests(page);
     const t0 = Date.now();
     await page.getByRole('button', { name: 'Login', exact: true }).click();

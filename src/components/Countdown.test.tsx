@@ -40,4 +40,9 @@ describe('Countdown', () => {
     expect(numbers()).toEqual([0, 0, 0, 0]);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('shows nothing for a date already past', () => {
+    render(<Countdown target={new Date(Date.now() - SECOND)} />);
+    expect(screen.queryByTestId('countdown')).toBeNull();
+  });
 });

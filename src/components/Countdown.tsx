@@ -24,12 +24,13 @@ export function countdownParts(target: number, now: number): CountdownParts | nu
 
 /**
  * Days, hours, minutes and seconds to the wedding, ticking each second. The tick lives here so
- * that only these four numbers redraw, not the dashboard around them; at the moment itself the
- * countdown stays at zero.
+ * that only these four numbers redraw, not the dashboard around them. A date already past shows
+ * nothing; one that passes while shown stays at zero.
  */
 export function Countdown({ target }: { target: Date }) {
   const t = useT();
   const [now, setNow] = useState(() => Date.now());
+  const [upcoming] = useState(() => target.getTime() >= now);
   const parts = countdownParts(target.getTime(), now);
   const running = parts != null;
 
@@ -39,6 +40,7 @@ export function Countdown({ target }: { target: Date }) {
     return () => clearInterval(timer);
   }, [running]);
 
+  if (!upcoming) return null;
   const shown = parts ?? { days: 0, hours: 0, minutes: 0, seconds: 0 };
   const columns = [
     [shown.days, t('dashboard_countdown_days')],

@@ -16,6 +16,21 @@ function shown(value: unknown): string {
   }
 }
 
+/**
+ * What opening a web page needs, loaded when it is called: records use this module's template
+ * renderer and must not pull the state objects and the screens' services in with it.
+ */
+function screenServices() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    ...(require('../providers/registry') as typeof import('../providers/registry')),
+    ...(require('../providers/tenant') as typeof import('../providers/tenant')),
+    ...(require('./loading') as typeof import('./loading')),
+    ...(require('./navigation') as typeof import('./navigation')),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
 export const Helper = {
   /** Replaces every `{{ name }}` by its value; other brace pairs (`{{c.d}}`) stay as they are. */
   renderTwig(template: string, values: Readonly<Record<string, unknown>>): string {
@@ -37,13 +52,8 @@ export const Helper = {
    * Opens a page of the service's web area in the web view, signed in as the user and scoped to
    * the current tenant. The path goes into the address as given (its own query is not encoded).
    */
-  async openAuthWebview(path: string, title: string, showDevelopmentNotice = false): Promise<void> {
-    // Loaded here, not above: records use this module's template renderer, and must not pull in
-    // the state objects and the screens' services with it.
-    const { getProvider } = await import('../providers/registry');
-    const { TenantProvider } = await import('../providers/tenant');
-    const { Loading } = await import('./loading');
-    const { push } = await import('./navigation');
+  openAuthWebview(path: string, title: string, showDevelopmentNotice = false): void {
+    const { getProvider, TenantProvider, Loading, push } = screenServices();
     const tenant = getProvider(TenantProvider).tenant;
     if (tenant?.id == null || API.tokenType === null || API.accessToken === null) {
       Loading.showError('Terjadi Kesalahan');

@@ -30,10 +30,16 @@ jest.mock('../../platform/remoteConfigStore', () => ({
     ),
 }));
 
+/** Renders, then lets the icons finish loading their font. */
+async function renderPage() {
+  render(<WelcomePage />);
+  await act(async () => {});
+}
+
 describe('WelcomePage', () => {
   it('offers Google and e-mail, and no Facebook while the switch is not set remotely', async () => {
     await RemoteConfig.init();
-    await act(async () => render(<WelcomePage />));
+    await renderPage();
     expect(screen.getByText('Lanjutkan dengan Google')).toBeTruthy();
     expect(screen.getByText('Login atau Daftar dengan Email')).toBeTruthy();
     expect(screen.queryByText('Lanjutkan dengan Facebook')).toBeNull();
@@ -43,7 +49,7 @@ describe('WelcomePage', () => {
   it('offers Facebook once the remote switch is on', async () => {
     mockRemote.enable_facebook_login = 'true';
     await RemoteConfig.update();
-    await act(async () => render(<WelcomePage />));
+    await renderPage();
     expect(screen.getByText('Lanjutkan dengan Facebook')).toBeTruthy();
   });
 });

@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { BoxShimmer } from '../../components/BoxShimmer';
+import { EventsCard } from '../../components/EventsCard';
+import { fonts } from '../../config/theme';
+import { blueGrey } from '../../config/themeColors';
+import { openTenantSelector } from '../../helpers/tenantSelector';
+import type { TenantModel } from '../../models/tenant';
+import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
+import { EventsProvider } from '../../providers/events';
+import { TenantProvider } from '../../providers/tenant';
+import { UserProvider } from '../../providers/user';
+import { useProvider } from '../../providers/useProvider';
+import { DashboardTiles } from './DashboardTiles';
+import { refreshDashboard, startDashboard } from './dashboardStart';
+import { GuestStatsCard } from './GuestStatsCard';
+import { PublishSwitch } from './PublishSwitch';
+import { QuotaCard } from './QuotaCard';
+import { SiteCard } from './SiteCard';
+
+const PLACEHOLDER_HEIGHTS = [240, 160, 160, 160];
+
+function switchTenant() {
+  void openTenantSelector(() => {
+    void refreshDashboard();
+    void startDashboard();
+  });
+}
+
+/** The logo and the site's title; for a user who is not a partner, a way to switch sites. */
+function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: boolean }) {
+  return (
+    <View style={styles.titleRow}>
+      <Image source={require('../../../assets/images/logo-icon.svg')} style={styles.logo} />
+      {tenant?.isActive !== true ? (
+        <View style={styles.titleShimmer}>
+          <BoxShimmer height={16} />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tenant.title ?? ''}
+          disabled={isPartner}
+          onPress={switchTenant}
+          style={styles.title}
+        >
+          <AppText numberOfLines={1} style={styles.titleText}>
+            {tenant.title}
+          </AppText>
+          {isPartner ? null : <MaterialIcons name="keyboard-arrow-down" size={18} color="#000000" />}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function DashboardEvents() {
+  const { items } = useProvider(EventsProvider);
+  return <EventsCard events={items} />;
+}
+
+function Placeholders() {
+  return (
+    <View style={styles.placeholders} testID="dashboard-placeholders">
+      {PLACEHOLDER_HEIGHTS.map((height, index) => (
+        <BoxShimmer key={index} height={height} />
+      ))}
+    </View>
+  );
+}
+
+/** The dashboard of the current wedding; it also finishes the routing after sign-in. */
+export function HomePage() {
+  const { tenant } = useProvider(TenantProvider);
+  const { user } = useProvider(UserProvider);
+
+  useEffect(() => {
+    void startDashboard();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        hideBack
+        titleContent={<Title tenant={tenant} isPartner={Boolean(user?.partner)} />}
+        actions={tenant ? <PublishSwitch tenant={tenant} /> : null}
+      />
+      {tenant?.isActive == null ? (
+        <Placeholders />
+      ) : (
+        <PullToRefreshScrollView onRefresh={refreshDashboard} contentContainerStyle={styles.content} testID="dashboard">
+          <SiteCard tenant={tenant} />
+          <GuestStatsCard guestUsed={tenant.guestUsed} />
+          <DashboardTiles tenant={tenant} />
+          <View style={styles.gap} />
+          <QuotaCard tenant={tenant} />
+          <View style={styles.gap} />
+          <DashboardEvents />
+        </PullToRefreshScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: blueGrey[50] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 32, height: 32 },
+  titleShimmer: { flex: 1, marginRight: 16 },
+  title: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 20 },
+  placeholders: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  gap: { height: 16 },
+});

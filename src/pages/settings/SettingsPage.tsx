@@ -1,0 +1,66 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../components/AppBar';
+import { AppText } from '../../components/AppText';
+import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
+import { VersionInfo } from '../../components/VersionInfo';
+import { blueGrey, colors } from '../../config/themeColors';
+import { showLogoutDialog } from '../../helpers/logoutDialog';
+import { TenantProvider } from '../../providers/tenant';
+import { UserProvider } from '../../providers/user';
+import { useProvider } from '../../providers/useProvider';
+import { useT } from '../../services/localizations';
+import { OtherSettings } from './OtherSettings';
+import { TenantSettings } from './TenantSettings';
+import { UserSettings } from './UserSettings';
+
+/** The full-width outlined sign-out button, in the error colour. */
+export function LogoutButton() {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void showLogoutDialog()} style={styles.logout}>
+      <AppText style={styles.logoutText}>Logout</AppText>
+    </Pressable>
+  );
+}
+
+/** The settings tab: the account, the current site, help and legal pages, sign-out and the region. */
+export function SettingsPage() {
+  const t = useT();
+  const { user } = useProvider(UserProvider);
+  const { tenant } = useProvider(TenantProvider);
+  const ownAccount = user !== null && !user.partner;
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t('settings_appbar_title')} hideBack />
+      <ScrollView contentContainerStyle={styles.content}>
+        {ownAccount ? <UserSettings user={user} /> : null}
+        {tenant ? <TenantSettings tenant={tenant} /> : null}
+        {ownAccount ? (
+          <>
+            <OtherSettings />
+            <LogoutButton />
+            <View style={styles.region}>
+              <RegionsDropdownSelect />
+            </View>
+          </>
+        ) : null}
+        <VersionInfo />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: blueGrey[50] },
+  content: { padding: 16 },
+  logout: {
+    borderWidth: 1,
+    borderColor: colors.error,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  logoutText: { color: colors.error, fontSize: 16, fontWeight: '600' },
+  region: { marginTop: 16 },
+});

@@ -1,0 +1,201 @@
+/** @jest-environment ./src/testing/nodeEnvironment.js */
+import { MessageTemplateAPI } from '../api/messageTemplate';
+import { OutgoingMessageAPI } from '../api/outgoingMessage';
+import { Auth } from '../services/auth';
+import { demoUser, startDevService, type DevService } from '../testing/devService';
+import { CheckinLogsProvider } from './checkinLogs';
+import { CommentsProvider } from './comments';
+import { EventsProvider } from './events';
+import { GuestbookProvider } from './guestbook';
+import { GuestsProvider } from './guests';
+import { MessageTemplatesProvider } from './messageTemplates';
+import { OutgoingMailsProvider } from './outgoingMails';
+import { OutgoingMessagesProvider } from './outgoingMessages';
+import { getProvider } from './registry';
+import { TenantProvider } from './tenant';
+import { ThemeProvider } from './theme';
+
+jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
+
+let service: DevService;
+
+// The demo user's main tenant; each test file has its own fresh database, so changing it is safe.
+beforeAll(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  service = await startDevService();
+  await Auth.login(demoUser.password, demoUser.email);
+  const tenants = getProvider(TenantProvider);
+  await tenants.list();
+  await tenants.setTenant(tenants.tenants[0]);
+});
+
+afterAll(() => service.stop());
+
+describe('EventsProvider', () => {
+  const events = getProvider(EventsProvider);
+
+  it('loads the days with their events', async () => {
+    await events.init();
+    const days = events.items.filter((day) => day.isParent);
+    expect(days.length).toBeGreaterThan(0);
+    expect(days[0].children[0].timeStart).toBeInstanceOf(Date);
+  });
+
+  it('leaves the list as it was on update, until the next load', async () => {
+    await events.load();
+    const day = events.items.find((item) => item.isParent);
+    const event = day?.children[0];
+    const heard = jest.fn();
+    events.subscribe(heard);
+    const updated = await events.update(event?.id as number, { name: 'Akad Nikah (diubah)' });
+    expect(updated.name).toBe('Akad Nikah (diubah)');
+    expect(heard).not.toHaveBeenCalled();
+    expect(events.items.find((item) => item.id === day?.id)?.children[0].name).toBe(event?.name);
+    await events.load();
+    expect(events.items.find((item) => item.id === day?.id)?.children[0].name).toBe('Akad Nikah (diubah)');
+  });
+
+  it('removes a deleted top-level event at once', async () => {
+    await events.load();
+    const last = events.items[events.items.length - 1];
+    await events.delete(last);
+    expect(events.items.map((item) => item.id)).not.toContain(last.id);
+  });
+});
+
+describe('ThemeProvider', () => {
+  const themes = getProvider(ThemeProvider);
+
+  it('loads all themes from page 1 once, and pages on', async () => {
+    themes.setOnlyPurchasedTheme(false);
+    await themes.init();
+    const count = themes.themes.length;
+    expect([themes.initialised, themes.page, count > 0]).toEqual([true, 1, true]);
+    await themes.init();
+    expect(themes.themes).toHaveLength(count);
+    if ((themes.totalPages ?? 1) > 1) {
+      await themes.themeNextPage();
+      expect(themes.themes.length).toBeGreaterThan(count);
+    }
+  });
+
+  it('starts over for the purchased themes, dropping an all-themes answer still in flight', async () => {
+    themes.setOnlyPurchasedTheme(false);
+    const allThemes = themes.init();
+    themes.setOnlyPurchasedTheme(true);
+    await themes.init();
+    await allThemes;
+    expect(themes.themes.map((theme) => theme.code).sort()).toEqual(['kawung', 'kenanga', 'sakura']);
+  });
+
+  it('applies a theme, which the tenant shows after its reload', async () => {
+    themes.setOnlyPurchasedTheme(true);
+    await themes.init();
+    const theme = themes.themes.find((item) => item.code !== getProvider(TenantProvider).tenant?.themeCode);
+    await themes.setSelected(theme!);
+    expect(themes.selected).toBe(theme);
+    await themes.apply(theme!.code as string);
+    const tenants = getProvider(TenantProvider);
+    await tenants.getDetail(tenants.tenant?.id as number);
+    expect(tenants.tenant?.themeCode).toBe(theme!.code);
+  });
+});
+
+describe('messaging', () => {
+  it('loads the templates and renders one for a guest', async () => {
+    const templates = getProvider(MessageTemplatesProvider);
+    await templates.init();
+    expect(templates.items.length).toBeGreaterThan(0);
+    const guests = getProvider(GuestsProvider);
+    await guests.init();
+    const guest = guests.items[0];
+    const template = templates.items.find((item) => item.content?.includes('{{'));
+    const text = template?.renderContent(guest) ?? '';
+    expect(text).not.toContain('{{ name }}');
+    if (template?.content?.includes('name')) expect(text).toContain(guest.name as string);
+  });
+
+  it('replaces an updated template, and a created one shows after the next load', async () => {
+    const templates = getProvider(MessageTemplatesProvider);
+    await templates.load();
+    const first = templates.items[0];
+    const updated = await templates.update(first.id as number, { name: 'Undangan resmi', content: first.content, is_invitation_attached: true });
+    expect(templates.items[0]).toBe(updated);
+    const created = await new MessageTemplateAPI().create({ name: 'Baru', content: 'Halo {{ name }}', is_invitation_attached: false });
+    expect(templates.items.map((item) => item.id)).not.toContain(created.id);
+    await templates.load();
+    expect(templates.items.map((item) => item.id)).toContain(created.id);
+  });
+
+  it('loads the delivery history, and a sent message shows after the next load', async () => {
+    const messages = getProvider(OutgoingMessagesProvider);
+    const mails = getProvider(OutgoingMailsProvider);
+    await Promise.all([messages.init(), mails.init()]);
+    expect(mails.items.length).toBeGreaterThan(0);
+    const before = messages.items.length;
+    const guest = getProvider(GuestsProvider).items.find((item) => item.phone !== null);
+    const template = getProvider(MessageTemplatesProvider).items[0];
+    const sent = await new OutgoingMessageAPI().create({ guest_ids: [guest?.id], template_id: template.id, type: 'whatsapp' });
+    expect(sent).toHaveLength(1);
+    expect(messages.items).toHaveLength(before);
+    await messages.load();
+    expect(messages.items.length).toBe(before + 1);
+  });
+});
+
+describe('guestbooks', () => {
+  it('loads the apps and one detail; a reset empties the list and keeps the detail', async () => {
+    const guestbooks = getProvider(GuestbookProvider);
+    expect(guestbooks.guestbook.id).toBeNull();
+    await guestbooks.getAll();
+    expect(guestbooks.guestbooks.length).toBeGreaterThan(0);
+    const first = guestbooks.guestbooks[0];
+    await guestbooks.getDetail(first.id as number);
+    expect(guestbooks.guestbook.passkey).toBe(first.passkey);
+    guestbooks.reset();
+    expect([guestbooks.guestbooks, guestbooks.guestbook.id]).toEqual([[], first.id]);
+    await expect(guestbooks.getDetail(999999)).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  it('deletes one check-in log at once, and all of them only after the next load', async () => {
+    const logs = getProvider(CheckinLogsProvider);
+    await logs.init();
+    const count = logs.items.length;
+    expect(count).toBeGreaterThan(1);
+    await logs.delete(logs.items[0]);
+    expect(logs.items).toHaveLength(count - 1);
+    await logs.deleteAll();
+    expect(logs.items).toHaveLength(count - 1);
+    await logs.load();
+    expect(logs.items).toEqual([]);
+  });
+});
+
+describe('CommentsProvider', () => {
+  const comments = getProvider(CommentsProvider);
+
+  it('pins with a reload, so the service order applies at once', async () => {
+    await comments.init();
+    const last = comments.items[comments.items.length - 1];
+    await comments.pin(last);
+    expect(comments.items.find((item) => item.id === last.id)?.isPinned).toBe(true);
+    await comments.unpin(last);
+    expect(comments.items.find((item) => item.id === last.id)?.isPinned).toBe(false);
+  });
+
+  it('hides and unhides in place, with is_published true and false', async () => {
+    await comments.load();
+    const [first] = comments.items;
+    const hidden = await comments.hide(first);
+    expect([hidden.isPublished, comments.items[0]]).toEqual([true, hidden]);
+    const shown = await comments.unhide(first);
+    expect([shown.isPublished, comments.items[0]]).toEqual([false, shown]);
+  });
+
+  it('deletes a comment', async () => {
+    await comments.load();
+    const [first] = comments.items;
+    await comments.delete(first);
+    expect(comments.items.map((item) => item.id)).not.toContain(first.id);
+  });
+});
