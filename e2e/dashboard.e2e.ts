@@ -35,7 +35,7 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('button', { name: 'Komentar' })).toContainText('12');
     await expect(page.getByRole('button', { name: 'Total Donasi' })).toContainText('Rp 2.750.000');
 
-    await expect(page.getByText('KUOTA')).toBeVisible();
+    await expect(page.getByText('KUOTA', { exact: true })).toBeVisible();
     for (const [label, used, limit] of [
       ['Tamu', tenant.guest_used, tenant.guest_limit],
       ['WhatsApp', tenant.sms_used, tenant.sms_limit],
@@ -58,13 +58,13 @@ test.describe('dashboard', () => {
   test('pulling down reloads the tenant', async ({ page }) => {
     await openDashboard(page);
     const { call } = await asSignedInUser(page);
-    await call('PUT', '/tenants/1', { theme_name: 'Kenanga Senja' });
+    await call('PUT', '/tenants/1', { title: 'Rizky & Anisa Pratama' });
     try {
       await page.getByTestId('dashboard').hover();
       await page.mouse.wheel(0, -400);
-      await expect(page.getByText('Kenanga Senja')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Rizky & Anisa Pratama' })).toBeVisible();
     } finally {
-      await call('PUT', '/tenants/1', { theme_name: 'Kenanga' });
+      await call('PUT', '/tenants/1', { title: DEMO_TENANT });
     }
   });
 

@@ -50,7 +50,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Ubah Profil' }).click();
 
-    const email = page.getByLabel('Email', { exact: true });
+    const email = page.getByRole('textbox', { name: 'Email', exact: true });
     await expect(email).toHaveValue(demo.email);
     await expect(page.getByLabel('No. Handphone')).toBeDisabled();
     await email.fill('not-an-email');
@@ -59,7 +59,7 @@ test.describe('settings', () => {
     expect(sent).toHaveLength(0);
 
     await email.fill(demo.email);
-    await page.getByLabel('Nama').fill('Rizky Pratama Putra');
+    await page.getByRole('textbox', { name: 'Nama', exact: true }).fill('Rizky Pratama Putra');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
     await expect(page.getByText('Rizky Pratama Putra')).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Ubah Password' }).click();
     // The same password again: the account stays usable for the other tests.
-    await page.getByLabel('Password Baru').fill(demo.password);
+    await page.getByLabel('Password Baru', { exact: true }).fill(demo.password);
     await page.getByLabel('Ulangi Password Baru').fill(demo.password);
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
@@ -114,11 +114,11 @@ test.describe('settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Apakah anda ingin keluar?')).toBeVisible();
-    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByRole('button', { name: 'Tidak', exact: true }).click();
     await expect(page.getByText('Apakah anda ingin keluar?')).toBeHidden();
 
     await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
     expect(await storedKeys(page)).toEqual(['localeIndex']);
   });

@@ -12,7 +12,8 @@ const count = 10_000;
 const rounds = 20;
 
 function guest(id: number) {
-  const at = (step: number) => new Date(Date.UTC(2026, 0, 1) + (id * 5 + step) * 61_003).toISOString();
+  const at = (step: number) =>
+    new Date(Date.UTC(2026, 0, 1) + (id * 5 + step) * 61_003).toISOString();
   return {
     id,
     name: `Tamu Undangan ${id}`,

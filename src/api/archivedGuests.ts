@@ -4,7 +4,11 @@ import { authorized, one, paged } from './envelope';
 import { guestListQuery, type GuestFilter } from './guest';
 
 export class ArchivedGuestAPI {
-  async list(page: number, query: string, filter: GuestFilter = {}): Promise<PaginatorModel<GuestModel>> {
+  async list(
+    page: number,
+    query: string,
+    filter: GuestFilter = {},
+  ): Promise<PaginatorModel<GuestModel>> {
     const listQuery = { ...guestListQuery(page, query, filter), is_archived: 1 };
     return paged(GuestModel, await authorized().get('/guests', { query: listQuery }));
   }

@@ -7,7 +7,10 @@ export class CommentAPI {
   }
 
   /** `data` holds one flag: `is_pinned` or `is_published`. */
-  async update(id: number, data: { is_pinned: boolean } | { is_published: boolean }): Promise<CommentModel> {
+  async update(
+    id: number,
+    data: { is_pinned: boolean } | { is_published: boolean },
+  ): Promise<CommentModel> {
     return one(CommentModel, await authorized().put(`/comments/${id}`, { body: data }));
   }
 

@@ -8,11 +8,15 @@ import { API, type HttpClient, type HttpResponse } from '../services/api';
 export const authorized = (): HttpClient => API.useAuth().client;
 
 const dataOf = ({ body }: HttpResponse): unknown =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { data?: unknown }).data : undefined;
+  typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as { data?: unknown }).data
+    : undefined;
 
-export const one = <R>(model: RecordType<R>, response: HttpResponse): R => model.fromJson(dataOf(response)) as R;
+export const one = <R>(model: RecordType<R>, response: HttpResponse): R =>
+  model.fromJson(dataOf(response)) as R;
 
-export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] => model.fromList(dataOf(response)) as R[];
+export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] =>
+  model.fromList(dataOf(response)) as R[];
 
 export const paged = <R>(model: RecordType<R>, response: HttpResponse): PaginatorModel<R> =>
   PaginatorModel.fromJson(response.body, model);

@@ -17,7 +17,8 @@ export type GuestFilter = {
 };
 
 /** An absent filter is sent as the bare key; an empty one as the key with "=" and nothing. */
-const joined = (values: readonly (number | string)[] | undefined) => (values === undefined ? null : values.join('|'));
+const joined = (values: readonly (number | string)[] | undefined) =>
+  values === undefined ? null : values.join('|');
 
 /** The list query of the active and the archived guest lists, keys in this order. */
 export function guestListQuery(page: number, query: string, filter: GuestFilter): Query {
@@ -33,8 +34,15 @@ export function guestListQuery(page: number, query: string, filter: GuestFilter)
 }
 
 export class GuestAPI {
-  async list(page: number, query: string, filter: GuestFilter = {}): Promise<PaginatorModel<GuestModel>> {
-    return paged(GuestModel, await authorized().get('/guests', { query: guestListQuery(page, query, filter) }));
+  async list(
+    page: number,
+    query: string,
+    filter: GuestFilter = {},
+  ): Promise<PaginatorModel<GuestModel>> {
+    return paged(
+      GuestModel,
+      await authorized().get('/guests', { query: guestListQuery(page, query, filter) }),
+    );
   }
 
   async show(id: number): Promise<GuestModel> {
@@ -55,7 +63,9 @@ export class GuestAPI {
 
   /** `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. */
   async import(contacts: readonly ContactModel[], data: Body): Promise<void> {
-    await authorized().post('/guests/import', { body: { contacts: contacts.map((contact) => contact.toJson()), data } });
+    await authorized().post('/guests/import', {
+      body: { contacts: contacts.map((contact) => contact.toJson()), data },
+    });
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {

@@ -13,6 +13,9 @@ export class MessageTemplateAPI {
   }
 
   async update(id: number, data: Body): Promise<MessageTemplateModel> {
-    return one(MessageTemplateModel, await authorized().put(`/message_templates/${id}`, { body: data }));
+    return one(
+      MessageTemplateModel,
+      await authorized().put(`/message_templates/${id}`, { body: data }),
+    );
   }
 }

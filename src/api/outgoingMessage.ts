@@ -9,6 +9,9 @@ export class OutgoingMessageAPI {
 
   /** `data` holds `guest_ids`, `template_id` and `type` ("whatsapp"); the answer lists the new messages. */
   async create(data: Body): Promise<OutgoingMessageModel[]> {
-    return many(OutgoingMessageModel, await authorized().post('/outgoing_messages', { body: data }));
+    return many(
+      OutgoingMessageModel,
+      await authorized().post('/outgoing_messages', { body: data }),
+    );
   }
 }

@@ -5,7 +5,10 @@ import { authorized, one, paged } from './envelope';
 export class ThemeAPI {
   /** `onlyPurchased` is "0" (all themes) or "1" (the user's purchased themes). */
   async list(onlyPurchased: '0' | '1', page: number): Promise<PaginatorModel<ThemeModel>> {
-    return paged(ThemeModel, await authorized().get('/themes', { query: { page, only_purchased: onlyPurchased } }));
+    return paged(
+      ThemeModel,
+      await authorized().get('/themes', { query: { page, only_purchased: onlyPurchased } }),
+    );
   }
 
   async apply(code: string): Promise<ThemeModel> {

@@ -17,7 +17,9 @@ export class UserAPI {
 
   /** The answer body itself (no `data` envelope) is the verification record. */
   async requestPhone(): Promise<PhoneVerificationModel> {
-    return PhoneVerificationModel.fromJson((await authorized().post('/phone-verification/request')).body);
+    return PhoneVerificationModel.fromJson(
+      (await authorized().post('/phone-verification/request')).body,
+    );
   }
 
   /** `data` holds `token` (from the verification record) and `code` (the digits typed). */

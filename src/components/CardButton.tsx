@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 /** The full-width text button at the foot of a card, with a forward arrow. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <AppText style={styles.text}>{text}</AppText>
       <MaterialIcons name="arrow-forward" size={18} color={colors.primary} />
     </Pressable>

@@ -1,5 +1,6 @@
 /** The text shown when a request got no usable answer (no connection, time-out, a page that is not the service's). */
-export const apiFallbackMessage = 'Tidak dapat terhubung ke server. Periksa koneksi internet anda dan coba lagi.';
+export const apiFallbackMessage =
+  'Tidak dapat terhubung ke server. Periksa koneksi internet anda dan coba lagi.';
 
 /**
  * The failure of an endpoint call: a transport failure or an answer outside 200-299. `message` is

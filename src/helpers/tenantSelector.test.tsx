@@ -61,12 +61,11 @@ describe('openTenantSelector', () => {
     expect(screen.getByText('Pilih Acara')).toBeTruthy();
     expect(screen.getByText('Untitled')).toBeTruthy();
     expect(screen.getByText('19 Apr 2027')).toBeTruthy();
-    const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected !== undefined);
-    expect(buttons.map((b) => b.props.accessibilityState)).toEqual([
-      { selected: true, disabled: false },
-      { selected: false, disabled: false },
-      { selected: false, disabled: true },
-    ]);
+    const row = (name: RegExp) => screen.getByRole('button', { name });
+    expect(row(/Rizky & Anisa/)).toBeSelected();
+    expect(row(/Aiman & Sofea/)).not.toBeSelected();
+    expect(row(/Aiman & Sofea/)).toBeEnabled();
+    expect(row(/Untitled/)).toBeDisabled();
   });
 
   it('picking a tenant makes it current, empties its lists and runs the follow-up', async () => {

@@ -34,7 +34,7 @@ function TenantRow({ tenant, selected, onPick }: { tenant: TenantModel; selected
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
       disabled={!enabled}
       onPress={onPick}
       style={[styles.row, selected && styles.selected, !enabled && styles.disabled]}

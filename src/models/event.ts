@@ -1,4 +1,14 @@
-import { bool, dateTime, include, int, Model, real, text, type RecordBase, type RecordType } from './fields';
+import {
+  bool,
+  dateTime,
+  include,
+  int,
+  Model,
+  real,
+  text,
+  type RecordBase,
+  type RecordType,
+} from './fields';
 
 /** The element type of the include, which the field table cannot name while it defines the class. */
 export interface EventModel {

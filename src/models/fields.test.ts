@@ -16,9 +16,13 @@ describe('parseDateTime', () => {
 
   it('reads a bare date and a date-time without zone as local time', () => {
     const day = parseDateTime('2026-05-01');
-    expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours(), day?.getMinutes()]).toEqual([
-      2026, 4, 1, 0, 0,
-    ]);
+    expect([
+      day?.getFullYear(),
+      day?.getMonth(),
+      day?.getDate(),
+      day?.getHours(),
+      day?.getMinutes(),
+    ]).toEqual([2026, 4, 1, 0, 0]);
     expect(parseDateTime('2026-05-01T18:30:00')?.getHours()).toBe(18);
   });
 
@@ -45,11 +49,17 @@ describe('parseDateTime', () => {
 });
 
 describe('Codec', () => {
-  const codec = new Codec('Sample', { id: int('id'), title: text('title'), count: int('count', 0) }, { required: ['id'] });
+  const codec = new Codec(
+    'Sample',
+    { id: int('id'), title: text('title'), count: int('count', 0) },
+    { required: ['id'] },
+  );
 
   it('names the record and the key of a failing value', () => {
     const decode = (json: unknown) => () => codec.decode(json);
-    expect(decode({ id: '7' })).toThrow(new RecordDecodeError('Sample', 'id', 'expected an integer'));
+    expect(decode({ id: '7' })).toThrow(
+      new RecordDecodeError('Sample', 'id', 'expected an integer'),
+    );
     expect(decode({ id: 1.5 })).toThrow(RecordDecodeError);
     expect(decode({ id: 1, title: 5 })).toThrow('Sample.title: expected a text');
     expect(decode({ title: 'x' })).toThrow('Sample.id: missing required key');

@@ -52,7 +52,13 @@ type Builder<T> = {
 const same = (value: unknown) => value as Json;
 
 function kind<T>({ expected, read, write = same }: Kind<T>): Builder<T> {
-  return ((key: string, fallback: T | null = null) => ({ key, expected, fallback, read, write })) as Builder<T>;
+  return ((key: string, fallback: T | null = null) => ({
+    key,
+    expected,
+    fallback,
+    read,
+    write,
+  })) as Builder<T>;
 }
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -86,7 +92,8 @@ export const object = kind<JsonObject>({
 
 export const texts = kind<string[]>({
   expected: 'a list of texts',
-  read: (value) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : invalid),
+  read: (value) =>
+    Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : invalid,
 });
 
 /** A list of string-keyed objects, each kept as it came. */
@@ -96,7 +103,13 @@ export const objects = kind<JsonObject[]>({
 });
 
 /** Any JSON value, taken without a check. */
-export const any = (key: string): Field<Json> => ({ key, expected: 'any value', fallback: null, read: same, write: same });
+export const any = (key: string): Field<Json> => ({
+  key,
+  expected: 'any value',
+  fallback: null,
+  read: same,
+  write: same,
+});
 
 // ISO-8601 date or date-time: 2026-05-01, 2026-05-01T10:00, 2026-05-01 10:00:00,5+0700, ...Z
 const isoDateTime =
@@ -119,7 +132,14 @@ function daysSinceEpoch(year: number, month: number, day: number): number {
   const era = Math.floor(y / 400);
   const yearOfEra = y - era * 400;
   const dayOfYear = Math.floor((153 * (month < 2 ? month + 10 : month - 2) + 2) / 5) + day - 1;
-  return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
+  return (
+    era * 146097 +
+    yearOfEra * 365 +
+    Math.floor(yearOfEra / 4) -
+    Math.floor(yearOfEra / 100) +
+    dayOfYear -
+    719468
+  );
 }
 
 /** `offset` is in minutes east of UTC, or null for local time. */
@@ -133,7 +153,14 @@ function dateOf(
   millisecond: number,
   offset: number | null,
 ): Date | null {
-  if (!(month <= 11 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59)) {
+  if (!(
+    month <= 11 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  )) {
     return null; // NaN fails every comparison
   }
   if (offset === null) return new Date(year, month, day, hour, minute, second, millisecond);
@@ -147,7 +174,8 @@ function offsetAt(text: string, at: number): number {
   const sign = text.charCodeAt(at);
   if (sign !== 43 && sign !== 45) return NaN; // "+", "-"
   const rest = text.length - at - 1;
-  const minutesAt = rest === 5 && text.charCodeAt(at + 3) === 58 ? at + 4 : rest === 4 ? at + 3 : -1;
+  const minutesAt =
+    rest === 5 && text.charCodeAt(at + 3) === 58 ? at + 4 : rest === 4 ? at + 3 : -1;
   if (rest !== 2 && minutesAt < 0) return NaN;
   const minutes = twoDigits(text, at + 1) * 60 + (minutesAt < 0 ? 0 : twoDigits(text, minutesAt));
   return sign === 45 ? -minutes : minutes;
@@ -232,7 +260,10 @@ export function records<R extends Encodable>(key: string, model: RecordType<R>):
     key,
     expected: `a list of ${model.recordName} objects`,
     fallback: null,
-    read: (value) => (Array.isArray(value) && value.every(isObject) ? value.map((item) => model.fromJson(item) as R) : invalid),
+    read: (value) =>
+      Array.isArray(value) && value.every(isObject)
+        ? value.map((item) => model.fromJson(item) as R)
+        : invalid,
     write: (value) => value.map((item) => item.toJson()),
   };
 }
@@ -244,7 +275,10 @@ const noRecords: readonly never[] = Object.freeze([]);
  * gives a fixed empty list; it is written back as the plain list. The model comes through a
  * function so that a record can include its own kind; the record declares the element type.
  */
-export function include(key: string, model: () => RecordType<RecordBase>): Field<readonly RecordBase[]> {
+export function include(
+  key: string,
+  model: () => RecordType<RecordBase>,
+): Field<readonly RecordBase[]> {
   return {
     key,
     expected: 'an include object holding a list of objects as data',
@@ -252,8 +286,11 @@ export function include(key: string, model: () => RecordType<RecordBase>): Field
     read: (value) => {
       if (!isObject(value)) return invalid;
       const data = value.data;
-      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0)) return noRecords;
-      return Array.isArray(data) && data.every(isObject) ? data.map((item) => model().fromJson(item) as RecordBase) : invalid;
+      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
+        return noRecords;
+      return Array.isArray(data) && data.every(isObject)
+        ? data.map((item) => model().fromJson(item) as RecordBase)
+        : invalid;
     },
     write: (value) => value.map((item) => item.toJson()),
   };
@@ -305,7 +342,8 @@ export class Codec<S extends FieldTable> {
   decodeInto<T extends object>(target: T, json: unknown): T & FieldValues<S> {
     if (!isObject(json)) throw new RecordDecodeError(this.name, null, 'expected an object');
     for (const key of this.required) {
-      if (json[key] === undefined) throw new RecordDecodeError(this.name, key, 'missing required key');
+      if (json[key] === undefined)
+        throw new RecordDecodeError(this.name, key, 'missing required key');
     }
     const out = target as Record<string, unknown>;
     const entries = this.entries;
@@ -317,7 +355,8 @@ export class Codec<S extends FieldTable> {
         continue;
       }
       const value = entry.read(raw);
-      if (value === invalid) throw new RecordDecodeError(this.name, entry.key, `expected ${entry.expected}`);
+      if (value === invalid)
+        throw new RecordDecodeError(this.name, entry.key, `expected ${entry.expected}`);
       out[entry.prop] = value;
     }
     return target as T & FieldValues<S>;
@@ -366,7 +405,11 @@ export type RecordClass<V> = {
  * The base class of a record: `class GuestModel extends Model('GuestModel', {...}) {}` gets the
  * typed fields, `fromJson`, `fromList`, `toJson` and a constructor taking field values.
  */
-export function Model<S extends FieldTable>(name: string, fields: S, options?: Options): RecordClass<FieldValues<S>> {
+export function Model<S extends FieldTable>(
+  name: string,
+  fields: S,
+  options?: Options,
+): RecordClass<FieldValues<S>> {
   const codec = new Codec(name, fields, options);
 
   // Set while `fromJson` constructs: the decoder then writes every field itself.
@@ -392,8 +435,12 @@ export function Model<S extends FieldTable>(name: string, fields: S, options?: O
       return codec.decodeInto(target, json);
     }
 
-    static fromList(this: Constructor<object> & { fromJson(json: unknown): object }, json: unknown): object[] {
-      if (!Array.isArray(json)) throw new RecordDecodeError(name, null, 'expected a list of objects');
+    static fromList(
+      this: Constructor<object> & { fromJson(json: unknown): object },
+      json: unknown,
+    ): object[] {
+      if (!Array.isArray(json))
+        throw new RecordDecodeError(name, null, 'expected a list of objects');
       const list = new Array<object>(json.length);
       for (let i = 0; i < json.length; i++) list[i] = this.fromJson(json[i]);
       return list;

@@ -39,7 +39,10 @@ export class GuestModel extends Model('GuestModel', {
   archivedAt: text('archived_at'),
 }) {
   private get statusColors(): readonly [string, string] {
-    return (this.invitationStatus !== null && statusColors.get(this.invitationStatus)) || otherStatusColors;
+    return (
+      (this.invitationStatus !== null && statusColors.get(this.invitationStatus)) ||
+      otherStatusColors
+    );
   }
 
   get invitationStatusColor(): string {

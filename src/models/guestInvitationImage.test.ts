@@ -3,10 +3,14 @@ import { GuestModel } from './guest';
 import { downloadInvitationImage, invitationImageFileName } from './guestInvitationImage';
 
 jest.mock('../platform/files', () => ({
-  downloadToTemporaryFile: jest.fn(async (uri: string, name: string) => ({ uri: `file:///cache/${name}`, name })),
+  downloadToTemporaryFile: jest.fn(async (uri: string, name: string) => ({
+    uri: `file:///cache/${name}`,
+    name,
+  })),
 }));
 
-const guest = (json: object) => GuestModel.fromJson({ invitation_code: 'AB12', invitation_image: 'https://img/1.png', ...json });
+const guest = (json: object) =>
+  GuestModel.fromJson({ invitation_code: 'AB12', invitation_image: 'https://img/1.png', ...json });
 
 describe('the invitation image file name', () => {
   it.each([

@@ -12,7 +12,8 @@ const statusColors = new Map([
 ]);
 
 /** The colour of a delivery status (exact, case-sensitive); blue grey for any other. */
-const statusColorOf = (status: string | null) => (status !== null && statusColors.get(status)) || '#455A64';
+const statusColorOf = (status: string | null) =>
+  (status !== null && statusColors.get(status)) || '#455A64';
 
 /** A WhatsApp message text with `{{ variable }}` placeholders, rendered per guest. */
 export class MessageTemplateModel extends Model(

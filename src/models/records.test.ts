@@ -17,11 +17,15 @@ type AnyRecord = RecordType<{ toJson(): Record<string, unknown> }>;
 const keyOrders: [AnyRecord, string[]][] = [
   [
     GuestModel,
-    'id name email phone address count invitation_code invitation_link invitation_image is_vip is_physic invitation_status is_going invited_at opened_at rsvp_at check_in_at created_at data group_id group_name comments_count outgoing_messages_count outgoing_mails_count archived_at'.split(' '),
+    'id name email phone address count invitation_code invitation_link invitation_image is_vip is_physic invitation_status is_going invited_at opened_at rsvp_at check_in_at created_at data group_id group_name comments_count outgoing_messages_count outgoing_mails_count archived_at'.split(
+      ' ',
+    ),
   ],
   [
     UserModel,
-    'id name email phone avatar is_phone_verified is_email_verified is_profile_completed default_tenant_id tenant_count active_tenant_count partner'.split(' '),
+    'id name email phone avatar is_phone_verified is_email_verified is_profile_completed default_tenant_id tenant_count active_tenant_count partner'.split(
+      ' ',
+    ),
   ],
   [PartnerModel, 'id name subdomain public_domain is_active logo logo_horizontal'.split(' ')],
   [PhoneVerificationModel, ['phone', 'token', 'expired_at']],
@@ -30,71 +34,119 @@ const keyOrders: [AnyRecord, string[]][] = [
   [ContactModel, ['identifier', 'name', 'phone', 'email']],
   [
     GroupModel,
-    'id name description form_code is_auto_approved is_auto_email is_auto_sms is_form_active guests_count created_at'.split(' '),
+    'id name description form_code is_auto_approved is_auto_email is_auto_sms is_form_active guests_count created_at'.split(
+      ' ',
+    ),
   ],
   [
     TenantModel,
-    'id title description subdomain domain favicon theme_code theme_name is_published wedding_date bride_name bride_description bride_instagram groom_name groom_description groom_instagram guest_used guest_limit sms_used sms_limit email_used email_limit comments_count is_premium is_donation_activated donation_total_amount donation_balance_amount is_active user_role preview_desktop'.split(' '),
+    'id title description subdomain domain favicon theme_code theme_name is_published wedding_date bride_name bride_description bride_instagram groom_name groom_description groom_instagram guest_used guest_limit sms_used sms_limit email_used email_limit comments_count is_premium is_donation_activated donation_total_amount donation_balance_amount is_active user_role preview_desktop'.split(
+      ' ',
+    ),
   ],
-  [WebsiteSettingsModel, 'version blocks locale use_cover cover_button_color background_music'.split(' ')],
+  [
+    WebsiteSettingsModel,
+    'version blocks locale use_cover cover_button_color background_music'.split(' '),
+  ],
   [
     InvitationSettingsModel,
-    'tenant_id guest_custom_fields invitation_has_overlay invitation_title invitation_font invitation_text_above invitation_text_below invitation_text_message invitation_show_qrcode invitation_show_event_name invitation_show_event_time invitation_show_event_location invitation_guest_greeting invitation_show_invitation_link rsvp_show_guest_count rsvp_max_guest_count rsvp_show_invitation_code_form rsvp_show_invitation_only_confirmed_rsvp rsvp_going_form_fields rsvp_not_going_form_fields comments_allow_public comments_need_moderation is_greeting_screen_video greeting_screen_text greeting_screen_fields qrcard_bg_color qrcard_text_color qrcard_link_color qrcard_font qrcard_text qrcard_link_type qrcard_show_vip_sign qrcard_qrcode_type guestbook_form_fields guestbook_can_only_checkin_once'.split(' '),
+    'tenant_id guest_custom_fields invitation_has_overlay invitation_title invitation_font invitation_text_above invitation_text_below invitation_text_message invitation_show_qrcode invitation_show_event_name invitation_show_event_time invitation_show_event_location invitation_guest_greeting invitation_show_invitation_link rsvp_show_guest_count rsvp_max_guest_count rsvp_show_invitation_code_form rsvp_show_invitation_only_confirmed_rsvp rsvp_going_form_fields rsvp_not_going_form_fields comments_allow_public comments_need_moderation is_greeting_screen_video greeting_screen_text greeting_screen_fields qrcard_bg_color qrcard_text_color qrcard_link_color qrcard_font qrcard_text qrcard_link_type qrcard_show_vip_sign qrcard_qrcode_type guestbook_form_fields guestbook_can_only_checkin_once'.split(
+      ' ',
+    ),
   ],
   [
     ThemeModel,
-    'id code name description price sale_price keywords preview_url preview preview_full_desktop preview_full_mobile'.split(' '),
+    'id code name description price sale_price keywords preview_url preview preview_full_desktop preview_full_mobile'.split(
+      ' ',
+    ),
   ],
   [
     EventModel,
-    'id name description date time_start time_end timezone_offset location_name location_address location_city latitude longitude google_place_id maps_link is_map_shown is_inherit_location is_live_streaming live_streaming_provider live_streaming_meeting_id live_streaming_meeting_password live_streaming_meeting_url live_streaming_youtube_id is_primary is_visible children'.split(' '),
+    'id name description date time_start time_end timezone_offset location_name location_address location_city latitude longitude google_place_id maps_link is_map_shown is_inherit_location is_live_streaming live_streaming_provider live_streaming_meeting_id live_streaming_meeting_password live_streaming_meeting_url live_streaming_youtube_id is_primary is_visible children'.split(
+      ' ',
+    ),
   ],
   [MessageTemplateModel, 'id name content is_invitation_attached created_at'.split(' ')],
   [
     OutgoingMessageModel,
-    'id phone content type status status_description template_id guest guest_id guest_name created_at sent_at done_at'.split(' '),
+    'id phone content type status status_description template_id guest guest_id guest_name created_at sent_at done_at'.split(
+      ' ',
+    ),
   ],
   [
     OutgoingMailModel,
-    'id email subject content_html content_plain status guest guest_id guest_name created_at'.split(' '),
+    'id email subject content_html content_plain status guest guest_id guest_name created_at'.split(
+      ' ',
+    ),
   ],
   [GuestbookModel, 'id passkey name mode is_being_used last_used_at'.split(' ')],
   [
     CheckinLogModel,
-    'id guest_id guest_name guest_invitation_code group_id group_name guestbook_app_id guestbook_app_passkey guestbook_app_name created_at'.split(' '),
+    'id guest_id guest_name guest_invitation_code group_id group_name guestbook_app_id guestbook_app_passkey guestbook_app_name created_at'.split(
+      ' ',
+    ),
   ],
   [CommentModel, 'id name content is_published is_pinned created_at'.split(' ')],
 ];
 
-it.each(keyOrders)('%p writes every key in table order, nulls and defaults included', (model, keys) => {
-  const json = (model.fromJson({ id: 5 }) as { toJson(): Record<string, unknown> }).toJson();
-  expect(Object.keys(json)).toEqual(keys);
-  const values = Object.entries(json).filter(([key]) => key !== 'id');
-  expect(values.every(([, value]) => value === null || value === 0 || value === false || Array.isArray(value))).toBe(true);
-});
+it.each(keyOrders)(
+  '%p writes every key in table order, nulls and defaults included',
+  (model, keys) => {
+    const json = (model.fromJson({ id: 5 }) as { toJson(): Record<string, unknown> }).toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    const values = Object.entries(json).filter(([key]) => key !== 'id');
+    expect(
+      values.every(
+        ([, value]) => value === null || value === 0 || value === false || Array.isArray(value),
+      ),
+    ).toBe(true);
+  },
+);
 
 // A written event holds its children as a plain list, not as the include it reads.
-it.each(keyOrders.filter(([model]) => model !== EventModel))('%p reads back what it wrote', (model) => {
-  const first = (model.fromJson({ id: 5 }) as { toJson(): Record<string, unknown> }).toJson();
-  expect((model.fromJson(first) as { toJson(): unknown }).toJson()).toEqual(first);
-});
+it.each(keyOrders.filter(([model]) => model !== EventModel))(
+  '%p reads back what it wrote',
+  (model) => {
+    const first = (model.fromJson({ id: 5 }) as { toJson(): Record<string, unknown> }).toJson();
+    expect((model.fromJson(first) as { toJson(): unknown }).toJson()).toEqual(first);
+  },
+);
 
 // Records whose object must carry the key `id`; the others decode without it.
-const requiringId = [UserModel, PartnerModel, GroupModel, TenantModel, ThemeModel, EventModel, MessageTemplateModel,
-  OutgoingMessageModel, OutgoingMailModel, GuestbookModel, CheckinLogModel, CommentModel] as AnyRecord[];
+const requiringId = [
+  UserModel,
+  PartnerModel,
+  GroupModel,
+  TenantModel,
+  ThemeModel,
+  EventModel,
+  MessageTemplateModel,
+  OutgoingMessageModel,
+  OutgoingMailModel,
+  GuestbookModel,
+  CheckinLogModel,
+  CommentModel,
+] as AnyRecord[];
 
 describe('the key id', () => {
-  it.each(requiringId)('%p fails without it, naming the record and the key, and takes a null id', (model) => {
-    expect(() => model.fromJson({ name: 'x' })).toThrow(`${model.recordName}.id: missing required key`);
-    expect(model.fromJson({ id: null })).toMatchObject({ id: null });
-  });
-
-  it.each([GuestModel, PhoneVerificationModel, WebsiteSettingsModel, GuestStatsModel] as AnyRecord[])(
-    '%p decodes without it',
+  it.each(requiringId)(
+    '%p fails without it, naming the record and the key, and takes a null id',
     (model) => {
-      expect(() => model.fromJson({})).not.toThrow();
+      expect(() => model.fromJson({ name: 'x' })).toThrow(
+        `${model.recordName}.id: missing required key`,
+      );
+      expect(model.fromJson({ id: null })).toMatchObject({ id: null });
     },
   );
+
+  it.each([
+    GuestModel,
+    PhoneVerificationModel,
+    WebsiteSettingsModel,
+    GuestStatsModel,
+  ] as AnyRecord[])('%p decodes without it', (model) => {
+    expect(() => model.fromJson({})).not.toThrow();
+  });
 
   it('fails the whole list for one element without it', () => {
     expect(() => GroupModel.fromList([{ id: 1 }, { name: 'no id' }])).toThrow('GroupModel.id');
@@ -109,10 +161,26 @@ describe('strict JSON types', () => {
     [UserModel, { id: 1, tenant_count: '3' }, 'UserModel.tenant_count'],
     [UserModel, { id: 1, partner: { data: 'x' } }, 'UserModel.partner'],
     [UserModel, { id: 1, avatar: ['a'] }, 'UserModel.avatar'],
-    [InvitationSettingsModel, { comments_need_moderation: true }, 'InvitationSettingsModel.comments_need_moderation'],
-    [InvitationSettingsModel, { greeting_screen_fields: ['a', 1] }, 'InvitationSettingsModel.greeting_screen_fields'],
-    [InvitationSettingsModel, { guest_custom_fields: [{ code: 1 }] }, 'GuestCustomFieldsModel.code'],
-    [GuestCustomFieldsModel, { dropdown_options: ['a', null] }, 'GuestCustomFieldsModel.dropdown_options'],
+    [
+      InvitationSettingsModel,
+      { comments_need_moderation: true },
+      'InvitationSettingsModel.comments_need_moderation',
+    ],
+    [
+      InvitationSettingsModel,
+      { greeting_screen_fields: ['a', 1] },
+      'InvitationSettingsModel.greeting_screen_fields',
+    ],
+    [
+      InvitationSettingsModel,
+      { guest_custom_fields: [{ code: 1 }] },
+      'GuestCustomFieldsModel.code',
+    ],
+    [
+      GuestCustomFieldsModel,
+      { dropdown_options: ['a', null] },
+      'GuestCustomFieldsModel.dropdown_options',
+    ],
     [WebsiteSettingsModel, { blocks: [{}, 'text'] }, 'WebsiteSettingsModel.blocks'],
     [TenantModel, { id: 1, donation_total_amount: '10' }, 'TenantModel.donation_total_amount'],
     [EventModel, { id: 1, children: [{ id: 2 }] }, 'EventModel.children'],
@@ -129,7 +197,10 @@ describe('strict JSON types', () => {
   });
 
   it('keeps the untyped values as they came', () => {
-    const settings = InvitationSettingsModel.fromJson({ invitation_has_overlay: 1, rsvp_going_form_fields: [{ a: true }] });
+    const settings = InvitationSettingsModel.fromJson({
+      invitation_has_overlay: 1,
+      rsvp_going_form_fields: [{ a: true }],
+    });
     expect(settings.invitationHasOverlay).toBe(1);
     expect(settings.rsvpGoingFormFields).toEqual([{ a: true }]);
     expect(GuestModel.fromJson({ data: 'text' }).data).toBe('text');
@@ -144,10 +215,16 @@ describe('GuestModel', () => {
   });
 
   it('parses the date-times and keeps archived_at verbatim', () => {
-    const guest = GuestModel.fromJson({ created_at: '2026-05-01T10:00:00+07:00', archived_at: 'kemarin sore' });
+    const guest = GuestModel.fromJson({
+      created_at: '2026-05-01T10:00:00+07:00',
+      archived_at: 'kemarin sore',
+    });
     expect(guest.createdAt).toEqual(new Date('2026-05-01T03:00:00Z'));
     expect(guest.archivedAt).toBe('kemarin sore');
-    expect(guest.toJson()).toMatchObject({ created_at: '2026-05-01T03:00:00.000Z', archived_at: 'kemarin sore' });
+    expect(guest.toJson()).toMatchObject({
+      created_at: '2026-05-01T03:00:00.000Z',
+      archived_at: 'kemarin sore',
+    });
   });
 
   it.each([
@@ -161,7 +238,10 @@ describe('GuestModel', () => {
     [null, '#455A64', '#607D8B33'],
   ])('colours the status %p', (status, color, background) => {
     const guest = GuestModel.fromJson({ invitation_status: status });
-    expect([guest.invitationStatusColor, guest.invitationStatusBackgroundColor]).toEqual([color, background]);
+    expect([guest.invitationStatusColor, guest.invitationStatusBackgroundColor]).toEqual([
+      color,
+      background,
+    ]);
   });
 });
 
@@ -186,7 +266,12 @@ describe('EventModel', () => {
     const day = EventModel.fromJson({
       id: 1,
       date: '2026-05-01',
-      children: { data: [{ id: 2, name: 'Akad', latitude: 3 }, { id: 3, name: 'Resepsi' }] },
+      children: {
+        data: [
+          { id: 2, name: 'Akad', latitude: 3 },
+          { id: 3, name: 'Resepsi' },
+        ],
+      },
     });
     expect(day.isParent).toBe(true);
     expect(day.children.map((child) => child.name)).toEqual(['Akad', 'Resepsi']);
@@ -203,16 +288,24 @@ describe('EventModel', () => {
       const day = EventModel.fromJson(json);
       expect(day.isParent).toBe(false);
       expect(Object.isFrozen(day.children)).toBe(true);
-      expect([day.isPrimary, day.isInheritLocation, day.isVisible, day.isMapShown, day.isLiveStreaming]).toEqual([
-        false, false, false, false, false,
-      ]);
+      expect([
+        day.isPrimary,
+        day.isInheritLocation,
+        day.isVisible,
+        day.isMapShown,
+        day.isLiveStreaming,
+      ]).toEqual([false, false, false, false, false]);
     }
   });
 });
 
 describe('TenantModel', () => {
   it('reads a bare wedding date as local midnight and writes full ISO-8601 text', () => {
-    const tenant = TenantModel.fromJson({ id: 1, wedding_date: '2026-05-01', donation_total_amount: 150000 });
+    const tenant = TenantModel.fromJson({
+      id: 1,
+      wedding_date: '2026-05-01',
+      donation_total_amount: 150000,
+    });
     expect(tenant.weddingDate).toEqual(new Date(2026, 4, 1));
     expect(tenant.toJson().wedding_date).toBe(new Date(2026, 4, 1).toISOString());
     expect(tenant.donationTotalAmount).toBe(150000);
@@ -221,8 +314,15 @@ describe('TenantModel', () => {
 
 describe('messaging records', () => {
   it('renders a template with the guest, an unknown placeholder as nothing', () => {
-    const template = MessageTemplateModel.fromJson({ id: 1, content: 'Halo {{ name }}{{ nickname }}, {{invitation_link}} ({{count}})' });
-    const guest = GuestModel.fromJson({ name: 'Ani', invitation_link: 'https://a.lorvi.id/?to=AB12', count: 2 });
+    const template = MessageTemplateModel.fromJson({
+      id: 1,
+      content: 'Halo {{ name }}{{ nickname }}, {{invitation_link}} ({{count}})',
+    });
+    const guest = GuestModel.fromJson({
+      name: 'Ani',
+      invitation_link: 'https://a.lorvi.id/?to=AB12',
+      count: 2,
+    });
     expect(template.renderContent(guest)).toBe('Halo Ani, https://a.lorvi.id/?to=AB12 (2)');
   });
 
@@ -256,17 +356,28 @@ describe('PaginatorModel', () => {
   const body = (pagination: object) => ({ data: [{ id: 1 }, { id: 2 }], meta: { pagination } });
 
   it('reads the records and the page counters', () => {
-    const page = PaginatorModel.fromJson(body({ total: 20, count: 2, per_page: 2, current_page: 3, total_pages: 10 }), GuestModel);
+    const page = PaginatorModel.fromJson(
+      body({ total: 20, count: 2, per_page: 2, current_page: 3, total_pages: 10 }),
+      GuestModel,
+    );
     expect(page.data?.map((guest) => guest.id)).toEqual([1, 2]);
     expect([page.total, page.count, page.currentPage, page.totalPages]).toEqual([20, 2, 3, 10]);
   });
 
   it('fails on a counter that is not an integer, per_page included', () => {
-    expect(() => PaginatorModel.fromJson(body({ current_page: '1' }), GuestModel)).toThrow('PaginatorModel.current_page');
-    expect(() => PaginatorModel.fromJson(body({ per_page: 1.5 }), GuestModel)).toThrow('PaginatorModel.per_page');
+    expect(() => PaginatorModel.fromJson(body({ current_page: '1' }), GuestModel)).toThrow(
+      'PaginatorModel.current_page',
+    );
+    expect(() => PaginatorModel.fromJson(body({ per_page: 1.5 }), GuestModel)).toThrow(
+      'PaginatorModel.per_page',
+    );
   });
 
   it('gives no counters without meta', () => {
-    expect(PaginatorModel.fromJson({ data: [] }, GuestModel)).toMatchObject({ data: [], currentPage: null, totalPages: null });
+    expect(PaginatorModel.fromJson({ data: [] }, GuestModel)).toMatchObject({
+      data: [],
+      currentPage: null,
+      totalPages: null,
+    });
   });
 });

@@ -22,9 +22,11 @@ export const preferences = {
     const value = await AsyncStorage.getItem(key);
     return value === 'true' ? true : value === 'false' ? false : null;
   },
-  setBool: (key: PreferenceKey, value: boolean): Promise<void> => AsyncStorage.setItem(key, String(value)),
+  setBool: (key: PreferenceKey, value: boolean): Promise<void> =>
+    AsyncStorage.setItem(key, String(value)),
   getInt,
-  setInt: (key: PreferenceKey, value: number): Promise<void> => AsyncStorage.setItem(key, String(Math.trunc(value))),
+  setInt: (key: PreferenceKey, value: number): Promise<void> =>
+    AsyncStorage.setItem(key, String(Math.trunc(value))),
   remove: (key: PreferenceKey): Promise<void> => AsyncStorage.removeItem(key),
   /** Removes every key of the application. */
   clear: (): Promise<void> => AsyncStorage.clear(),

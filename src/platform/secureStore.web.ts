@@ -3,6 +3,7 @@ export type SecretKey = 'auth_access_token';
 
 export const secureStore = {
   get: async (key: SecretKey): Promise<string | null> => window.localStorage.getItem(key),
-  set: async (key: SecretKey, value: string): Promise<void> => window.localStorage.setItem(key, value),
+  set: async (key: SecretKey, value: string): Promise<void> =>
+    window.localStorage.setItem(key, value),
   remove: async (key: SecretKey): Promise<void> => window.localStorage.removeItem(key),
 };

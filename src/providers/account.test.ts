@@ -5,7 +5,7 @@ import { resetAllProviders } from '../helpers/resetAllProviders';
 import { TenantModel } from '../models/tenant';
 import { API, HttpClient } from '../services/api';
 import { Auth } from '../services/auth';
-import { partnerUser, demoUser, signUpFreshUser, startDevService, type DevService } from '../testing/devService';
+import { partnerUser, demoUser, signUpFreshUser, withDevService } from '../testing/devService';
 import { GuestsProvider } from './guests';
 import type { Observable } from './observable';
 import { PartnerTenantsProvider } from './partner/tenants';
@@ -16,14 +16,11 @@ import { UserProvider } from './user';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 
-let service: DevService;
+const service = withDevService();
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  service = await startDevService();
 });
-
-afterAll(() => service.stop());
 
 function listening(state: Observable) {
   const heard = jest.fn();
@@ -36,7 +33,9 @@ describe('the registry', () => {
     expect(providerTypes).toHaveLength(16);
     expect(getProvider(UserProvider)).toBe(getProvider(UserProvider));
     class Stranger extends UserProvider {}
-    expect(() => getProvider(Stranger as typeof UserProvider)).toThrow('not a registered state object');
+    expect(() => getProvider(Stranger as typeof UserProvider)).toThrow(
+      'not a registered state object',
+    );
   });
 
   it('resets every list and the user, the tenant and the settings', async () => {
@@ -99,7 +98,7 @@ describe('UserProvider', () => {
 
     await users.requestPhoneVerification();
     expect(users.phoneVerification).toMatchObject({ phone, token: expect.any(String) });
-    const code = await service.lastCodeSentTo(phone);
+    const code = await service().lastCodeSentTo(phone);
     const before = users.user;
     await users.verifyPhoneVerification({ token: users.phoneVerification?.token, code });
     expect(users.user).toBe(before);
@@ -171,7 +170,10 @@ describe('TenantProvider', () => {
     expect(API.tenantId).toBeNull();
     await tenants.setTenant(created as TenantModel);
 
-    await tenants.update(created?.id as number, { title: 'Ani & Budi', wedding_date: '2027-01-02' });
+    await tenants.update(created?.id as number, {
+      title: 'Ani & Budi',
+      wedding_date: '2027-01-02',
+    });
     expect(tenants.tenant?.title).toBe('Ani & Budi');
     expect(tenants.tenant?.weddingDate?.getFullYear()).toBe(2027);
 
@@ -202,7 +204,10 @@ describe('SettingProvider', () => {
     const heard = listening(settings);
     const get = jest.spyOn(HttpClient.prototype, 'get');
     await settings.getAllSettings();
-    expect(get.mock.calls.map(([path]) => path)).toEqual(['/settings/invitation', '/settings/website']);
+    expect(get.mock.calls.map(([path]) => path)).toEqual([
+      '/settings/invitation',
+      '/settings/website',
+    ]);
     get.mockRestore();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(settings.invitationSettings?.guestCustomFields?.length).toBeGreaterThan(0);
@@ -222,7 +227,9 @@ describe('PartnerTenantsProvider', () => {
     await clients.loadNextPage();
     expect(clients.page).toBe(2);
     expect(clients.items.slice(0, firstPage.length).map((tenant) => tenant.id)).toEqual(firstPage);
-    expect(new Set(clients.items.map((tenant) => tenant.id)).size).toBeGreaterThan(firstPage.length);
+    expect(new Set(clients.items.map((tenant) => tenant.id)).size).toBeGreaterThan(
+      firstPage.length,
+    );
     clients.searchText = 'x';
     await clients.reset();
     expect([clients.searchText, clients.items, clients.initialised]).toEqual(['', [], false]);

@@ -5,7 +5,7 @@ import { GroupAPI } from '../api/group';
 import { GuestModel } from '../models/guest';
 import { HttpClient } from '../services/api';
 import { Auth } from '../services/auth';
-import { demoUser, signUpFreshUser, startDevService, type DevService } from '../testing/devService';
+import { demoUser, signUpFreshUser, withDevService } from '../testing/devService';
 import { GroupsProvider } from './groups';
 import { ArchivedGuestsProvider, GuestsProvider } from './guests';
 import { GuestStatsProvider } from './guestStats';
@@ -14,7 +14,7 @@ import { TenantProvider } from './tenant';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 
-let service: DevService;
+withDevService();
 
 /** Signs in and makes the user's first tenant of the region current. */
 async function useFirstTenant() {
@@ -31,7 +31,8 @@ async function listQueries(run: () => Promise<unknown>): Promise<URLSearchParams
     await run();
     return get.mock.calls.map(([, options]) => {
       const params = new URLSearchParams();
-      for (const [key, value] of Object.entries(options?.query ?? {})) params.append(key, value === null ? '(bare)' : String(value));
+      for (const [key, value] of Object.entries(options?.query ?? {}))
+        params.append(key, value === null ? '(bare)' : String(value));
       return params;
     });
   } finally {
@@ -41,10 +42,7 @@ async function listQueries(run: () => Promise<unknown>): Promise<URLSearchParams
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  service = await startDevService();
 });
-
-afterAll(() => service.stop());
 
 describe('GuestsProvider on the demo guests', () => {
   const guests = getProvider(GuestsProvider);
@@ -75,15 +73,21 @@ describe('GuestsProvider on the demo guests', () => {
     const word = name.split(' ').find((part) => part.length > 2) as string;
     await guests.search(word);
     expect(guests.items.length).toBeGreaterThan(0);
-    expect(guests.items.every((guest) => guest.name?.toLowerCase().includes(word.toLowerCase()))).toBe(true);
+    expect(
+      guests.items.every((guest) => guest.name?.toLowerCase().includes(word.toLowerCase())),
+    ).toBe(true);
 
     const queries = await listQueries(async () => {
       await guests.filter({ status_code: ['going', 'opened'] });
       expect(guests.filtered).toBe(true);
-      expect(guests.items.every((guest) => ['going', 'opened'].includes(guest.invitationStatus ?? ''))).toBe(true);
+      expect(
+        guests.items.every((guest) => ['going', 'opened'].includes(guest.invitationStatus ?? '')),
+      ).toBe(true);
       await guests.clearFilter();
     });
-    expect(queries.map((query) => [query.get('query'), query.get('status_code'), query.get('event_id')])).toEqual([
+    expect(
+      queries.map((query) => [query.get('query'), query.get('status_code'), query.get('event_id')]),
+    ).toEqual([
       [word, 'going|opened', '(bare)'],
       [word, '(bare)', '(bare)'],
     ]);
@@ -97,7 +101,9 @@ describe('GuestsProvider on the demo guests', () => {
     const [query] = await listQueries(() =>
       guests.filter({ event_id: [], group_id: [], status_code: [], is_physic: [], is_vip: [] }),
     );
-    expect(['event_id', 'group_id', 'status_code', 'is_physic', 'is_vip'].map((key) => query.get(key))).toEqual(['', '', '', '', '']);
+    expect(
+      ['event_id', 'group_id', 'status_code', 'is_physic', 'is_vip'].map((key) => query.get(key)),
+    ).toEqual(['', '', '', '', '']);
     expect(guests.filtered).toBe(true);
   });
 
@@ -105,7 +111,12 @@ describe('GuestsProvider on the demo guests', () => {
     await guests.search('ani');
     await guests.filter({ is_vip: ['1'] });
     await guests.reset();
-    expect([guests.searchText, guests.filterMap, guests.filtered, guests.items]).toEqual(['', {}, false, []]);
+    expect([guests.searchText, guests.filterMap, guests.filtered, guests.items]).toEqual([
+      '',
+      {},
+      false,
+      [],
+    ]);
   });
 
   it('keeps the items when a search fails', async () => {
@@ -127,7 +138,13 @@ describe('guest changes on a fresh tenant', () => {
     await useFirstTenant();
     const api = new GuestAPI();
     for (const name of ['Ani Lestari', 'Budi Santoso', 'Citra Dewi']) {
-      await api.create({ name, phone: '+6281200000000', is_vip: name === 'Budi Santoso', is_physic: false, group_id: 0 });
+      await api.create({
+        name,
+        phone: '+6281200000000',
+        is_vip: name === 'Budi Santoso',
+        is_physic: false,
+        group_id: 0,
+      });
     }
   });
 
@@ -139,7 +156,13 @@ describe('guest changes on a fresh tenant', () => {
   it('updates a guest in place, reloads one, and deletes one', async () => {
     await guests.init();
     const [ani] = guests.items.filter((guest) => guest.name === 'Ani Lestari');
-    const updated = await guests.update(ani.id as number, { name: 'Ani Wijaya', phone: '+6281200000001', is_vip: true, is_physic: true, group_id: 0 });
+    const updated = await guests.update(ani.id as number, {
+      name: 'Ani Wijaya',
+      phone: '+6281200000001',
+      is_vip: true,
+      is_physic: true,
+      group_id: 0,
+    });
     expect(updated.name).toBe('Ani Wijaya');
     expect(guests.items.find((guest) => guest.id === ani.id)?.name).toBe('Ani Wijaya');
 
@@ -188,7 +211,10 @@ describe('guest changes on a fresh tenant', () => {
     expect(created.description).toBe('   ');
     await groups.init();
     expect(groups.items.map((group) => group.name)).toContain('Keluarga');
-    const renamed = await groups.update(created.id as number, { name: 'Keluarga Besar', description: '' });
+    const renamed = await groups.update(created.id as number, {
+      name: 'Keluarga Besar',
+      description: '',
+    });
     expect(groups.items.find((group) => group.id === created.id)).toBe(renamed);
     await groups.delete(renamed);
     expect(groups.items.map((group) => group.id)).not.toContain(created.id);

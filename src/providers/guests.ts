@@ -13,7 +13,11 @@ abstract class SearchableGuestsProvider extends PagedListProvider<GuestModel> {
   /** Set while a filter is applied. */
   filtered = false;
 
-  protected abstract listPage(page: number, query: string, filter: GuestFilter): Promise<PaginatorModel<GuestModel>>;
+  protected abstract listPage(
+    page: number,
+    query: string,
+    filter: GuestFilter,
+  ): Promise<PaginatorModel<GuestModel>>;
 
   protected fetchPage(page: number): Promise<PaginatorModel<GuestModel>> {
     return this.listPage(page, this.searchText, this.filterMap);

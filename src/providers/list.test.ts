@@ -71,7 +71,10 @@ describe('ListProvider', () => {
 
   it('keeps the items and notifies once when a load fails; init still ends initialised', async () => {
     const list = new Items();
-    list.answers.push(async () => [item(1)], () => Promise.reject(new Error('offline')));
+    list.answers.push(
+      async () => [item(1)],
+      () => Promise.reject(new Error('offline')),
+    );
     await list.load();
     const heard = listening(list);
     await list.load();
@@ -86,7 +89,10 @@ describe('ListProvider', () => {
 
   it('empties and re-arms init on reset', async () => {
     const list = new Items();
-    list.answers.push(async () => [item(1)], async () => [item(2)]);
+    list.answers.push(
+      async () => [item(1)],
+      async () => [item(2)],
+    );
     await list.init();
     await list.reset();
     expect([list.initialised, list.items]).toEqual([false, []]);
@@ -98,7 +104,10 @@ describe('ListProvider', () => {
     const list = new Items();
     const older = deferred<Item[]>();
     const newer = deferred<Item[]>();
-    list.answers.push(() => older.promise, () => newer.promise);
+    list.answers.push(
+      () => older.promise,
+      () => newer.promise,
+    );
     const first = list.load();
     const second = list.load();
     newer.resolve([item(2, 'newer')]);

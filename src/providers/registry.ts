@@ -43,7 +43,8 @@ const instances = new Map<ProviderType, Observable>();
 export function getProvider<T extends ProviderType>(type: T): InstanceType<T> {
   let instance = instances.get(type);
   if (instance === undefined) {
-    if (!providerTypes.includes(type)) throw new Error(`${type.name} is not a registered state object`);
+    if (!providerTypes.includes(type))
+      throw new Error(`${type.name} is not a registered state object`);
     instance = new type();
     instances.set(type, instance);
   }

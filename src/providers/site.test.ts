@@ -2,7 +2,7 @@
 import { MessageTemplateAPI } from '../api/messageTemplate';
 import { OutgoingMessageAPI } from '../api/outgoingMessage';
 import { Auth } from '../services/auth';
-import { demoUser, startDevService, type DevService } from '../testing/devService';
+import { demoUser, withDevService } from '../testing/devService';
 import { CheckinLogsProvider } from './checkinLogs';
 import { CommentsProvider } from './comments';
 import { EventsProvider } from './events';
@@ -17,19 +17,16 @@ import { ThemeProvider } from './theme';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 
-let service: DevService;
+withDevService();
 
 // The demo user's main tenant; each test file has its own fresh database, so changing it is safe.
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  service = await startDevService();
   await Auth.login(demoUser.password, demoUser.email);
   const tenants = getProvider(TenantProvider);
   await tenants.list();
   await tenants.setTenant(tenants.tenants[0]);
 });
-
-afterAll(() => service.stop());
 
 describe('EventsProvider', () => {
   const events = getProvider(EventsProvider);
@@ -52,7 +49,9 @@ describe('EventsProvider', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(events.items.find((item) => item.id === day?.id)?.children[0].name).toBe(event?.name);
     await events.load();
-    expect(events.items.find((item) => item.id === day?.id)?.children[0].name).toBe('Akad Nikah (diubah)');
+    expect(events.items.find((item) => item.id === day?.id)?.children[0].name).toBe(
+      'Akad Nikah (diubah)',
+    );
   });
 
   it('removes a deleted top-level event at once', async () => {
@@ -73,10 +72,9 @@ describe('ThemeProvider', () => {
     expect([themes.initialised, themes.page, count > 0]).toEqual([true, 1, true]);
     await themes.init();
     expect(themes.themes).toHaveLength(count);
-    if ((themes.totalPages ?? 1) > 1) {
-      await themes.themeNextPage();
-      expect(themes.themes.length).toBeGreaterThan(count);
-    }
+    expect(themes.totalPages).toBe(2);
+    await themes.themeNextPage();
+    expect([themes.page, themes.themes.length > count]).toEqual([2, true]);
   });
 
   it('starts over for the purchased themes, dropping an all-themes answer still in flight', async () => {
@@ -85,13 +83,19 @@ describe('ThemeProvider', () => {
     themes.setOnlyPurchasedTheme(true);
     await themes.init();
     await allThemes;
-    expect(themes.themes.map((theme) => theme.code).sort()).toEqual(['kawung', 'kenanga', 'sakura']);
+    expect(themes.themes.map((theme) => theme.code).sort()).toEqual([
+      'kawung',
+      'kenanga',
+      'sakura',
+    ]);
   });
 
   it('applies a theme, which the tenant shows after its reload', async () => {
     themes.setOnlyPurchasedTheme(true);
     await themes.init();
-    const theme = themes.themes.find((item) => item.code !== getProvider(TenantProvider).tenant?.themeCode);
+    const theme = themes.themes.find(
+      (item) => item.code !== getProvider(TenantProvider).tenant?.themeCode,
+    );
     await themes.setSelected(theme!);
     expect(themes.selected).toBe(theme);
     await themes.apply(theme!.code as string);
@@ -109,19 +113,28 @@ describe('messaging', () => {
     const guests = getProvider(GuestsProvider);
     await guests.init();
     const guest = guests.items[0];
-    const template = templates.items.find((item) => item.content?.includes('{{'));
+    const template = templates.items.find((item) => item.content?.includes('{{ name }}'));
     const text = template?.renderContent(guest) ?? '';
-    expect(text).not.toContain('{{ name }}');
-    if (template?.content?.includes('name')) expect(text).toContain(guest.name as string);
+    expect(text).toContain(`${guest.name}`);
+    expect(text).toContain(`${guest.invitationLink}`);
+    expect(text).not.toContain('{{');
   });
 
   it('replaces an updated template, and a created one shows after the next load', async () => {
     const templates = getProvider(MessageTemplatesProvider);
     await templates.load();
     const first = templates.items[0];
-    const updated = await templates.update(first.id as number, { name: 'Undangan resmi', content: first.content, is_invitation_attached: true });
+    const updated = await templates.update(first.id as number, {
+      name: 'Undangan resmi',
+      content: first.content,
+      is_invitation_attached: true,
+    });
     expect(templates.items[0]).toBe(updated);
-    const created = await new MessageTemplateAPI().create({ name: 'Baru', content: 'Halo {{ name }}', is_invitation_attached: false });
+    const created = await new MessageTemplateAPI().create({
+      name: 'Baru',
+      content: 'Halo {{ name }}',
+      is_invitation_attached: false,
+    });
     expect(templates.items.map((item) => item.id)).not.toContain(created.id);
     await templates.load();
     expect(templates.items.map((item) => item.id)).toContain(created.id);
@@ -135,7 +148,11 @@ describe('messaging', () => {
     const before = messages.items.length;
     const guest = getProvider(GuestsProvider).items.find((item) => item.phone !== null);
     const template = getProvider(MessageTemplatesProvider).items[0];
-    const sent = await new OutgoingMessageAPI().create({ guest_ids: [guest?.id], template_id: template.id, type: 'whatsapp' });
+    const sent = await new OutgoingMessageAPI().create({
+      guest_ids: [guest?.id],
+      template_id: template.id,
+      type: 'whatsapp',
+    });
     expect(sent).toHaveLength(1);
     expect(messages.items).toHaveLength(before);
     await messages.load();

@@ -8,7 +8,7 @@ import { PartnerTenantAPI } from '../api/partner/tenant';
 import { TenantAPI } from '../api/tenant';
 import { UserAPI } from '../api/user';
 import { ApiException, apiFallbackMessage } from '../exceptions/apiException';
-import { useNodeFetch } from '../testing/nodeFetch';
+import { restoreNodeFetch } from '../testing/nodeFetch';
 import { API } from './api';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
@@ -20,7 +20,7 @@ let answer: Answer;
 const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreNodeFetch();
   server = createServer((request: IncomingMessage, response: ServerResponse) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -229,7 +229,11 @@ describe('ApiException', () => {
       await jest.advanceTimersByTimeAsync(29_999);
       await expect(Promise.race([settled, 'pending'])).resolves.toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      await expect(settled).resolves.toMatchObject({ name: 'ApiException', statusCode: null, message: apiFallbackMessage });
+      await expect(settled).resolves.toMatchObject({
+        name: 'ApiException',
+        statusCode: null,
+        message: apiFallbackMessage,
+      });
     } finally {
       jest.useRealTimers();
     }

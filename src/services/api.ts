@@ -69,7 +69,11 @@ export class HttpClient {
   }
 
   /** Sends one request; any transport failure or status outside 200-299 is an `ApiException`. */
-  async request(method: string, path: string, { query, body }: RequestOptions = {}): Promise<HttpResponse> {
+  async request(
+    method: string,
+    path: string,
+    { query, body }: RequestOptions = {},
+  ): Promise<HttpResponse> {
     const { baseUrl, headers, query: defaultQuery } = this.defaults;
     const search = queryText(mergedQuery(defaultQuery, query));
     const url = baseUrl + path + (search ? (path.includes('?') ? '&' : '?') + search : '');

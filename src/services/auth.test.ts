@@ -10,20 +10,18 @@ import { GuestsProvider } from '../providers/guests';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import { demoUser, startDevService, type DevService } from '../testing/devService';
+import { demoUser, withDevService } from '../testing/devService';
 import { API, HttpClient } from './api';
 import { Auth } from './auth';
 import { i18n, LocalizationService } from './localizations';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 
-let service: DevService;
+const service = withDevService();
 
-beforeAll(async () => {
-  service = await startDevService();
+beforeAll(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
-afterAll(() => service.stop());
 
 beforeEach(async () => {
   await Auth.clearToken();
@@ -80,10 +78,23 @@ describe('signing in', () => {
 
   it('sends the e-mail twice and the password twice at registration, in order', async () => {
     const post = jest.spyOn(HttpClient.prototype, 'post');
-    await Auth.register(`twice-${Date.now()}@example.com`, 'Dua Kali', 'rahasia-123', '+6281234567891').catch(() => {});
+    await Auth.register(
+      `twice-${Date.now()}@example.com`,
+      'Dua Kali',
+      'rahasia-123',
+      '+6281234567891',
+    ).catch(() => {});
     const body = post.mock.calls[0][1]?.body ?? {};
     expect(Object.keys(body)).toEqual([
-      'name', 'email', 'username', 'grant_type', 'password', 'password_confirmation', 'phone', 'client_id', 'client_secret',
+      'name',
+      'email',
+      'username',
+      'grant_type',
+      'password',
+      'password_confirmation',
+      'phone',
+      'client_id',
+      'client_secret',
     ]);
     expect([body.username, body.password_confirmation]).toEqual([body.email, body.password]);
     post.mockRestore();
@@ -91,7 +102,7 @@ describe('signing in', () => {
 
   it('sends the Firebase identity token beside the uid', async () => {
     const uid = 'google-rina-0002';
-    const identity = await fetch(`${service.url}/dev/identity`, {
+    const identity = await fetch(`${service().url}/dev/identity`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ uid }),

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { API } from '../services/api';
 import { Auth } from '../services/auth';
-import { useNodeFetch } from './nodeFetch';
+import { restoreNodeFetch } from './nodeFetch';
 
 export type DevService = {
   url: string;
@@ -14,12 +14,14 @@ export type DevService = {
 
 const repoRoot = resolve(__dirname, '../..');
 
+const startTimeoutMs = 60_000;
+
 /**
  * Starts the development service on a free port with a fresh in-memory database (demo data
- * seeded) and points the API client at it. Use in beforeAll; call `stop` in afterAll.
+ * seeded) and points the API client at it.
  */
 export function startDevService(): Promise<DevService> {
-  useNodeFetch();
+  restoreNodeFetch();
   return new Promise((resolvePromise, reject) => {
     const child = spawn(resolve(repoRoot, 'node_modules/.bin/tsx'), ['service/src/server.ts'], {
       cwd: repoRoot,
@@ -32,25 +34,54 @@ export function startDevService(): Promise<DevService> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`The development service ${reason}:\n${output}`));
+    };
+    const timer = setTimeout(
+      () => fail(`did not listen within ${startTimeoutMs / 1000} s`),
+      startTimeoutMs,
+    );
+    const onExit = (code: number | null) => fail(`exited (${code}) before listening`);
     const onOutput = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Lorvi service listening on (http:\/\/[^\s]+)/.exec(output);
       if (match === null) return;
+      clearTimeout(timer);
+      child.off('exit', onExit);
       child.stdout.off('data', onOutput);
       child.stdout.resume();
-      child.off('exit', onExit);
       const url = match[1].replace(/\/$/, '');
       API.requestDefaults.baseUrl = `${url}/v1`;
-      resolvePromise({ url, stop: () => child.kill('SIGTERM'), lastCodeSentTo: (phone) => lastCode(url, phone) });
+      resolvePromise({
+        url,
+        stop: () => child.kill('SIGTERM'),
+        lastCodeSentTo: (phone) => lastCode(url, phone),
+      });
     };
-    const onExit = (code: number | null) =>
-      reject(new Error(`The development service exited (${code}) before listening:\n${output}`));
     child.stdout.on('data', onOutput);
     child.stderr.on('data', (chunk: Buffer) => {
       output += chunk.toString();
     });
     child.on('exit', onExit);
   });
+}
+
+/**
+ * Runs the development service for the test file: started before its tests, stopped after them.
+ * The returned function gives the running service.
+ */
+export function withDevService(): () => DevService {
+  let service: DevService | undefined;
+  beforeAll(async () => {
+    service = await startDevService();
+  }, startTimeoutMs + 5_000);
+  afterAll(() => service?.stop());
+  return () => {
+    if (service === undefined) throw new Error('The development service is not running');
+    return service;
+  };
 }
 
 async function lastCode(url: string, phone: string): Promise<string> {

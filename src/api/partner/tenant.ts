@@ -7,6 +7,9 @@ import { guestListQuery } from '../guest';
 export class PartnerTenantAPI {
   /** Sends the guest list's query shape: an empty search text and bare filter keys. */
   async list(page: number): Promise<PaginatorModel<TenantModel>> {
-    return paged(TenantModel, await authorized().get('/partner/tenants', { query: guestListQuery(page, '', {}) }));
+    return paged(
+      TenantModel,
+      await authorized().get('/partner/tenants', { query: guestListQuery(page, '', {}) }),
+    );
   }
 }

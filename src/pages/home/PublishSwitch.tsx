@@ -30,7 +30,7 @@ export function PublishSwitch({ tenant }: { tenant: TenantModel }) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel="Publikasikan website"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => void setPublished(tenant, !on)}
       style={styles.touch}
     >

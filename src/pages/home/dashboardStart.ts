@@ -49,7 +49,9 @@ export async function refreshDashboard(): Promise<void> {
     if (tenants.tenants.length === 0) await tenants.list();
     const first = tenants.tenants[0];
     if (first?.id == null) return;
-    await Promise.all([tenants.getDetail(first.id), events.init()]);
+    // The programme belongs to a tenant: it is asked for once the tenant scopes the requests.
+    await tenants.getDetail(first.id);
+    await events.init();
   } catch (error) {
     if (!(await signOutWhenExpired(error))) console.warn('dashboard refresh', error);
   }

@@ -83,7 +83,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
             key={tab.label}
             accessibilityRole="button"
             accessibilityLabel={t(tab.label)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={styles.tab}
           >

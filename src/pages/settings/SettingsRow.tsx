@@ -9,7 +9,7 @@ export type SettingsIcon = keyof typeof MaterialIcons.glyphMap;
 /** A navigation row of a settings card: icon, title, chevron. */
 export function SettingsRow({ icon, title, onPress }: { icon: SettingsIcon; title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
       <MaterialIcons name={icon} size={24} color={listTileStyles.iconColor} />
       <AppText style={styles.title}>{title}</AppText>
       <MaterialIcons name="chevron-right" size={24} color={listTileStyles.iconColor} />
