@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 /** What the web build's stand-ins record and accept (see src/platform/webHooks.ts). */
-type Hooks = { analytics?: { name: string }[]; links?: { open(url: string): void } };
+type Hooks = {
+  analytics?: { name: string }[];
+  links?: { open(url: string): void };
+  push?: { receive(message: unknown): void; topics: string[] };
+};
 // Functions handed to page.evaluate run in the browser, so each one reads the hooks itself.
 
 /** The latest verification code the service "sent" by WhatsApp to the number. */
@@ -129,6 +133,22 @@ test.describe('social sign-in through the stand-in account chooser', () => {
     await expect(page).toHaveURL(/\/tenant\/start\/1$/);
   });
 
+  test('with the remote switch on, Facebook sign-in of a new account leads to profile completion', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      window.localStorage.setItem(
+        'lorvi.remoteConfig',
+        JSON.stringify({ enable_facebook_login: true }),
+      ),
+    );
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Lanjutkan dengan Facebook' }).click();
+    await page.getByRole('button', { name: /Ahmad Faiz/ }).click();
+    await expect(page.getByText('Lengkapi Profil')).toBeVisible();
+    await expect(page.getByLabel('Email')).toHaveValue('ahmad.faiz@example.com');
+  });
+
   test('dismissing the chooser shows "Login cancelled"', async ({ page }) => {
     await openWelcome(page);
     await page.getByRole('button', { name: 'Lanjutkan dengan Google' }).click();
@@ -148,6 +168,20 @@ test.describe('region and links', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Teruskan dengan Google' })).toBeVisible();
     await expect(page.getByText('Malaysia')).toBeVisible();
+  });
+
+  test('a push message in the foreground shows its dialog', async ({ page }) => {
+    await openWelcome(page);
+    await page.evaluate(() =>
+      (window as unknown as { __lorvi?: Hooks }).__lorvi?.push?.receive({
+        notification: { title: 'Kuota bertambah', body: 'Kuota WhatsApp anda sudah ditambah.' },
+        data: { url: '' },
+      }),
+    );
+    await expect(page.getByText('Kuota WhatsApp anda sudah ditambah.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Buka' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.getByText('Kuota bertambah')).toHaveCount(0);
   });
 
   test('a lorvi:// link opens its route; an unknown one the fallback', async ({ page }) => {

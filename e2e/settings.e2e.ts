@@ -52,7 +52,7 @@ test.describe('settings', () => {
 
     const email = page.getByRole('textbox', { name: 'Email', exact: true });
     await expect(email).toHaveValue(demo.email);
-    await expect(page.getByLabel('No. Handphone')).toBeDisabled();
+    await expect(page.getByLabel('No. Handphone')).not.toBeEditable();
     await email.fill('not-an-email');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('This field requires a valid email address.')).toBeVisible();

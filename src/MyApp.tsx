@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets, navigationTheme } from './config/theme';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
-import { fontsBlockFirstFrame } from './platform/fonts';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
 import { routeNames, routes, type RouteName } from './routes';
 import { DialogHost } from './services/dialog';
@@ -41,7 +40,7 @@ const linking: LinkingOptions<NavigatorParams> = {
  */
 export function MyApp({ home }: { home?: RouteName }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (fontsBlockFirstFrame && !fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>

@@ -4,6 +4,8 @@
  * wrong JSON type fails with a `RecordDecodeError` naming the record and the key.
  */
 
+import { parseDateTime } from './dateTime';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -111,123 +113,6 @@ export const any = (key: string): Field<Json> => ({
   write: same,
 });
 
-// ISO-8601 date or date-time: 2026-05-01, 2026-05-01T10:00, 2026-05-01 10:00:00,5+0700, ...Z
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/** The digit at `at`, or NaN, which then carries through the arithmetic. */
-const digit = (text: string, at: number) => {
-  const value = text.charCodeAt(at) - 48;
-  return value >= 0 && value <= 9 ? value : NaN;
-};
-const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
-
-const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const daysIn = (year: number, month: number) =>
-  month === 1 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : monthDays[month];
-
-/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 0-11); faster than Date.UTC. */
-function daysSinceEpoch(year: number, month: number, day: number): number {
-  const y = month < 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month < 2 ? month + 10 : month - 2) + 2) / 5) + day - 1;
-  return (
-    era * 146097 +
-    yearOfEra * 365 +
-    Math.floor(yearOfEra / 4) -
-    Math.floor(yearOfEra / 100) +
-    dayOfYear -
-    719468
-  );
-}
-
-/** `offset` is in minutes east of UTC, or null for local time. */
-function dateOf(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-  offset: number | null,
-): Date | null {
-  if (!(
-    month <= 11 &&
-    day >= 1 &&
-    day <= daysIn(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59
-  )) {
-    return null; // NaN fails every comparison
-  }
-  if (offset === null) return new Date(year, month, day, hour, minute, second, millisecond);
-  const minutes = (daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute - offset;
-  return new Date((minutes * 60 + second) * 1000 + millisecond);
-}
-
-/** The zone at `at` ("Z", "+07", "+0700", "+07:00"): minutes east of UTC, NaN when malformed. */
-function offsetAt(text: string, at: number): number {
-  if (text.charCodeAt(at) === 90) return text.length === at + 1 ? 0 : NaN; // "Z"
-  const sign = text.charCodeAt(at);
-  if (sign !== 43 && sign !== 45) return NaN; // "+", "-"
-  const rest = text.length - at - 1;
-  const minutesAt =
-    rest === 5 && text.charCodeAt(at + 3) === 58 ? at + 4 : rest === 4 ? at + 3 : -1;
-  if (rest !== 2 && minutesAt < 0) return NaN;
-  const minutes = twoDigits(text, at + 1) * 60 + (minutesAt < 0 ? 0 : twoDigits(text, minutesAt));
-  return sign === 45 ? -minutes : minutes;
-}
-
-/**
- * The form the service writes (2026-05-01T10:00:00.000Z, with or without the fraction, with Z or
- * +07:00), read character by character; undefined for any other form.
- */
-function parseCommonDateTime(value: string): Date | null | undefined {
-  const length = value.length;
-  if (length < 20 || length > 29 || value.charCodeAt(10) !== 84) return undefined; // "T"
-  if (value.charCodeAt(4) !== 45 || value.charCodeAt(7) !== 45) return undefined; // "-"
-  if (value.charCodeAt(13) !== 58 || value.charCodeAt(16) !== 58) return undefined; // ":"
-  const fraction = value.charCodeAt(19) === 46; // "."
-  const zoneAt = fraction ? 23 : 19;
-  if (length !== zoneAt + 1 && length !== zoneAt + 6) return undefined;
-  const offset = offsetAt(value, zoneAt);
-  if (Number.isNaN(offset)) return undefined;
-  return dateOf(
-    twoDigits(value, 0) * 100 + twoDigits(value, 2),
-    twoDigits(value, 5) - 1,
-    twoDigits(value, 8),
-    twoDigits(value, 11),
-    twoDigits(value, 14),
-    twoDigits(value, 17),
-    fraction ? twoDigits(value, 20) * 10 + digit(value, 22) : 0,
-    offset,
-  );
-}
-
-/** Parses ISO-8601 text; without a zone (a bare date included) it is local time. */
-export function parseDateTime(value: string): Date | null {
-  const common = parseCommonDateTime(value);
-  if (common !== undefined) return common;
-  const match = isoDateTime.exec(value);
-  if (match === null) return null;
-  const [, year, month, day, hour, minute, second, fraction, zone] = match;
-  const offset = zone === undefined ? null : offsetAt(zone, 0);
-  if (Number.isNaN(offset)) return null;
-  return dateOf(
-    +year,
-    +month - 1,
-    +day,
-    hour === undefined ? 0 : +hour,
-    minute === undefined ? 0 : +minute,
-    second === undefined ? 0 : +second,
-    fraction === undefined ? 0 : +fraction.slice(0, 3).padEnd(3, '0'),
-    offset,
-  );
-}
-
 /** ISO-8601 text on the wire, a `Date` in the record. */
 export const dateTime = kind<Date>({
   expected: 'an ISO-8601 date-time text',
@@ -286,11 +171,11 @@ export function include(
     read: (value) => {
       if (!isObject(value)) return invalid;
       const data = value.data;
-      if (data === undefined || data === null || (Array.isArray(data) && data.length === 0))
-        return noRecords;
-      return Array.isArray(data) && data.every(isObject)
-        ? data.map((item) => model().fromJson(item) as RecordBase)
-        : invalid;
+      if (data === undefined || data === null) return noRecords;
+      if (!Array.isArray(data) || !data.every(isObject)) return invalid;
+      return data.length === 0
+        ? noRecords
+        : data.map((item) => model().fromJson(item) as RecordBase);
     },
     write: (value) => value.map((item) => item.toJson()),
   };

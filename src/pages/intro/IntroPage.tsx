@@ -23,9 +23,19 @@ import { slides, type Slide } from './slides';
 const logo = require('../../../assets/images/logo.svg');
 const last = slides.length - 1;
 
-function SlideView({ slide, index, width }: { slide: Slide; index: number; width: number }) {
+function SlideView({
+  slide,
+  index,
+  width,
+  height,
+}: {
+  slide: Slide;
+  index: number;
+  width: number;
+  height: number;
+}) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height }]}>
       <View style={styles.text}>
         <AppText style={textStyles.titleLarge}>{slide.title}</AppText>
         <AppText style={[textStyles.titleMedium, styles.body]}>{slide.body}</AppText>
@@ -48,6 +58,7 @@ export function IntroPage() {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<Slide>>(null);
   const [index, setIndex] = useState(0);
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
     void logEvent('tutorial_begin');
@@ -84,11 +95,14 @@ export function IntroPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(slide) => slide.title}
-        renderItem={({ item, index: i }) => <SlideView slide={item} index={i} width={width} />}
+        renderItem={({ item, index: i }) => (
+          <SlideView slide={item} index={i} width={width} height={height} />
+        )}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.list}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       />
       <View style={styles.controls}>
         <View style={styles.side}>
@@ -127,7 +141,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   logo: { height: 24, width: 80 },
   list: { flex: 1 },
-  slide: { flex: 1, paddingTop: 24 },
+  slide: { paddingTop: 24 },
   text: { flex: 1, paddingHorizontal: 24 },
   body: { marginTop: 12 },
   picture: { flex: 2, alignSelf: 'center', width: '100%' },
