@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'node_modules/*', 'service/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'build/*', 'node_modules/*', 'service/data/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'playwright.config.ts'],

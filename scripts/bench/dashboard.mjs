@@ -7,28 +7,30 @@ const RUNS = 5;
 const QUIET_MS = 1500;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
+const isApi = (request) => new URL(request.url()).pathname.startsWith('/v1/');
+
 /** Records the service's API requests of a page and tells when none has been open for a while. */
 function watchRequests(page) {
   const sent = [];
-  let open = 0;
+  const open = new Set();
   let last = Date.now();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/v1/')) return;
-    sent.push(`${request.method()} ${url.pathname}${url.search}`);
-    open += 1;
-    last = Date.now();
-  });
-  const settle = () => {
-    open -= 1;
+  const settle = (request) => {
+    open.delete(request);
     last = Date.now();
   };
-  page.on('requestfinished', (request) => new URL(request.url()).pathname.startsWith('/v1/') && settle());
-  page.on('requestfailed', (request) => new URL(request.url()).pathname.startsWith('/v1/') && settle());
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    const url = new URL(request.url());
+    sent.push(`${request.method()} ${url.pathname}${url.search}`);
+    open.add(request);
+    last = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
   return {
     sent,
     async quiet() {
-      while (open > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
+      while (open.size > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
     },
   };
 }

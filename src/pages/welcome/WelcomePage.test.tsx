@@ -11,7 +11,10 @@ jest.mock('../../platform/deviceInfo', () => ({
   appVersion: () => ({ version: '1.4.2', buildNumber: '31' }),
 }));
 jest.mock('../../platform/googleSignIn', () => ({ signIn: jest.fn(), signOut: jest.fn() }));
-jest.mock('../../platform/messaging', () => ({ onForegroundMessage: jest.fn(), onNotificationOpened: jest.fn() }));
+jest.mock('../../platform/messaging', () => ({
+  onForegroundMessage: jest.fn(),
+  onNotificationOpened: jest.fn(),
+}));
 jest.mock('./socialSignIn', () => ({
   signInWithGoogleAccount: jest.fn(),
   signInWithFacebookAccount: jest.fn(),

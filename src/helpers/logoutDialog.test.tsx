@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Auth } from '../services/auth';
+import { DialogHost } from '../services/dialog';
+import { pushAndRemoveAll } from '../services/navigation';
+import { showLogoutDialog } from './logoutDialog';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../services/auth', () => ({ Auth: { logout: jest.fn(async () => {}) } }));
+jest.mock('../services/navigation', () => ({ pushAndRemoveAll: jest.fn() }));
+
+/** Opens the dialog and answers it with a button, or with a tap outside it. */
+async function answer(button: string | 'outside'): Promise<boolean> {
+  render(<DialogHost />);
+  let result: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    result = showLogoutDialog();
+  });
+  expect(screen.getByText('Apakah anda ingin keluar?')).toBeTruthy();
+  await act(async () =>
+    fireEvent.press(
+      button === 'outside' ? screen.getByLabelText('Tutup dialog') : screen.getByText(button),
+    ),
+  );
+  return result;
+}
+
+describe('showLogoutDialog', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each(['Tidak', 'outside'])('answered with %s keeps the user signed in', async (button) => {
+    expect(await answer(button)).toBe(false);
+    expect(Auth.logout).not.toHaveBeenCalled();
+    expect(pushAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it('"Ya" signs out and leaves the welcome screen as the only one', async () => {
+    expect(await answer('Ya')).toBe(true);
+    expect(Auth.logout).toHaveBeenCalledTimes(1);
+    expect(pushAndRemoveAll).toHaveBeenCalledWith('/welcome');
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { UserModel } from '../../models/user';
+import { getProvider } from '../../providers/registry';
+import { UserProvider } from '../../providers/user';
+import { MainPage } from './MainPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
+jest.mock('../../platform/messaging', () => ({}));
+jest.mock('../home/HomePage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomePage: () => <Text>dashboard page</Text> };
+});
+jest.mock('../settings/SettingsPage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SettingsPage: () => <Text>settings page</Text> };
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+function show(partner: boolean) {
+  getProvider(UserProvider).user = UserModel.fromJson({ id: 5, partner: partner ? { data: { id: 1 } } : null }) as UserModel;
+  render(<MainPage />);
+}
+
+describe('MainPage', () => {
+  it('starts on the dashboard and switches pages only through its tabs', () => {
+    show(false);
+    expect(screen.getByText('dashboard page')).toBeVisible();
+    expect(tab('Home')).toBeSelected();
+
+    fireEvent.press(tab('Tamu'));
+    expect(tab('Tamu')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    expect(screen.getByText('Kelola Tamu')).toBeVisible();
+    // The dashboard is kept, only hidden.
+    expect(screen.getByText('dashboard page', { includeHiddenElements: true })).not.toBeVisible();
+
+    fireEvent.press(tab('Pengaturan'));
+    expect(screen.getByText('settings page')).toBeVisible();
+  });
+
+  it('is switched from outside through its key, as the dashboard does', () => {
+    show(false);
+    act(() => MainPage.pageKey.current?.jumpToPage(1));
+    expect(tab('Tamu')).toBeSelected();
+    expect(screen.getAllByTestId('tab-marker')).toHaveLength(1);
+  });
+
+  it('offers a partner the way back to the portal', () => {
+    show(true);
+    expect(screen.getByText('Back to Partner Portal')).toBeTruthy();
+    screen.unmount();
+    show(false);
+    expect(screen.queryByText('Back to Partner Portal')).toBeNull();
+  });
+});
