@@ -37,7 +37,8 @@ const COLUMNS = `g.id, g.tenant_id, g.name, g.email, g.phone, g.address, g.count
   (SELECT COUNT(*) FROM outgoing_messages m WHERE m.guest_id = g.id) AS outgoing_messages_count,
   (SELECT COUNT(*) FROM outgoing_mails m WHERE m.guest_id = g.id) AS outgoing_mails_count,
   g.archived_at`;
-const FROM = 'FROM guests g LEFT JOIN guest_groups gr ON gr.id = g.group_id';
+const GROUP_JOIN = 'LEFT JOIN guest_groups gr ON gr.id = g.group_id';
+const FROM = `FROM guests g ${GROUP_JOIN}`;
 
 const queries = defineQueries((db) => ({
   byId: db.prepare<[number, number], GuestRow>(
@@ -84,18 +85,19 @@ const queries = defineQueries((db) => ({
   ),
 }));
 
-/** One statement per combination of filters, so that each keeps its own query plan. */
-const listQueries = new WeakMap<
-  DB,
-  Map<string, { page: Statement<unknown[]>; total: Statement<unknown[]> }>
->();
+type ListStatements = { page: Statement<unknown[]>; total: Statement<unknown[]> };
+
+/** One pair of statements per combination of filters, so that each keeps its own query plan. */
+const listQueries = new WeakMap<DB, Map<string, ListStatements>>();
 
 /** Trigram matching needs three characters; shorter texts are looked for row by row. */
 const TRIGRAM = 3;
 
-/** Each filter as a condition on a guest and, where the tallies can answer it, on a tally. */
+/**
+ * Each filter as a condition on a guest and, where the tallies can answer it, on a tally.
+ * A search of trigram length is not among them: it chooses where the rows come from.
+ */
 const FILTERS = [
-  ['search', 'g.id IN (SELECT rowid FROM guest_search WHERE guest_search MATCH ?)', null],
   ['shortSearch', 'instr(g.search_text, ?) > 0', null],
   // a guest without chosen events is invited to all of them
   [
@@ -127,54 +129,94 @@ const FILTERS = [
   ],
 ] as const;
 
-type FilterName = (typeof FILTERS)[number][0];
+type Filter = (typeof FILTERS)[number];
 
-/** The bound value of each filter the criteria use. */
-function filterValues(criteria: GuestCriteria): Map<FilterName, string> {
-  const values = new Map<FilterName, string>();
+/**
+ * Where a list's rows come from, newest first: the tenant's guests, or the matches of a search,
+ * read from the search index in the tenant's rowid range (see 020_guest_search_scope.sql).
+ */
+const SOURCES = {
+  guests: {
+    from: 'FROM guests g',
+    /** what is counted when no filter needs the guests' rows */
+    counted: 'FROM guests g',
+    where: (archived: boolean) => [
+      'g.tenant_id = ?',
+      archived ? 'g.archived_at IS NOT NULL' : 'g.archived_at IS NULL',
+    ],
+    order: 'g.id DESC',
+  },
+  matches: {
+    from: 'FROM guest_search s CROSS JOIN guests g ON g.id = s.rowid & 0xffffffff',
+    counted: 'FROM guest_search s',
+    where: () => ['guest_search MATCH ?', 's.rowid BETWEEN ? AND ?'],
+    order: 's.rowid DESC',
+  },
+} as const;
+
+type SourceName = keyof typeof SOURCES;
+
+/** The search index's rowids of the tenant's guests in, or out of, the archive. */
+function searchRange(tenantId: number, archived: boolean): [bigint, bigint] {
+  const low = (BigInt(tenantId) << 33n) | (BigInt(archived ? 1 : 0) << 32n);
+  return [low, low | 0xffff_ffffn];
+}
+
+/** The rows' source with its bound values, and the bound value of each filter the criteria use. */
+function boundValues(tenantId: number, criteria: GuestCriteria) {
+  let source: [SourceName, unknown[]] = ['guests', [tenantId]];
+  const filters = new Map<Filter[0], string>();
   if (criteria.search !== undefined) {
     const text = criteria.search.toLowerCase();
-    if ([...text].length >= TRIGRAM) values.set('search', `"${text.replaceAll('"', '""')}"`);
-    else values.set('shortSearch', text);
+    if ([...text].length < TRIGRAM) filters.set('shortSearch', text);
+    else {
+      const phrase = `"${text.replaceAll('"', '""')}"`;
+      source = ['matches', [phrase, ...searchRange(tenantId, criteria.archived)]];
+    }
   }
   for (const name of ['eventIds', 'groupIds', 'statuses', 'isPhysic', 'isVip'] as const) {
-    if (criteria[name] !== undefined) values.set(name, JSON.stringify(criteria[name]));
+    if (criteria[name] !== undefined) filters.set(name, JSON.stringify(criteria[name]));
   }
-  return values;
+  return { source, filters };
 }
 
-/** Totals come from the tallies unless a filter needs the guests' rows (search, events). */
-function totalQuery(archived: boolean, active: (typeof FILTERS)[number][], where: string): string {
-  if (active.some(([, , tally]) => tally === null))
-    return `SELECT COUNT(*) FROM guests g WHERE ${where}`;
-  return [
-    `SELECT coalesce(sum(guests), 0) FROM guest_tallies WHERE tenant_id = ? AND is_archived = ${archived ? 1 : 0}`,
-    ...active.map(([, , tally]) => tally),
-  ].join(' AND ');
+/** Totals come from the tallies unless the rows are needed (search, events). */
+function totalQuery(sourceName: SourceName, archived: boolean, active: Filter[], where: string) {
+  const source = SOURCES[sourceName];
+  if (sourceName === 'guests' && active.every(([, , tally]) => tally !== null)) {
+    return [
+      `SELECT coalesce(sum(guests), 0) FROM guest_tallies WHERE tenant_id = ? AND is_archived = ${archived ? 1 : 0}`,
+      ...active.map(([, , tally]) => tally),
+    ].join(' AND ');
+  }
+  return `SELECT COUNT(*) ${active.length === 0 ? source.counted : source.from} WHERE ${where}`;
 }
 
-function listStatements(db: DB, criteria: GuestCriteria) {
-  const values = filterValues(criteria);
-  const active = FILTERS.filter(([name]) => values.has(name));
-  const key = `${criteria.archived}:${active.map(([name]) => name).join(',')}`;
+function listStatements(db: DB, tenantId: number, criteria: GuestCriteria) {
+  const {
+    source: [sourceName, sourceValues],
+    filters,
+  } = boundValues(tenantId, criteria);
+  const active = FILTERS.filter(([name]) => filters.has(name));
+  const key = [sourceName, criteria.archived, ...active.map(([name]) => name)].join(':');
   let byShape = listQueries.get(db);
   if (!byShape) listQueries.set(db, (byShape = new Map()));
   let statements = byShape.get(key);
   if (!statements) {
-    const where = [
-      'g.tenant_id = ?',
-      criteria.archived ? 'g.archived_at IS NOT NULL' : 'g.archived_at IS NULL',
-      ...active.map(([, clause]) => clause),
-    ].join(' AND ');
+    const source = SOURCES[sourceName];
+    const where = [...source.where(criteria.archived), ...active.map(([, clause]) => clause)];
     statements = {
       page: db.prepare(
-        `SELECT ${COLUMNS} ${FROM} WHERE ${where} ORDER BY g.id DESC LIMIT ? OFFSET ?`,
+        `SELECT ${COLUMNS} ${source.from} ${GROUP_JOIN}
+         WHERE ${where.join(' AND ')} ORDER BY ${source.order} LIMIT ? OFFSET ?`,
       ),
-      total: db.prepare(totalQuery(criteria.archived, active, where)).pluck(),
+      total: db
+        .prepare(totalQuery(sourceName, criteria.archived, active, where.join(' AND ')))
+        .pluck(),
     };
     byShape.set(key, statements);
   }
-  return { statements, values: active.map(([name]) => values.get(name)!) };
+  return { statements, values: [...sourceValues, ...active.map(([name]) => filters.get(name)!)] };
 }
 
 export function listGuests(
@@ -184,9 +226,9 @@ export function listGuests(
   limit: number,
   offset: number,
 ) {
-  const { statements, values } = listStatements(db, criteria);
-  const total = statements.total.get(tenantId, ...values) as number;
-  const rows = statements.page.all(tenantId, ...values, limit, offset) as GuestRow[];
+  const { statements, values } = listStatements(db, tenantId, criteria);
+  const total = statements.total.get(...values) as number;
+  const rows = statements.page.all(...values, limit, offset) as GuestRow[];
   return { total, rows };
 }
 

@@ -32,9 +32,10 @@ async function signOutWhenExpired(error: unknown): Promise<boolean> {
 
 /**
  * The dashboard's refresh (also pull-to-refresh): the user, the current tenant (the first of the
- * list when none is current) and the programme. A 401 signs out; other failures only end it.
+ * list when none is current) and the programme. A 401 signs out, and the answer is then false;
+ * other failures only end the refresh.
  */
-export async function refreshDashboard(): Promise<void> {
+export async function refreshDashboard(): Promise<boolean> {
   try {
     const users = getProvider(UserProvider);
     const tenants = getProvider(TenantProvider);
@@ -44,17 +45,19 @@ export async function refreshDashboard(): Promise<void> {
     const current = tenants.tenant;
     if (current?.id != null) {
       await Promise.all([tenants.getDetail(current.id), events.load()]);
-      return;
+      return true;
     }
     if (tenants.tenants.length === 0) await tenants.list();
     const first = tenants.tenants[0];
-    if (first?.id == null) return;
+    if (first?.id == null) return true;
     // The programme belongs to a tenant: it is asked for once the tenant scopes the requests.
     await tenants.getDetail(first.id);
     await events.init();
   } catch (error) {
-    if (!(await signOutWhenExpired(error))) console.warn('dashboard refresh', error);
+    if (await signOutWhenExpired(error)) return false;
+    console.warn('dashboard refresh', error);
   }
+  return true;
 }
 
 /**
@@ -75,7 +78,8 @@ export async function startDashboard(): Promise<void> {
       pushAndRemoveAll(route);
       return;
     }
-    if (users.user?.id == null || !tenants.tenant) await refreshDashboard();
+    // Signed out by an expired session: nothing of the old session may load after it.
+    if ((users.user?.id == null || !tenants.tenant) && !(await refreshDashboard())) return;
     if (tenants.tenant?.isActive === false) {
       pushAndRemoveAll('/tenant/start/1');
       return;

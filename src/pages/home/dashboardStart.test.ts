@@ -1,0 +1,90 @@
+/** @jest-environment ./src/testing/nodeEnvironment.js */
+import { EventsProvider } from '../../providers/events';
+import { GuestsProvider } from '../../providers/guests';
+import { getProvider } from '../../providers/registry';
+import { TenantProvider } from '../../providers/tenant';
+import { UserProvider } from '../../providers/user';
+import { API } from '../../services/api';
+import { Auth } from '../../services/auth';
+import { Loading } from '../../services/loading';
+import { demoUser, withDevService } from '../../testing/devService';
+import { refreshDashboard, startDashboard } from './dashboardStart';
+
+jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
+jest.mock('../../platform/messaging', () => ({ getToken: async () => null, subscribeToTopic: async () => {} }));
+jest.mock('../../services/remoteConfig', () => ({ RemoteConfig: { getBool: () => false, getString: () => '' } }));
+
+withDevService();
+
+const users = getProvider(UserProvider);
+const tenants = getProvider(TenantProvider);
+const events = getProvider(EventsProvider);
+const guests = getProvider(GuestsProvider);
+
+/** Until the lists started in the background have settled. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+async function signIn() {
+  await Auth.login(demoUser.password, demoUser.email);
+  await users.getMe();
+}
+
+describe('the dashboard start', () => {
+  beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(async () => {
+    await Auth.logout();
+    Loading.dismiss();
+  });
+
+  it('shows the first tenant when none is current, with its programme, and starts its lists', async () => {
+    await signIn();
+    expect(tenants.tenant).toBeNull();
+    await startDashboard();
+    expect(tenants.tenant?.title).toBe('Rizky & Anisa');
+    expect(API.tenantId).toBe(tenants.tenant?.id);
+    // The programme was asked for within the tenant's scope, not before it.
+    expect(events.initialised).toBe(true);
+    expect(events.items.length).toBeGreaterThan(0);
+    await settled();
+    expect(guests.items.length).toBeGreaterThan(0);
+  });
+
+  it('signs out when the service no longer accepts the session, and loads nothing after it', async () => {
+    await signIn();
+    // The refresh of the start reads the stored token again and meets the 401.
+    await Auth.saveToken('expired-token', 3600, 'Bearer');
+    await startDashboard();
+    await settled();
+    expect(await Auth.hasToken()).toBe(false);
+    expect(users.user).toBeNull();
+    expect(guests.initialised).toBe(false);
+    expect(events.initialised).toBe(false);
+  });
+
+  it('a refresh with an expired session signs out and says so', async () => {
+    await signIn();
+    await tenants.list();
+    await tenants.setTenant(tenants.tenants[0]);
+    await Auth.saveToken('expired-token', 3600, 'Bearer');
+    expect(await refreshDashboard()).toBe(false);
+    expect(tenants.tenant).toBeNull();
+    expect(await Auth.hasToken()).toBe(false);
+  });
+
+  it('a refresh reloads the current tenant and keeps it on other failures', async () => {
+    await signIn();
+    await tenants.list();
+    await tenants.setTenant(tenants.tenants[0]);
+    expect(await refreshDashboard()).toBe(true);
+    expect(tenants.tenant?.guestUsed).toBeGreaterThan(0);
+    const service = API.requestDefaults.baseUrl;
+    const shown = tenants.tenant;
+    API.requestDefaults.baseUrl = 'http://127.0.0.1:9/v1';
+    try {
+      expect(await refreshDashboard()).toBe(true);
+      expect(tenants.tenant).toBe(shown);
+    } finally {
+      API.requestDefaults.baseUrl = service;
+    }
+  });
+});
