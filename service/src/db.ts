@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { serviceRoot } from './config';
@@ -62,6 +62,36 @@ export function defineQueries<T>(build: (db: DB) => T): (db: DB) => T {
       cache.set(db, queries);
     }
     return queries;
+  };
+}
+
+/** A statement's rows as objects named by its columns. */
+export type RowReader<Params extends unknown[], Row> = {
+  get(...params: Params): Row | undefined;
+  all(...params: Params): Row[];
+};
+
+/**
+ * Reads a wide statement's rows as arrays and names their values here: better-sqlite3 builds its
+ * row objects through the engine's slow path, which for rows of twenty columns and more costs more
+ * than running the query.
+ */
+export function namedRows<Params extends unknown[], Row>(
+  statement: Statement<Params, unknown>,
+): RowReader<Params, Row> {
+  const raw = statement.raw();
+  const names = raw.columns().map((column) => column.name);
+  const named = (values: unknown[]) => {
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+    return row as Row;
+  };
+  return {
+    get: (...params) => {
+      const values = raw.get(...params) as unknown[] | undefined;
+      return values && named(values);
+    },
+    all: (...params) => (raw.all(...params) as unknown[][]).map(named),
   };
 }
 

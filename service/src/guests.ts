@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, namedRows, nowIso, type DB, type RowReader } from './db';
 import type { GuestRow } from './records/guest';
 import { secretToken, uniqueCode } from './codes';
 
@@ -41,19 +41,23 @@ const GROUP_JOIN = 'LEFT JOIN guest_groups gr ON gr.id = g.group_id';
 const FROM = `FROM guests g ${GROUP_JOIN}`;
 
 const queries = defineQueries((db) => ({
-  byId: db.prepare<[number, number], GuestRow>(
-    `SELECT ${COLUMNS} ${FROM} WHERE g.id = ? AND g.tenant_id = ?`,
+  byId: namedRows<[number, number], GuestRow>(
+    db.prepare(`SELECT ${COLUMNS} ${FROM} WHERE g.id = ? AND g.tenant_id = ?`),
   ),
-  byIds: db.prepare<[number, string], GuestRow>(
-    `SELECT ${COLUMNS} ${FROM} WHERE g.tenant_id = ? AND g.id IN (SELECT value FROM json_each(?))`,
+  byIds: namedRows<[number, string], GuestRow>(
+    db.prepare(
+      `SELECT ${COLUMNS} ${FROM} WHERE g.tenant_id = ? AND g.id IN (SELECT value FROM json_each(?))`,
+    ),
   ),
   byToken: db.prepare<[string], { invitation_code: string }>(
     'SELECT invitation_code FROM guests WHERE image_token = ?',
   ),
-  autocomplete: db.prepare<[number, string, number], GuestRow>(
-    `SELECT ${COLUMNS} ${FROM}
-     WHERE g.tenant_id = ? AND g.archived_at IS NULL AND instr(lower(g.name), ?) > 0
-     ORDER BY g.name COLLATE NOCASE, g.id LIMIT ?`,
+  autocomplete: namedRows<[number, string, number], GuestRow>(
+    db.prepare(
+      `SELECT ${COLUMNS} ${FROM}
+       WHERE g.tenant_id = ? AND g.archived_at IS NULL AND instr(lower(g.name), ?) > 0
+       ORDER BY g.name COLLATE NOCASE, g.id LIMIT ?`,
+    ),
   ),
   codeTaken: db.prepare<[string], number>('SELECT 1 FROM guests WHERE invitation_code = ?').pluck(),
   phoneTaken: db
@@ -85,7 +89,7 @@ const queries = defineQueries((db) => ({
   ),
 }));
 
-type ListStatements = { page: Statement<unknown[]>; total: Statement<unknown[]> };
+type ListStatements = { page: RowReader<unknown[], GuestRow>; total: Statement<unknown[]> };
 
 /** One pair of statements per combination of filters, so that each keeps its own query plan. */
 const listQueries = new WeakMap<DB, Map<string, ListStatements>>();
@@ -206,9 +210,11 @@ function listStatements(db: DB, tenantId: number, criteria: GuestCriteria) {
     const source = SOURCES[sourceName];
     const where = [...source.where(criteria.archived), ...active.map(([, clause]) => clause)];
     statements = {
-      page: db.prepare(
-        `SELECT ${COLUMNS} ${source.from} ${GROUP_JOIN}
-         WHERE ${where.join(' AND ')} ORDER BY ${source.order} LIMIT ? OFFSET ?`,
+      page: namedRows(
+        db.prepare(
+          `SELECT ${COLUMNS} ${source.from} ${GROUP_JOIN}
+           WHERE ${where.join(' AND ')} ORDER BY ${source.order} LIMIT ? OFFSET ?`,
+        ),
       ),
       total: db
         .prepare(totalQuery(sourceName, criteria.archived, active, where.join(' AND ')))
@@ -228,7 +234,7 @@ export function listGuests(
 ) {
   const { statements, values } = listStatements(db, tenantId, criteria);
   const total = statements.total.get(...values) as number;
-  const rows = statements.page.all(...values, limit, offset) as GuestRow[];
+  const rows = statements.page.all(...values, limit, offset);
   return { total, rows };
 }
 

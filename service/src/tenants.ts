@@ -1,4 +1,4 @@
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, namedRows, nowIso, type DB } from './db';
 
 /** A tenant row with the counts its record shows. */
 export type TenantRow = {
@@ -47,7 +47,7 @@ export const tenantSelect = `SELECT t.*,
 FROM tenants t`;
 
 const queries = defineQueries((db) => ({
-  byId: db.prepare<[number], TenantRow>(`${tenantSelect} WHERE t.id = ?`),
+  byId: namedRows<[number], TenantRow>(db.prepare(`${tenantSelect} WHERE t.id = ?`)),
   partnerOf: db.prepare<[number, number], { id: number }>(
     'SELECT id FROM partners WHERE id = ? AND user_id = ?',
   ),
