@@ -74,6 +74,8 @@ export function startDevService(): Promise<DevService> {
  */
 export function withDevService(): () => DevService {
   let service: DevService | undefined;
+  // Real requests (scrypt sign-ins among them) can outlast Jest's 5 s default on a busy machine.
+  jest.setTimeout(20_000);
   beforeAll(async () => {
     service = await startDevService();
   }, startTimeoutMs + 5_000);
