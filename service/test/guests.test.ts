@@ -92,6 +92,7 @@ describe('guests', () => {
     assert.equal(updated.body.data.email, '');
     assert.equal(updated.body.data.is_vip, true);
     assert.equal(updated.body.data.invitation_code, guest.invitation_code);
+    assert.deepEqual(names((await api.get('/guests?query=santoso')).body), ['Budi Santoso']);
   });
 
   const invalid: [string, Record<string, unknown>, RegExp][] = [
@@ -125,6 +126,7 @@ describe('guests', () => {
     const guest = (await api.post('/guests', { name: 'Sebentar' })).body.data;
     assert.equal((await api.delete(`/guests/${guest.id}`)).status, 204);
     assert.equal((await api.get(`/guests/${guest.id}`)).status, 404);
+    assert.equal((await api.get('/guests?query=sebentar')).body.meta.pagination.total, 0);
     assert.equal((await api.put(`/guests/${guest.id}`, { name: 'X' })).status, 404);
     assert.equal((await api.get('/guests/abc')).status, 404);
   });
@@ -200,6 +202,24 @@ describe('guest list', () => {
     });
   }
 
+  test('a search pages its matches newest first, and takes the filters', async () => {
+    const page = (await api.get('/guests?query=tamu&per_page=4&page=2')).body;
+    assert.deepEqual(
+      page.data.map((guest: { name: string }) => guest.name),
+      ['Tamu 10', 'Tamu 9', 'Tamu 8', 'Tamu 7'],
+    );
+    assert.deepEqual(page.meta.pagination, {
+      total: 15,
+      count: 4,
+      per_page: 4,
+      current_page: 2,
+      total_pages: 4,
+    });
+    const filtered = (await api.get(`/guests?query=ani&group_id=${groupA}`)).body;
+    assert.deepEqual(names(filtered), ['Ani Lestari', 'DANI']);
+    assert.equal(filtered.meta.pagination.total, 2);
+  });
+
   test('search finds a guest by invitation code, in any case', async () => {
     const code = (await api.get(`/guests/${ids.Citra}`)).body.data.invitation_code as string;
     assert.deepEqual(names((await api.get(`/guests?query=${code.toLowerCase()}`)).body), ['Citra']);
@@ -263,6 +283,7 @@ describe('archive', () => {
     const archived = (await api.post(`/guests/${guest.id}/archive`)).body.data;
     assert.ok(!Number.isNaN(Date.parse(archived.archived_at)));
     assert.equal((await api.get('/guests')).body.meta.pagination.total, 0);
+    assert.equal((await api.get('/guests?query=arsip')).body.meta.pagination.total, 0);
     assert.deepEqual(names((await api.get('/guests?is_archived=1&query=arsip')).body), ['Arsip']);
     // archiving again keeps the first moment
     assert.equal(
@@ -271,6 +292,8 @@ describe('archive', () => {
     );
     assert.equal((await api.post(`/guests/${guest.id}/unarchive`)).body.data.archived_at, null);
     assert.equal((await api.get('/guests?is_archived=1')).body.meta.pagination.total, 0);
+    assert.equal((await api.get('/guests?is_archived=1&query=arsip')).body.data.length, 0);
+    assert.deepEqual(names((await api.get('/guests?query=arsip')).body), ['Arsip']);
     assert.equal((await api.get('/autocomplete/guests?query=arsip')).body.data.length, 1);
   });
 });
@@ -452,6 +475,15 @@ describe('guests of another user', () => {
     assert.equal((await stranger.post(`/guests/${guestId}/archive`)).status, 404);
     assert.equal((await stranger.get('/guests')).body.meta.pagination.total, 0);
     assert.equal((await owner.get(`/guests/${guestId}`)).body.data.name, 'Rahasia');
+  });
+
+  test("a search finds only the tenant's own guests", async () => {
+    const own = (await stranger.post('/guests', { name: 'Rahasia Juga' })).body.data;
+    const found = async (api: TenantApi) => (await api.get('/guests?query=rahasia')).body;
+    assert.deepEqual(names(await found(owner)), ['Rahasia']);
+    assert.deepEqual(names(await found(stranger)), ['Rahasia Juga']);
+    assert.equal((await found(stranger)).meta.pagination.total, 1);
+    await stranger.delete(`/guests/${own.id}`);
   });
 
   test('no token is a 401, no tenant_id a 422', async () => {

@@ -12,7 +12,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { colors } from '../config/themeColors';
 import { TextField, type TextFieldProps } from './TextField';
 
-type FormTextFieldProps<F extends FieldValues> = Omit<
+export type FormTextFieldProps<F extends FieldValues> = Omit<
   TextFieldProps,
   'value' | 'onChangeText' | 'error'
 > & {

@@ -36,7 +36,7 @@ function nationalPart(country: PhoneCountry, value: string | null | undefined): 
     : value.replace(/^\+/, '');
 }
 
-type PhoneNumberInputProps<F extends FieldValues> = {
+export type PhoneNumberInputProps<F extends FieldValues> = {
   control: Control<F>;
   name: Path<F>;
   initialValue?: string | null;

@@ -1,13 +1,10 @@
-import { getProvider } from '../providers/registry';
-import { CheckinLogsProvider } from '../providers/checkinLogs';
 import { EventsProvider } from '../providers/events';
 import { GroupsProvider } from '../providers/groups';
 import { GuestbookProvider } from '../providers/guestbook';
 import { ArchivedGuestsProvider, GuestsProvider } from '../providers/guests';
 import { GuestStatsProvider } from '../providers/guestStats';
 import { MessageTemplatesProvider } from '../providers/messageTemplates';
-import { OutgoingMailsProvider } from '../providers/outgoingMails';
-import { OutgoingMessagesProvider } from '../providers/outgoingMessages';
+import { getProvider, tenantListTypes } from '../providers/registry';
 import { SettingProvider } from '../providers/setting';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
@@ -29,15 +26,7 @@ export async function reloadAllProviders(): Promise<void> {
     if (!first) throw new Error('No tenant in this region');
     background(tenants.setTenant(first));
 
-    for (const list of [
-      EventsProvider,
-      GuestsProvider,
-      GroupsProvider,
-      MessageTemplatesProvider,
-      OutgoingMessagesProvider,
-      OutgoingMailsProvider,
-      CheckinLogsProvider,
-    ]) {
+    for (const list of tenantListTypes) {
       background(getProvider(list).reset());
     }
     getProvider(GuestbookProvider).reset();

@@ -5,8 +5,13 @@ import { resetAllProviders } from '../helpers/resetAllProviders';
 import { TenantModel } from '../models/tenant';
 import { API, HttpClient } from '../services/api';
 import { Auth } from '../services/auth';
-import { partnerUser, demoUser, signUpFreshUser, withDevService } from '../testing/devService';
-import { GuestsProvider } from './guests';
+import {
+  demoUser,
+  partnerUser,
+  signInWithLoadedState,
+  signUpFreshUser,
+  withDevService,
+} from '../testing/devService';
 import type { Observable } from './observable';
 import { PartnerTenantsProvider } from './partner/tenants';
 import { getProvider, providerTypes } from './registry';
@@ -39,14 +44,10 @@ describe('the registry', () => {
   });
 
   it('resets every list and the user, the tenant and the settings', async () => {
-    await Auth.login(demoUser.password, demoUser.email);
+    await signInWithLoadedState();
+    await getProvider(SettingProvider).getAllSettings();
     const users = getProvider(UserProvider);
     const tenants = getProvider(TenantProvider);
-    await users.getMe();
-    await tenants.list();
-    await tenants.setTenant(tenants.tenants[0]);
-    await getProvider(GuestsProvider).init();
-    await getProvider(SettingProvider).getAllSettings();
 
     const heard = listening(users);
     resetAllProviders();

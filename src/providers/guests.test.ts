@@ -5,24 +5,15 @@ import { GroupAPI } from '../api/group';
 import { GuestModel } from '../models/guest';
 import { HttpClient } from '../services/api';
 import { Auth } from '../services/auth';
-import { demoUser, signUpFreshUser, withDevService } from '../testing/devService';
+import { demoUser, selectFirstTenant, signUpFreshUser, withDevService } from '../testing/devService';
 import { GroupsProvider } from './groups';
 import { ArchivedGuestsProvider, GuestsProvider } from './guests';
 import { GuestStatsProvider } from './guestStats';
 import { getProvider } from './registry';
-import { TenantProvider } from './tenant';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 
 withDevService();
-
-/** Signs in and makes the user's first tenant of the region current. */
-async function useFirstTenant() {
-  const tenants = getProvider(TenantProvider);
-  await tenants.list();
-  if (tenants.tenants.length === 0) await tenants.create({});
-  await tenants.setTenant(tenants.tenants[0] ?? tenants.tenant);
-}
 
 /** The query of every list request made while `run` runs. */
 async function listQueries(run: () => Promise<unknown>): Promise<URLSearchParams[]> {
@@ -49,7 +40,7 @@ describe('GuestsProvider on the demo guests', () => {
 
   beforeAll(async () => {
     await Auth.login(demoUser.password, demoUser.email);
-    await useFirstTenant();
+    await selectFirstTenant();
   });
 
   beforeEach(() => guests.reset());
@@ -135,7 +126,7 @@ describe('guest changes on a fresh tenant', () => {
 
   beforeAll(async () => {
     await signUpFreshUser('guests');
-    await useFirstTenant();
+    await selectFirstTenant();
     const api = new GuestAPI();
     for (const name of ['Ani Lestari', 'Budi Santoso', 'Citra Dewi']) {
       await api.create({

@@ -15,10 +15,8 @@ import { TenantProvider } from './tenant';
 import { ThemeProvider } from './theme';
 import { UserProvider } from './user';
 
-/** The shared state objects, in registration order. */
-export const providerTypes = [
-  UserProvider,
-  TenantProvider,
+/** Lists of the current tenant that are registered, and reset, as one run in this order. */
+export const tenantListTypes = [
   EventsProvider,
   GuestsProvider,
   GroupsProvider,
@@ -26,6 +24,13 @@ export const providerTypes = [
   OutgoingMessagesProvider,
   OutgoingMailsProvider,
   CheckinLogsProvider,
+] as const;
+
+/** The shared state objects, in registration order: the order they are reset in at sign-out. */
+export const providerTypes = [
+  UserProvider,
+  TenantProvider,
+  ...tenantListTypes,
   GuestbookProvider,
   ThemeProvider,
   GuestStatsProvider,

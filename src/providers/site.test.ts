@@ -2,7 +2,7 @@
 import { MessageTemplateAPI } from '../api/messageTemplate';
 import { OutgoingMessageAPI } from '../api/outgoingMessage';
 import { Auth } from '../services/auth';
-import { demoUser, withDevService } from '../testing/devService';
+import { demoUser, selectFirstTenant, withDevService } from '../testing/devService';
 import { CheckinLogsProvider } from './checkinLogs';
 import { CommentsProvider } from './comments';
 import { EventsProvider } from './events';
@@ -23,9 +23,7 @@ withDevService();
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await Auth.login(demoUser.password, demoUser.email);
-  const tenants = getProvider(TenantProvider);
-  await tenants.list();
-  await tenants.setTenant(tenants.tenants[0]);
+  await selectFirstTenant();
 });
 
 describe('EventsProvider', () => {

@@ -10,7 +10,7 @@ import { GuestsProvider } from '../providers/guests';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import { demoUser, withDevService } from '../testing/devService';
+import { demoUser, signInWithLoadedState, withDevService } from '../testing/devService';
 import { API, HttpClient } from './api';
 import { Auth } from './auth';
 import { i18n, LocalizationService } from './localizations';
@@ -119,17 +119,13 @@ describe('signing in', () => {
 describe('signing out', () => {
   it('leaves only localeIndex, keeps the language and resets the state', async () => {
     await LocalizationService.changeLocale('ms_MY');
-    await Auth.login(demoUser.password, demoUser.email);
+    await signInWithLoadedState();
     await AsyncStorage.multiSet([
       ['intro_finished', 'true'],
       ['user_is_partner', 'false'],
     ]);
     const users = getProvider(UserProvider);
     const tenants = getProvider(TenantProvider);
-    await users.getMe();
-    await tenants.list();
-    await tenants.setTenant(tenants.tenants[0]);
-    await getProvider(GuestsProvider).init();
 
     await Auth.logout();
 

@@ -1,6 +1,10 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { GuestsProvider } from '../providers/guests';
+import { getProvider } from '../providers/registry';
+import { TenantProvider } from '../providers/tenant';
+import { UserProvider } from '../providers/user';
 import { API } from '../services/api';
 import { Auth } from '../services/auth';
 import { restoreNodeFetch } from './nodeFetch';
@@ -108,4 +112,20 @@ export async function signUpFreshUser(label: string): Promise<{ email: string; p
   const phone = `+628${unique}`;
   await Auth.register(email, `Pengguna ${label}`, 'rahasia-uji-123', phone);
   return { email, phone };
+}
+
+/** Makes the signed-in user's first tenant of the region current, creating one for a new user. */
+export async function selectFirstTenant(): Promise<void> {
+  const tenants = getProvider(TenantProvider);
+  await tenants.list();
+  if (tenants.tenants.length === 0) await tenants.create({});
+  await tenants.setTenant(tenants.tenants[0] ?? tenants.tenant);
+}
+
+/** Signs in as the demo user and loads state for a reset to clear: the user, a tenant, its guests. */
+export async function signInWithLoadedState(): Promise<void> {
+  await Auth.login(demoUser.password, demoUser.email);
+  await getProvider(UserProvider).getMe();
+  await selectFirstTenant();
+  await getProvider(GuestsProvider).init();
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { canAccessTenant, findTenant, type TenantRow } from '../tenants';
 import { userOfToken } from '../tokens';
 import type { UserRow } from '../users';
-import { badRequest, forbidden, notFound, required, unauthorized } from './errors';
+import { badRequest, forbidden, found, required, unauthorized } from './errors';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,8 +40,7 @@ function tenantIdOf(request: FastifyRequest): number {
 
 /** Loads a tenant the signed-in user may work on: 404 when missing, 403 when not theirs. */
 export function accessibleTenant(app: FastifyInstance, userId: number, id: number): TenantRow {
-  const tenant = findTenant(app.db, id);
-  if (!tenant) throw notFound('Undangan tidak ditemukan.');
+  const tenant = found(findTenant(app.db, id), 'Undangan tidak ditemukan.');
   if (!canAccessTenant(app.db, userId, tenant))
     throw forbidden('Anda tidak memiliki akses ke undangan ini.');
   return tenant;

@@ -20,6 +20,12 @@ export const forbidden = (message = 'Anda tidak memiliki akses ke data ini.') =>
 export const notFound = (message = 'Data tidak ditemukan.') =>
   new ApiError(404, 'not_found', message);
 
+/** What a lookup found, or a 404 with the message when it found nothing. */
+export function found<T>(value: T | null | undefined, message: string): T {
+  if (value === null || value === undefined) throw notFound(message);
+  return value;
+}
+
 export const conflict = (message: string) => new ApiError(409, 'conflict', message);
 
 /** A 422 whose message always names the field, so the app can show it as it is. */

@@ -6,7 +6,7 @@ import {
   listCheckinLogs,
 } from '../guestbooks';
 import { list } from '../http/envelope';
-import { notFound } from '../http/errors';
+import { found } from '../http/errors';
 import { IdParams } from '../http/schemas';
 import { toCheckinLogRecord } from '../records/checkinLog';
 
@@ -21,8 +21,10 @@ const checkinLogs: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete('/checkin_logs/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const tenant = app.requireTenant(request);
-    const log = findCheckinLog(db, tenant.id, request.params.id);
-    if (!log) throw notFound('Log check-in tidak ditemukan.');
+    const log = found(
+      findCheckinLog(db, tenant.id, request.params.id),
+      'Log check-in tidak ditemukan.',
+    );
     deleteCheckinLog(db, log.id);
     return reply.status(204).send();
   });

@@ -2,7 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import type { FastifyRequest } from 'fastify';
 import { deleteComment, findComment, listComments, setCommentFlags } from '../comments';
 import { list, one } from '../http/envelope';
-import { notFound, unprocessable } from '../http/errors';
+import { found, unprocessable } from '../http/errors';
 import { IdParams } from '../http/schemas';
 import { toCommentRecord } from '../records/comment';
 
@@ -16,11 +16,8 @@ const comments: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
 
-  function commentOf(request: FastifyRequest, commentId: number) {
-    const comment = findComment(db, app.requireTenant(request).id, commentId);
-    if (!comment) throw notFound('Komentar tidak ditemukan.');
-    return comment;
-  }
+  const commentOf = (request: FastifyRequest, commentId: number) =>
+    found(findComment(db, app.requireTenant(request).id, commentId), 'Komentar tidak ditemukan.');
 
   app.get('/comments', async (request) => {
     const tenant = app.requireTenant(request);

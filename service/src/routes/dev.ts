@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { defineQueries } from '../db';
-import { badRequest, notFound, required } from '../http/errors';
+import { badRequest, found, required } from '../http/errors';
 import { list, one } from '../http/envelope';
 import { identityTokenLifetimeSeconds, signIdentityToken, type IdentityClaims } from '../identity';
 import { OptionalBody } from '../http/schemas';
@@ -73,8 +73,10 @@ const dev: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/identity', { schema: { body: OptionalBody(IdentityBody) } }, async (request) => {
     const uid = request.body?.uid;
     if (!uid) throw required('uid');
-    const account = testAccounts.find((a) => a.uid === uid);
-    if (!account) throw notFound(`Akun uji ${uid} tidak dikenal; lihat GET /dev/identities.`);
+    const account = found(
+      testAccounts.find((a) => a.uid === uid),
+      `Akun uji ${uid} tidak dikenal; lihat GET /dev/identities.`,
+    );
     const { uid: sub, ...profile } = account;
     return one({
       ...account,

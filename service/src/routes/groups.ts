@@ -2,7 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import type { FastifyRequest } from 'fastify';
 import { deleteGroup, findGroup, insertGroup, listGroups, updateGroup } from '../groups';
 import { list, one } from '../http/envelope';
-import { notFound } from '../http/errors';
+import { found } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import { toGroupRecord } from '../records/group';
 import { checkedName } from './guestInput';
@@ -16,11 +16,8 @@ const groups: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
 
-  function groupOf(request: FastifyRequest, groupId: number) {
-    const group = findGroup(db, app.requireTenant(request).id, groupId);
-    if (!group) throw notFound('Grup tidak ditemukan.');
-    return group;
-  }
+  const groupOf = (request: FastifyRequest, groupId: number) =>
+    found(findGroup(db, app.requireTenant(request).id, groupId), 'Grup tidak ditemukan.');
 
   app.get('/groups', async (request) => {
     const tenant = app.requireTenant(request);

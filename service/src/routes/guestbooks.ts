@@ -8,7 +8,7 @@ import {
   updateGuestbook,
 } from '../guestbooks';
 import { list, one } from '../http/envelope';
-import { notFound, unprocessable } from '../http/errors';
+import { found, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import { toGuestbookRecord } from '../records/guestbook';
 import { checkedName } from './guestInput';
@@ -29,11 +29,11 @@ const guestbooks: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
 
-  function guestbookOf(request: FastifyRequest, guestbookId: number) {
-    const guestbook = findGuestbook(db, app.requireTenant(request).id, guestbookId);
-    if (!guestbook) throw notFound('Aplikasi buku tamu tidak ditemukan.');
-    return guestbook;
-  }
+  const guestbookOf = (request: FastifyRequest, guestbookId: number) =>
+    found(
+      findGuestbook(db, app.requireTenant(request).id, guestbookId),
+      'Aplikasi buku tamu tidak ditemukan.',
+    );
 
   app.get('/guestbook_apps', async (request) => {
     const tenant = app.requireTenant(request);

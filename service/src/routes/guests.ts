@@ -10,7 +10,7 @@ import {
   updateGuest,
   type GuestCriteria,
 } from '../guests';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, found } from '../http/errors';
 import { one, list, paged, pageOf } from '../http/envelope';
 import { IdParams } from '../http/schemas';
 import { toGuestStatsRecord } from '../records/guestStats';
@@ -80,15 +80,12 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
 
-  function guestOf(request: FastifyRequest, tenant: TenantRow, guestId: number) {
-    const guest = findGuest(db, tenant.id, guestId);
-    if (!guest) throw notFound('Tamu tidak ditemukan.');
-    return guest;
-  }
+  const guestOf = (tenant: TenantRow, guestId: number) =>
+    found(findGuest(db, tenant.id, guestId), 'Tamu tidak ditemukan.');
 
   /** Answers the guest as it is now. */
   const answer = (request: FastifyRequest, tenant: TenantRow, guestId: number) =>
-    one(guestRecords(request, tenant)(guestOf(request, tenant, guestId)));
+    one(guestRecords(request, tenant)(guestOf(tenant, guestId)));
 
   app.get('/guests', { schema: { querystring: ListQuery } }, async (request) => {
     const tenant = app.requireTenant(request);
@@ -126,27 +123,27 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put('/guests/:id', { schema: { params: IdParams, body: GuestBody } }, async (request) => {
     const tenant = app.requireTenant(request);
-    const guest = guestOf(request, tenant, request.params.id);
+    const guest = guestOf(tenant, request.params.id);
     updateGuest(db, guest, guestInput(db, tenant, request.body ?? {}, guest));
     return answer(request, tenant, guest.id);
   });
 
   app.delete('/guests/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const tenant = app.requireTenant(request);
-    deleteGuest(db, guestOf(request, tenant, request.params.id).id);
+    deleteGuest(db, guestOf(tenant, request.params.id).id);
     return reply.status(204).send();
   });
 
   app.post('/guests/:id/archive', { schema: { params: IdParams } }, async (request) => {
     const tenant = app.requireTenant(request);
-    const guest = guestOf(request, tenant, request.params.id);
+    const guest = guestOf(tenant, request.params.id);
     if (guest.archived_at === null) setArchivedAt(db, guest.id, nowIso());
     return answer(request, tenant, guest.id);
   });
 
   app.post('/guests/:id/unarchive', { schema: { params: IdParams } }, async (request) => {
     const tenant = app.requireTenant(request);
-    const guest = guestOf(request, tenant, request.params.id);
+    const guest = guestOf(tenant, request.params.id);
     if (guest.archived_at !== null) {
       // an archived guest does not count against the allowance, so coming back takes room
       checkGuestRoom(tenant, 1);

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { invitationCodeOfImage } from '../guests';
-import { notFound } from '../http/errors';
+import { found } from '../http/errors';
 import { drawInvitationCard } from '../invitationImage';
 
 /**
@@ -12,8 +12,10 @@ const invitationImages: FastifyPluginAsyncTypebox = async (app) => {
     '/invitation_images/:file',
     { schema: { params: Type.Object({ file: Type.String({ pattern: '^[0-9a-f]{32}\\.png$' }) }) } },
     async (request, reply) => {
-      const code = invitationCodeOfImage(app.db, request.params.file.slice(0, -4));
-      if (code === undefined) throw notFound('Gambar undangan tidak ditemukan.');
+      const code = found(
+        invitationCodeOfImage(app.db, request.params.file.slice(0, -4)),
+        'Gambar undangan tidak ditemukan.',
+      );
       return reply
         .type('image/png')
         .header('cache-control', 'private, max-age=3600')

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { list, one } from '../http/envelope';
-import { notFound, required } from '../http/errors';
+import { found, required } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import { findTemplate, insertTemplate, listTemplates, updateTemplate } from '../messaging';
 import { toMessageTemplateRecord } from '../records/messageTemplate';
@@ -22,11 +22,8 @@ const messageTemplates: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
   app.addHook('onRequest', app.authenticate);
 
-  function templateOf(request: FastifyRequest, templateId: number) {
-    const template = findTemplate(db, app.requireTenant(request).id, templateId);
-    if (!template) throw notFound('Template tidak ditemukan.');
-    return template;
-  }
+  const templateOf = (request: FastifyRequest, templateId: number) =>
+    found(findTemplate(db, app.requireTenant(request).id, templateId), 'Template tidak ditemukan.');
 
   app.get('/message_templates', async (request) => {
     const tenant = app.requireTenant(request);

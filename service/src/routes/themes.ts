@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { defineQueries, nowIso } from '../db';
-import { badRequest, notFound, unprocessable } from '../http/errors';
+import { badRequest, found, unprocessable } from '../http/errors';
 import { one, pageOf, paged } from '../http/envelope';
 import { linksOf } from '../http/links';
 import { toThemeRecord, type ThemeRow } from '../records/theme';
@@ -64,8 +64,7 @@ const themes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const tenant = app.requireTenant(request);
       const q = queries(app.db);
-      const theme = q.byCode.get(request.params.code);
-      if (!theme) throw notFound('Tema tidak ditemukan.');
+      const theme = found(q.byCode.get(request.params.code), 'Tema tidak ditemukan.');
       // A paid theme is applied once bought, by the signed-in user or the site's owner.
       if (theme.price > 0 && !q.owns.get(theme.id, request.user.id, tenant.user_id)) {
         throw unprocessable(

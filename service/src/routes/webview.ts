@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { notFound, required } from '../http/errors';
+import { found, required } from '../http/errors';
 import { renderAccountPage, accountPage } from '../webviewPages';
 
 const WebviewQuery = Type.Object({ url: Type.Optional(Type.String({ maxLength: 2048 })) });
@@ -11,8 +11,7 @@ const webview: FastifyPluginAsyncTypebox = async (app) => {
     const path = request.query.url;
     if (!path) throw required('url');
     const tenant = app.requireTenant(request);
-    const page = accountPage(path);
-    if (!page) throw notFound(`Halaman ${path} tidak ditemukan.`);
+    const page = found(accountPage(path), `Halaman ${path} tidak ditemukan.`);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -7,7 +7,7 @@ import { UserProvider } from '../../providers/user';
 import { API } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { Loading } from '../../services/loading';
-import { demoUser, withDevService } from '../../testing/devService';
+import { demoUser, selectFirstTenant, withDevService } from '../../testing/devService';
 import { refreshDashboard, startDashboard } from './dashboardStart';
 
 jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
@@ -63,8 +63,7 @@ describe('the dashboard start', () => {
 
   it('a refresh with an expired session signs out and says so', async () => {
     await signIn();
-    await tenants.list();
-    await tenants.setTenant(tenants.tenants[0]);
+    await selectFirstTenant();
     await Auth.saveToken('expired-token', 3600, 'Bearer');
     expect(await refreshDashboard()).toBe(false);
     expect(tenants.tenant).toBeNull();
@@ -73,8 +72,7 @@ describe('the dashboard start', () => {
 
   it('a refresh reloads the current tenant and keeps it on other failures', async () => {
     await signIn();
-    await tenants.list();
-    await tenants.setTenant(tenants.tenants[0]);
+    await selectFirstTenant();
     expect(await refreshDashboard()).toBe(true);
     expect(tenants.tenant?.guestUsed).toBeGreaterThan(0);
     const service = API.requestDefaults.baseUrl;

@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { FormGroup } from '../../components/FormGroup';
-import { FormTextField } from '../../components/FormTextField';
+import { EmailField, PasswordField } from '../../components/FormFields';
 import { settings } from '../../config/settings';
 import { fonts } from '../../config/theme';
 import { primaryColor } from '../../config/themeColors';
-import { email, required } from '../../helpers/validators';
 import { Auth } from '../../services/auth';
 import { showFailure } from '../../services/errorText';
 import { Loading } from '../../services/loading';
@@ -37,30 +35,22 @@ export function LoginForm() {
   const submit = handleSubmit(onLogin);
   return (
     <View>
-      <FormGroup label={t('login_form_email')}>
-        <FormTextField
-          control={control}
-          name="username"
-          label={t('login_form_email')}
-          rules={{ validate: { required, email } }}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus
-          returnKeyType="next"
-        />
-      </FormGroup>
-      <FormGroup label={t('login_form_password')}>
-        <FormTextField
-          control={control}
-          name="password"
-          label={t('login_form_password')}
-          rules={{ validate: { required } }}
-          password
-          returnKeyType="send"
-          onSubmitEditing={() => void submit()}
-        />
-      </FormGroup>
+      <EmailField
+        control={control}
+        name="username"
+        label={t('login_form_email')}
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="next"
+      />
+      <PasswordField
+        control={control}
+        name="password"
+        label={t('login_form_password')}
+        revealable
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
+      />
       <Pressable
         accessibilityRole="button"
         style={styles.forgot}

@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { FormGroup } from '../../components/FormGroup';
-import { FormTextField } from '../../components/FormTextField';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { email, required } from '../../helpers/validators';
+import { EmailField, NameField, PasswordField, PhoneField } from '../../components/FormFields';
 import { Auth } from '../../services/auth';
 import { showFailure } from '../../services/errorText';
 import { Loading } from '../../services/loading';
@@ -33,43 +30,25 @@ export function RegisterForm() {
   });
   return (
     <View>
-      <FormGroup label={t('register_form_name')}>
-        <FormTextField
-          control={control}
-          name="name"
-          label={t('register_form_name')}
-          rules={{ validate: { required } }}
-          autoCorrect={false}
-        />
-      </FormGroup>
-      <FormGroup label={t('register_form_email')}>
-        <FormTextField
-          control={control}
-          name="email"
-          label={t('register_form_email')}
-          rules={{ validate: { required, email } }}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </FormGroup>
-      <FormGroup label={t('register_form_number')}>
-        <PhoneNumberInput
-          control={control}
-          name="phone"
-          label={t('register_form_number')}
-          validate={required}
-        />
-      </FormGroup>
-      <FormGroup label={t('register_form_password')}>
-        <FormTextField
-          control={control}
-          name="password"
-          label={t('register_form_password')}
-          rules={{ validate: { required } }}
-          password
-        />
-      </FormGroup>
+      <NameField
+        control={control}
+        name="name"
+        label={t('register_form_name')}
+        autoCorrect={false}
+      />
+      <EmailField
+        control={control}
+        name="email"
+        label={t('register_form_email')}
+        autoCorrect={false}
+      />
+      <PhoneField control={control} name="phone" label={t('register_form_number')} />
+      <PasswordField
+        control={control}
+        name="password"
+        label={t('register_form_password')}
+        revealable
+      />
       <View style={styles.legal}>
         <AgreeLegalText />
       </View>

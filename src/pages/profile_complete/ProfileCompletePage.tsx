@@ -1,17 +1,12 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { AppBar } from '../../components/AppBar';
-import { AppText } from '../../components/AppText';
-import { FormGroup } from '../../components/FormGroup';
-import { FormTextField } from '../../components/FormTextField';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { fonts } from '../../config/theme';
-import { primaryColor } from '../../config/themeColors';
+import { ButtonFlat } from '../../components/ButtonFlat';
+import { EmailField, NameField, PasswordField, PhoneField } from '../../components/FormFields';
 import { showRegisterExitDialog } from '../../helpers/logoutDialog';
 import { useExitGuard } from '../../helpers/useExitGuard';
-import { email, required } from '../../helpers/validators';
 import type { UserModel } from '../../models/user';
 import { getProvider } from '../../providers/registry';
 import { useProvider } from '../../providers/useProvider';
@@ -50,55 +45,26 @@ function ProfileForm({ user }: { user: UserModel | null }) {
   });
   return (
     <View>
-      <FormGroup label={t('register_form_name')}>
-        <FormTextField
-          control={control}
-          name="name"
-          label={t('register_form_name')}
-          rules={{ validate: { required } }}
-        />
-      </FormGroup>
-      <FormGroup label={t('register_form_email')}>
-        <FormTextField
-          control={control}
-          name="email"
-          label={t('register_form_email')}
-          rules={{ validate: { required, email } }}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          editable={!hasEmail}
-        />
-      </FormGroup>
-      <FormGroup label={t('guests_add_form_3')}>
-        {/* A user without a phone types one; a known number is changed in phone verification. */}
-        <PhoneNumberInput
-          control={control}
-          name="phone"
-          label={t('guests_add_form_3')}
-          initialValue={user?.phone}
-          validate={required}
-          enabled={!user?.phone}
-        />
-      </FormGroup>
-      <FormGroup label={t('register_form_create_password')}>
-        <FormTextField
-          control={control}
-          name="password"
-          label={t('register_form_create_password')}
-          rules={{ validate: { required } }}
-          secureTextEntry
-        />
-      </FormGroup>
+      <NameField control={control} name="name" label={t('register_form_name')} />
+      <EmailField
+        control={control}
+        name="email"
+        label={t('register_form_email')}
+        editable={!hasEmail}
+      />
+      {/* A user without a phone types one; a known number is changed in phone verification. */}
+      <PhoneField
+        control={control}
+        name="phone"
+        label={t('guests_add_form_3')}
+        initialValue={user?.phone}
+        enabled={!user?.phone}
+      />
+      <PasswordField control={control} name="password" label={t('register_form_create_password')} />
       <View style={styles.legal}>
         <AgreeLegalText />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.save}
-        onPress={() => void handleSubmit(saveProfile)()}
-      >
-        <AppText style={styles.saveText}>{t('register_form_save')}</AppText>
-      </Pressable>
+      <ButtonFlat text={t('register_form_save')} onPress={() => void handleSubmit(saveProfile)()} />
     </View>
   );
 }
@@ -122,14 +88,5 @@ export function ProfileCompletePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 16 },
-  legal: { marginTop: 16, marginBottom: 8 },
-  save: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
+  legal: { marginVertical: 16 },
 });

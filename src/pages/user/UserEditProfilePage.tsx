@@ -3,34 +3,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { FormGroup } from '../../components/FormGroup';
-import { FormTextField } from '../../components/FormTextField';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { EmailField, NameField, PhoneField } from '../../components/FormFields';
 import { colors } from '../../config/themeColors';
-import { email, required } from '../../helpers/validators';
 import type { UserModel } from '../../models/user';
-import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
-import { t, useT } from '../../services/localizations';
-import { pop } from '../../services/navigation';
+import { useT } from '../../services/localizations';
 import { showDeleteAccountDialog } from './deleteAccountDialog';
 import { SaveAction } from './SaveAction';
+import { saveMe } from './saveMe';
 
 type ProfileValues = { name: string; email: string; phone: string | null };
-
-async function saveProfile(values: ProfileValues): Promise<void> {
-  try {
-    Loading.show(t('saving_loading'));
-    await getProvider(UserProvider).updateMe(values);
-    pop();
-    Loading.dismiss();
-  } catch (error) {
-    showFailure(error, 'Error');
-  }
-}
 
 function ProfileForm({ user }: { user: UserModel | null }) {
   const t = useT();
@@ -39,36 +22,26 @@ function ProfileForm({ user }: { user: UserModel | null }) {
     defaultValues: { name: user?.name ?? '', email: user?.email ?? '', phone: initialPhone },
   });
   // The number cannot be changed here, so the one the user has is sent back as it is.
-  const save = handleSubmit((values) => saveProfile({ ...values, phone: values.phone ?? initialPhone }));
+  const save = handleSubmit((values) => saveMe({ ...values, phone: values.phone ?? initialPhone }));
 
   return (
     <>
       <AppBar title={t('settings_profile')} actions={<SaveAction onPress={() => void save()} />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormGroup label={t('settings_profile_form_1')}>
-          <FormTextField control={control} name="name" label={t('settings_profile_form_1')} rules={{ validate: { required } }} />
-        </FormGroup>
-        <FormGroup label={t('settings_profile_form_2')}>
-          <FormTextField
-            control={control}
-            name="email"
-            label={t('settings_profile_form_2')}
-            placeholder={t('settings_profile_form_2')}
-            rules={{ validate: { required, email } }}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
-        </FormGroup>
-        <FormGroup label={t('settings_profile_form_3')}>
-          <PhoneNumberInput
-            control={control}
-            name="phone"
-            label={t('settings_profile_form_3')}
-            initialValue={initialPhone}
-            validate={required}
-            enabled={false}
-          />
-        </FormGroup>
+        <NameField control={control} name="name" label={t('settings_profile_form_1')} />
+        <EmailField
+          control={control}
+          name="email"
+          label={t('settings_profile_form_2')}
+          placeholder={t('settings_profile_form_2')}
+        />
+        <PhoneField
+          control={control}
+          name="phone"
+          label={t('settings_profile_form_3')}
+          initialValue={initialPhone}
+          enabled={false}
+        />
         <View style={styles.gap} />
         <Pressable accessibilityRole="button" onPress={showDeleteAccountDialog} style={styles.delete}>
           <AppText style={styles.deleteText}>{t('settings_profile_delete_account')}</AppText>

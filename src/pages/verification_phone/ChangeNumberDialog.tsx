@@ -1,12 +1,9 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { FormGroup } from '../../components/FormGroup';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { fonts } from '../../config/theme';
-import { primaryColor } from '../../config/themeColors';
-import { required } from '../../helpers/validators';
+import { ButtonFlat } from '../../components/ButtonFlat';
+import { PhoneField } from '../../components/FormFields';
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
 import { Dialog } from '../../services/dialog';
@@ -43,18 +40,13 @@ function ChangeNumberForm({ onChanged }: { onChanged: () => void }) {
   return (
     <View style={styles.body}>
       <AppText style={styles.title}>{t('phone_verification_change_another_number')}</AppText>
-      <FormGroup label={t('phone_verification_phone_number')}>
-        <PhoneNumberInput
-          control={control}
-          name="nomor"
-          label={t('phone_verification_phone_number')}
-          initialValue={users.user?.phone}
-          validate={required}
-        />
-      </FormGroup>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void change()}>
-        <AppText style={styles.buttonText}>{t('phone_verification_change_number')}</AppText>
-      </Pressable>
+      <PhoneField
+        control={control}
+        name="nomor"
+        label={t('phone_verification_phone_number')}
+        initialValue={users.user?.phone}
+      />
+      <ButtonFlat text={t('phone_verification_change_number')} onPress={() => void change()} />
     </View>
   );
 }
@@ -70,12 +62,4 @@ export async function showChangeNumberDialog(): Promise<boolean> {
 const styles = StyleSheet.create({
   body: { padding: 24 },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 16 },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
 });

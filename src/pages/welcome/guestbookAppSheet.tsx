@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ButtonFlat } from '../../components/ButtonFlat';
 import { settings } from '../../config/settings';
 import { fonts } from '../../config/theme';
-import { colors, primaryColor } from '../../config/themeColors';
+import { colors } from '../../config/themeColors';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { Dialog } from '../../services/dialog';
 
@@ -22,11 +23,10 @@ export async function openGuestbookAppDialog(): Promise<void> {
           Gunakan aplikasi buku tamu Lorvi untuk membantu check-in acara pernikahan di lokasi.
         </AppText>
         <Image source={picture} style={styles.picture} contentFit="contain" />
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close(true)}>
-          <AppText style={styles.buttonText}>
-            {installed ? 'Buka Aplikasi' : 'Download Aplikasi'}
-          </AppText>
-        </Pressable>
+        <ButtonFlat
+          text={installed ? 'Buka Aplikasi' : 'Download Aplikasi'}
+          onPress={() => close(true)}
+        />
       </View>
     ),
     { placement: 'bottom' },
@@ -39,12 +39,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semiBold, fontSize: 20, marginBottom: 8 },
   text: { fontSize: 15, color: colors.black54 },
   picture: { width: '100%', height: 180, marginVertical: 16 },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
 });
