@@ -1,32 +1,5 @@
 import { defineQueries, nowIso, type DB } from './db';
-import type { EventRow } from './records/event';
-
-/** The columns a person edits, as stored: dates "yyyy-MM-dd", times "HH:mm", flags 0 or 1. */
-export interface EventFields {
-  name: string | null;
-  description: string | null;
-  date: string | null;
-  time_start: string | null;
-  time_end: string | null;
-  timezone_offset: string | null;
-  location_name: string | null;
-  location_address: string | null;
-  location_city: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  google_place_id: string | null;
-  maps_link: string | null;
-  is_map_shown: number;
-  is_inherit_location: number;
-  is_live_streaming: number;
-  live_streaming_provider: string | null;
-  live_streaming_meeting_id: string | null;
-  live_streaming_meeting_password: string | null;
-  live_streaming_meeting_url: string | null;
-  live_streaming_youtube_id: string | null;
-  is_primary: number;
-  is_visible: number;
-}
+import type { EventFields, EventRow } from './records/event';
 
 export const EVENT_FIELDS = [
   'name',

@@ -142,8 +142,6 @@ type Filter = (typeof FILTERS)[number];
 const SOURCES = {
   guests: {
     from: 'FROM guests g',
-    /** what is counted when no filter needs the guests' rows */
-    counted: 'FROM guests g',
     where: (archived: boolean) => [
       'g.tenant_id = ?',
       archived ? 'g.archived_at IS NOT NULL' : 'g.archived_at IS NULL',
@@ -152,7 +150,6 @@ const SOURCES = {
   },
   matches: {
     from: 'FROM guest_search s CROSS JOIN guests g ON g.id = s.rowid & 0xffffffff',
-    counted: 'FROM guest_search s',
     where: () => ['guest_search MATCH ?', 's.rowid BETWEEN ? AND ?'],
     order: 's.rowid DESC',
   },
@@ -184,16 +181,22 @@ function boundValues(tenantId: number, criteria: GuestCriteria) {
   return { source, filters };
 }
 
-/** Totals come from the tallies unless the rows are needed (search, events). */
+/**
+ * The tallies answer the total when they hold every filter, and the search index when a search
+ * has no other filter; otherwise the rows are counted.
+ */
 function totalQuery(sourceName: SourceName, archived: boolean, active: Filter[], where: string) {
-  const source = SOURCES[sourceName];
   if (sourceName === 'guests' && active.every(([, , tally]) => tally !== null)) {
     return [
       `SELECT coalesce(sum(guests), 0) FROM guest_tallies WHERE tenant_id = ? AND is_archived = ${archived ? 1 : 0}`,
       ...active.map(([, , tally]) => tally),
     ].join(' AND ');
   }
-  return `SELECT COUNT(*) ${active.length === 0 ? source.counted : source.from} WHERE ${where}`;
+  const from =
+    sourceName === 'matches' && active.length === 0
+      ? 'FROM guest_search s'
+      : SOURCES[sourceName].from;
+  return `SELECT COUNT(*) ${from} WHERE ${where}`;
 }
 
 function listStatements(db: DB, tenantId: number, criteria: GuestCriteria) {

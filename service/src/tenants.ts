@@ -1,25 +1,13 @@
 import { defineQueries, namedRows, nowIso, type DB } from './db';
 
 /** A tenant row with the counts its record shows. */
-export type TenantRow = {
+export type TenantRow = TenantFields & {
   id: number;
   user_id: number;
   partner_id: number | null;
   region: 'id' | 'my';
-  title: string | null;
-  description: string | null;
-  subdomain: string | null;
-  favicon: string | null;
   theme_code: string | null;
   theme_name: string | null;
-  is_published: number;
-  wedding_date: string | null;
-  bride_name: string | null;
-  bride_description: string | null;
-  bride_instagram: string | null;
-  groom_name: string | null;
-  groom_description: string | null;
-  groom_instagram: string | null;
   guest_used: number;
   guest_limit: number;
   sms_used: number;
@@ -32,7 +20,6 @@ export type TenantRow = {
   donation_total_amount: number;
   donation_balance_amount: number;
   is_active: number;
-  user_role: string | null;
   preview_desktop: string | null;
   created_at: string;
   updated_at: string;

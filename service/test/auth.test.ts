@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
-import { client, demo, newUser, testApp } from './helpers';
+import { bearer, client, demo, newUser, testApp } from './helpers';
 
 const token = (app: App, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/v1/auth/access_token', payload });
 
 const me = (app: App, authorization: string) =>
   app.inject({ url: '/v1/me', headers: { authorization } });
-
-const bearer = (body: { token_type: string; access_token: string }) =>
-  `${body.token_type} ${body.access_token}`;
 
 describe('password grant', () => {
   let app: App;

@@ -3,15 +3,20 @@ import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { insertComment } from '../src/comments';
 import { testApp } from './helpers';
-import { demoTenant, freshTenant, tenantApi, type TenantApi } from './tenantApi';
+import {
+  appWithFreshTenant,
+  demoTenant,
+  freshTenant,
+  tenantApi,
+  type TenantApi,
+} from './tenantApi';
 
 describe('comments', () => {
   let app: App;
   let api: TenantApi;
   const ids: Record<string, number> = {};
   before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
+    ({ app, api } = await appWithFreshTenant());
     const at = (minutes: number) => new Date(Date.UTC(2026, 0, 1, 0, minutes)).toISOString();
     ids.old = insertComment(app.db, api.tenantId, {
       guest_id: null,

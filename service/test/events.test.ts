@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { testApp } from './helpers';
-import { demoTenant, freshTenant, tenantApi, type TenantApi } from './tenantApi';
+import {
+  appWithFreshTenant,
+  demoTenant,
+  freshTenant,
+  tenantApi,
+  type TenantApi,
+} from './tenantApi';
 
 const EVENT_KEYS = [
   'id',
@@ -35,10 +41,7 @@ const EVENT_KEYS = [
 describe('events', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('days hold their events as the children include', async () => {

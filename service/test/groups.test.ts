@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
-import { testApp } from './helpers';
-import { freshTenant, tenantApi, type TenantApi } from './tenantApi';
+import { appWithFreshTenant, freshTenant, tenantApi, type TenantApi } from './tenantApi';
 
 const GROUP_KEYS = [
   'id',
@@ -20,10 +19,7 @@ const GROUP_KEYS = [
 describe('groups', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('create, list with guest counts, update, delete', async () => {

@@ -3,7 +3,13 @@ import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { insertCheckin } from '../src/guestbooks';
 import { testApp } from './helpers';
-import { demoTenant, freshTenant, tenantApi, type TenantApi } from './tenantApi';
+import {
+  appWithFreshTenant,
+  demoTenant,
+  freshTenant,
+  tenantApi,
+  type TenantApi,
+} from './tenantApi';
 
 const GUESTBOOK_KEYS = ['id', 'passkey', 'name', 'mode', 'is_being_used', 'last_used_at'];
 const LOG_KEYS = [
@@ -22,10 +28,7 @@ const LOG_KEYS = [
 describe('guestbook apps', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('registered with a passkey of their own; name and mode editable', async () => {
@@ -88,8 +91,7 @@ describe('check-in logs', () => {
   let api: TenantApi;
   let stranger: TenantApi;
   before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
+    ({ app, api } = await appWithFreshTenant());
     stranger = await freshTenant(app);
   });
   after(() => app.close());

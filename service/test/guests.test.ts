@@ -3,7 +3,14 @@ import { inflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { testApp } from './helpers';
-import { demoTenant, freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
+import {
+  appWithFreshTenant,
+  demoTenant,
+  freshTenant,
+  setColumns,
+  tenantApi,
+  type TenantApi,
+} from './tenantApi';
 
 const GUEST_KEYS = [
   'id',
@@ -38,10 +45,7 @@ const names = (body: { data: { name: string }[] }) => body.data.map((guest) => g
 describe('guests', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('a created guest is written with every key, its text verbatim', async () => {
@@ -140,8 +144,7 @@ describe('guest list', () => {
   let groupB: number;
 
   before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
+    ({ app, api } = await appWithFreshTenant());
     groupA = (await api.post('/groups', { name: 'A' })).body.data.id;
     groupB = (await api.post('/groups', { name: 'B' })).body.data.id;
     const guests: [string, Record<string, unknown>, string][] = [
@@ -272,10 +275,7 @@ describe('guest list', () => {
 describe('archive', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('archiving moves a guest from the list to the archive and back', async () => {
@@ -302,8 +302,7 @@ describe('guest quota', () => {
   let app: App;
   let api: TenantApi;
   before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
+    ({ app, api } = await appWithFreshTenant());
     setColumns(app, 'tenants', api.tenantId, { guest_limit: 2 });
   });
   after(() => app.close());
@@ -331,10 +330,7 @@ describe('guest quota', () => {
 describe('import', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   const contact = (name: string | null, phone = '', email = '') => ({
@@ -501,10 +497,7 @@ describe('guests of another user', () => {
 describe('list totals through every kind of change', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   /** The total the list reports against the guests it can page through. */

@@ -9,6 +9,11 @@ export const partner = { email: 'partner@lorvi.id', password: config.partnerPass
 
 export type Headers = { authorization: string };
 
+export type TokenAnswer = { token_type: string; access_token: string };
+
+/** The authorization header value that presents the token of a sign-in answer. */
+export const bearer = (answer: TokenAnswer) => `${answer.token_type} ${answer.access_token}`;
+
 /** A fresh app on an in-memory database with the demo data. */
 export const testApp = (options: BuildOptions = {}): Promise<App> =>
   buildApp({ db: ':memory:', logger: false, dev: true, trustUid: false, ...options });
@@ -20,11 +25,7 @@ export async function signIn(app: App, email: string, password: string): Promise
     payload: { ...client, grant_type: 'password', username: email, password },
   });
   if (response.statusCode !== 200) throw new Error(`sign-in failed: ${response.body}`);
-  const { token_type, access_token } = response.json<{
-    token_type: string;
-    access_token: string;
-  }>();
-  return { authorization: `${token_type} ${access_token}` };
+  return { authorization: bearer(response.json<TokenAnswer>()) };
 }
 
 export type NewUser = { headers: Headers; email: string; password: string; tenantId: number };
@@ -48,11 +49,7 @@ export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
     },
   });
   if (registered.statusCode !== 201) throw new Error(`registration failed: ${registered.body}`);
-  const { token_type, access_token } = registered.json<{
-    token_type: string;
-    access_token: string;
-  }>();
-  const headers = { authorization: `${token_type} ${access_token}` };
+  const headers = { authorization: bearer(registered.json<TokenAnswer>()) };
   const created = await app.inject({
     method: 'POST',
     url: '/v1/tenants?region=id',

@@ -4,7 +4,14 @@ import type { App } from '../src/app';
 import { deliveryOf } from '../src/delivery';
 import { renderTemplate } from '../src/renderTemplate';
 import { testApp } from './helpers';
-import { demoTenant, freshTenant, setColumns, tenantApi, type TenantApi } from './tenantApi';
+import {
+  appWithFreshTenant,
+  demoTenant,
+  freshTenant,
+  setColumns,
+  tenantApi,
+  type TenantApi,
+} from './tenantApi';
 
 const MESSAGE_KEYS = [
   'id',
@@ -82,10 +89,7 @@ describe('delivery status', () => {
 describe('message templates', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('create, list and update', async () => {
@@ -141,8 +145,7 @@ describe('sending WhatsApp messages', () => {
   const guests: Record<string, { id: number; invitation_code: string }> = {};
 
   before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
+    ({ app, api } = await appWithFreshTenant());
     templateId = (
       await api.post('/message_templates', {
         name: 'T',
@@ -308,10 +311,7 @@ describe('sending WhatsApp messages', () => {
 describe('sending e-mails', () => {
   let app: App;
   let api: TenantApi;
-  before(async () => {
-    app = await testApp({ seed: false });
-    api = await freshTenant(app);
-  });
+  before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
   test('one e-mail per chosen guest with an address, on the e-mail quota', async () => {

@@ -1,5 +1,5 @@
-import type { App } from '../src/app';
-import { demo, newUser, signIn, type NewUser } from './helpers';
+import type { App, BuildOptions } from '../src/app';
+import { demo, newUser, signIn, testApp, type NewUser } from './helpers';
 
 export type Answer = { status: number; body: any; headers: Record<string, unknown>; raw: Buffer };
 
@@ -44,6 +44,12 @@ export type TenantApi = ReturnType<typeof tenantApi>;
 /** A fresh user with a fresh tenant. */
 export const freshTenant = async (app: App, name?: string) =>
   tenantApi(app, await newUser(app, name));
+
+/** A fresh app without the demo data, and a fresh user's tenant on it. */
+export async function appWithFreshTenant(options: BuildOptions = {}) {
+  const app = await testApp({ seed: false, ...options });
+  return { app, api: await freshTenant(app) };
+}
 
 /** Sets columns the API does not write (statuses, limits), as the service's other parts would. */
 export const setColumns = (

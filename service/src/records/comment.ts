@@ -1,3 +1,5 @@
+import { bool } from './values';
+
 export interface CommentRow {
   id: number;
   tenant_id: number;
@@ -14,8 +16,8 @@ export function toCommentRecord(row: CommentRow) {
     id: row.id,
     name: row.name,
     content: row.content,
-    is_published: row.is_published !== 0,
-    is_pinned: row.is_pinned !== 0,
+    is_published: bool(row.is_published),
+    is_pinned: bool(row.is_pinned),
     created_at: row.created_at,
   };
 }

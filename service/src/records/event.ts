@@ -1,7 +1,7 @@
-export interface EventRow {
-  id: number;
-  tenant_id: number;
-  parent_id: number | null;
+import { bool } from './values';
+
+/** The columns a person edits, as stored: dates "yyyy-MM-dd", times "HH:mm", flags 0 or 1. */
+export interface EventFields {
   name: string | null;
   description: string | null;
   date: string | null;
@@ -25,6 +25,12 @@ export interface EventRow {
   live_streaming_youtube_id: string | null;
   is_primary: number;
   is_visible: number;
+}
+
+export interface EventRow extends EventFields {
+  id: number;
+  tenant_id: number;
+  parent_id: number | null;
   created_at: string;
   /** the date of the event's day, when it sits inside one */
   parent_date: string | null;
@@ -53,44 +59,23 @@ export function toEventRecord(row: EventRow, children: readonly EventRow[] = [])
     longitude: row.longitude,
     google_place_id: row.google_place_id,
     maps_link: row.maps_link,
-    is_map_shown: row.is_map_shown !== 0,
-    is_inherit_location: row.is_inherit_location !== 0,
-    is_live_streaming: row.is_live_streaming !== 0,
+    is_map_shown: bool(row.is_map_shown),
+    is_inherit_location: bool(row.is_inherit_location),
+    is_live_streaming: bool(row.is_live_streaming),
     live_streaming_provider: row.live_streaming_provider,
     live_streaming_meeting_id: row.live_streaming_meeting_id,
     live_streaming_meeting_password: row.live_streaming_meeting_password,
     live_streaming_meeting_url: row.live_streaming_meeting_url,
     live_streaming_youtube_id: row.live_streaming_youtube_id,
-    is_primary: row.is_primary !== 0,
-    is_visible: row.is_visible !== 0,
+    is_primary: bool(row.is_primary),
+    is_visible: bool(row.is_visible),
     children: { data: children.map((child) => toEventRecord(child)) },
   };
 }
 
-export interface EventRecord {
-  id: number;
-  name: string | null;
-  description: string | null;
-  date: string | null;
-  time_start: string | null;
-  time_end: string | null;
-  timezone_offset: string | null;
-  location_name: string | null;
-  location_address: string | null;
-  location_city: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  google_place_id: string | null;
-  maps_link: string | null;
-  is_map_shown: boolean;
-  is_inherit_location: boolean;
-  is_live_streaming: boolean;
-  live_streaming_provider: string | null;
-  live_streaming_meeting_id: string | null;
-  live_streaming_meeting_password: string | null;
-  live_streaming_meeting_url: string | null;
-  live_streaming_youtube_id: string | null;
-  is_primary: boolean;
-  is_visible: boolean;
-  children: { data: EventRecord[] };
-}
+type EventFlag =
+  'is_map_shown' | 'is_inherit_location' | 'is_live_streaming' | 'is_primary' | 'is_visible';
+
+/** The stored fields with the flags as booleans, and the event's children. */
+export type EventRecord = { id: number } & Omit<EventFields, EventFlag> &
+  Record<EventFlag, boolean> & { children: { data: EventRecord[] } };

@@ -1,3 +1,5 @@
+import { bool } from './values';
+
 export interface GroupRow {
   id: number;
   tenant_id: number;
@@ -18,10 +20,10 @@ export function toGroupRecord(row: GroupRow) {
     name: row.name,
     description: row.description,
     form_code: row.form_code,
-    is_auto_approved: row.is_auto_approved !== 0,
-    is_auto_email: row.is_auto_email !== 0,
-    is_auto_sms: row.is_auto_sms !== 0,
-    is_form_active: row.is_form_active !== 0,
+    is_auto_approved: bool(row.is_auto_approved),
+    is_auto_email: bool(row.is_auto_email),
+    is_auto_sms: bool(row.is_auto_sms),
+    is_form_active: bool(row.is_form_active),
     guests_count: row.guests_count,
     created_at: row.created_at,
   };

@@ -1,3 +1,5 @@
+import { bool, json } from './values';
+
 export interface GuestRow {
   id: number;
   tenant_id: number;
@@ -48,16 +50,16 @@ export function toGuestRecord(row: GuestRow, links: GuestLinks) {
         ? null
         : `${links.siteUrl}?to=${encodeURIComponent(row.invitation_code)}`,
     invitation_image: `${links.imageUrl}${row.image_token}.png`,
-    is_vip: row.is_vip !== 0,
-    is_physic: row.is_physic !== 0,
+    is_vip: bool(row.is_vip),
+    is_physic: bool(row.is_physic),
     invitation_status: row.invitation_status,
-    is_going: row.is_going === null ? null : row.is_going !== 0,
+    is_going: bool(row.is_going),
     invited_at: row.invited_at,
     opened_at: row.opened_at,
     rsvp_at: row.rsvp_at,
     check_in_at: row.check_in_at,
     created_at: row.created_at,
-    data: JSON.parse(row.data) as unknown,
+    data: json(row.data),
     group_id: row.group_id,
     group_name: row.group_name,
     comments_count: row.comments_count,

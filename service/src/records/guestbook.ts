@@ -1,3 +1,5 @@
+import { bool } from './values';
+
 export interface GuestbookRow {
   id: number;
   tenant_id: number;
@@ -15,7 +17,7 @@ export function toGuestbookRecord(row: GuestbookRow) {
     passkey: row.passkey,
     name: row.name,
     mode: row.mode,
-    is_being_used: row.is_being_used !== 0,
+    is_being_used: bool(row.is_being_used),
     last_used_at: row.last_used_at,
   };
 }

@@ -1,3 +1,5 @@
+import { bool } from './values';
+
 export interface MessageTemplateRow {
   id: number;
   tenant_id: number;
@@ -12,7 +14,7 @@ export function toMessageTemplateRecord(row: MessageTemplateRow) {
     id: row.id,
     name: row.name,
     content: row.content,
-    is_invitation_attached: row.is_invitation_attached !== 0,
+    is_invitation_attached: bool(row.is_invitation_attached),
     created_at: row.created_at,
   };
 }

@@ -1,6 +1,9 @@
 /** SQLite keeps booleans as 0/1; records write true/false (null stays null). */
-export const bool = (value: number | null | undefined) =>
-  value === null || value === undefined ? null : value !== 0;
+export function bool(value: number): boolean;
+export function bool(value: number | null | undefined): boolean | null;
+export function bool(value: number | null | undefined): boolean | null {
+  return value === null || value === undefined ? null : value !== 0;
+}
 
 /** Columns holding a JSON document come back as the document (null stays null). */
 export const json = (value: string | null | undefined): unknown =>

@@ -8,12 +8,11 @@ import {
   insertEvent,
   listEvents,
   updateEvent,
-  type EventFields,
 } from '../events';
 import { list, one } from '../http/envelope';
 import { notFound, required, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
-import { toEventRecord, type EventRow } from '../records/event';
+import { toEventRecord, type EventFields, type EventRow } from '../records/event';
 import type { TenantRow } from '../tenants';
 
 const Text = OptionalNullable(Type.String({ maxLength: 1000 }));

@@ -1,18 +1,30 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { nowIso } from '../db';
-import { markInvited } from '../guests';
 import { list } from '../http/envelope';
-import { insertMessages, listMessages } from '../messaging';
-import { recordOutbox } from '../outbox';
-import { toOutgoingMessageRecord } from '../records/outgoingMessage';
+import { insertMessages, listMessages, type NewMessage } from '../messaging';
+import { toOutgoingMessageRecord, type OutgoingMessageRow } from '../records/outgoingMessage';
 import { renderTemplate } from '../renderTemplate';
-import { findTenant, tenantQuotas } from '../tenants';
-import { checkQuota, reachable, Recipients, recipientsOf, templateOf, withGuests } from './sending';
+import {
+  reachable,
+  Recipients,
+  recipientsOf,
+  sendAll,
+  templateOf,
+  withGuests,
+  type Channel,
+} from './sending';
 
 const MessageBody = Type.Object({
   ...Recipients,
   type: Type.Optional(Type.Union([Type.Literal('whatsapp'), Type.Literal('sms')])),
 });
+
+const whatsapp: Channel<NewMessage, OutgoingMessageRow> = {
+  quota: 'whatsapp',
+  what: 'WhatsApp',
+  field: 'sms_limit',
+  outbox: (message) => ({ channel: 'whatsapp', recipient: message.phone, body: message.content }),
+  insert: insertMessages,
+};
 
 const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
@@ -33,33 +45,15 @@ const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
     const { guest_ids, template_id, type = 'whatsapp' } = request.body;
     const template = templateOf(request, tenant, template_id);
     const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.phone);
-    const rows = db.transaction(() => {
-      checkQuota(
-        tenantQuotas(findTenant(db, tenant.id)!).whatsapp,
-        recipients.length,
-        'WhatsApp',
-        'sms_limit',
-      );
-      const messages = recipients.map(({ row, record }) => ({
-        guest_id: row.id,
-        guest_name: row.name,
-        template_id: template.id,
-        phone: row.phone!,
-        content: renderTemplate(template.content, record),
-        type,
-      }));
-      const now = nowIso();
-      for (const message of messages) {
-        markInvited(db, message.guest_id, now);
-        recordOutbox(db, {
-          channel: 'whatsapp',
-          recipient: message.phone,
-          body: message.content,
-          tenantId: tenant.id,
-        });
-      }
-      return insertMessages(db, tenant.id, messages);
-    })();
+    const messages = recipients.map(({ row, record }) => ({
+      guest_id: row.id,
+      guest_name: row.name,
+      template_id: template.id,
+      phone: row.phone!,
+      content: renderTemplate(template.content, record),
+      type,
+    }));
+    const rows = sendAll(db, tenant, whatsapp, messages);
     return reply.status(201).send(list(withGuests(request, tenant, rows, toOutgoingMessageRecord)));
   });
 };

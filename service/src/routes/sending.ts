@@ -1,10 +1,12 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { findGuests } from '../guests';
+import { nowIso, type DB } from '../db';
+import { findGuests, markInvited } from '../guests';
 import { ApiError, unprocessable } from '../http/errors';
 import { findTemplate } from '../messaging';
+import { recordOutbox, type OutboxEntry } from '../outbox';
 import type { GuestRecord, GuestRow } from '../records/guest';
-import type { Quota, TenantRow } from '../tenants';
+import { findTenant, tenantQuotas, type Quota, type TenantRow } from '../tenants';
 import { guestRecords } from './guestLinks';
 
 export const Recipients = {
@@ -46,7 +48,7 @@ export function templateOf(request: FastifyRequest, tenant: TenantRow, templateI
 }
 
 /** Nothing goes out when the allowance cannot cover every message. */
-export function checkQuota(quota: Quota, wanted: number, what: string, field: string): void {
+function checkQuota(quota: Quota, wanted: number, what: string, field: string): void {
   if (wanted > quota.left) {
     throw new ApiError(
       422,
@@ -54,6 +56,38 @@ export function checkQuota(quota: Quota, wanted: number, what: string, field: st
       `Kuota ${what} tidak cukup: ${wanted} akan dikirim, tersisa ${quota.left} dari ${quota.limit} (${field}).`,
     );
   }
+}
+
+/** How one kind of message goes out: the allowance it uses, its outbox entry, how it is kept. */
+export interface Channel<Message extends { guest_id: number }, Row> {
+  quota: keyof ReturnType<typeof tenantQuotas>;
+  /** the allowance's name and the tenant field that sets it, for the answer when it runs out */
+  what: string;
+  field: string;
+  outbox: (message: Message) => Omit<OutboxEntry, 'tenantId'>;
+  insert: (db: DB, tenantId: number, messages: readonly Message[]) => Row[];
+}
+
+/**
+ * Sends the messages in one transaction: none when the allowance, as it stands, cannot cover
+ * them all; otherwise each goes to the outbox and a guest who was only "new" is "invited".
+ */
+export function sendAll<Message extends { guest_id: number }, Row>(
+  db: DB,
+  tenant: TenantRow,
+  channel: Channel<Message, Row>,
+  messages: readonly Message[],
+): Row[] {
+  return db.transaction(() => {
+    const quota = tenantQuotas(findTenant(db, tenant.id)!)[channel.quota];
+    checkQuota(quota, messages.length, channel.what, channel.field);
+    const now = nowIso();
+    for (const message of messages) {
+      markInvited(db, message.guest_id, now);
+      recordOutbox(db, { ...channel.outbox(message), tenantId: tenant.id });
+    }
+    return channel.insert(db, tenant.id, messages);
+  })();
 }
 
 /** Guests whose contact field holds something to send to. */

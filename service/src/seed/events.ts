@@ -1,5 +1,6 @@
 import { defineQueries, type DB } from '../db';
-import { BLANK_EVENT, insertEvent, type EventFields } from '../events';
+import { BLANK_EVENT, insertEvent } from '../events';
+import type { EventFields } from '../records/event';
 import { findTenant } from '../tenants';
 import { venues } from '../venues';
 import type { SeedContext } from './index';
