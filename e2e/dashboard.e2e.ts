@@ -91,27 +91,18 @@ test.describe('dashboard', () => {
 
   test('the tenant selector switches weddings, and the choice survives a reload', async ({ page }) => {
     await openDashboard(page);
-    const { call } = await asSignedInUser(page);
-    // A second site in the same region, started, so that it can be picked.
-    const stamp = Date.now().toString(36);
-    const created = await call('POST', '/tenants?region=id', {
-      title: `Dimas & Ayu ${stamp}`,
-      subdomain: `dimas-ayu-${stamp}`,
-      wedding_date: '2027-08-01',
-    });
-    await call('POST', `/tenants/${created.id}/finalize?tenant_id=${created.id}`);
-    const other = `Dimas & Ayu ${stamp}`;
+    const other = 'Dimas & Ayu';
 
     await page.getByRole('button', { name: DEMO_TENANT }).click();
     const sheet = page.getByTestId('tenant-selector');
     await expect(sheet.getByText('Pilih Acara')).toBeVisible();
     await expect(sheet.getByRole('button', { name: new RegExp(DEMO_TENANT) })).toHaveAttribute('aria-selected', 'true');
-    await expect(sheet.getByText(`dimas-ayu-${stamp}.lorvi.id`)).toBeVisible();
+    await expect(sheet.getByText('dimas-ayu.lorvi.id')).toBeVisible();
 
     await sheet.getByRole('button', { name: new RegExp(other) }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: other })).toBeVisible();
-    await expect(page.getByText(`dimas-ayu-${stamp}.lorvi.id`)).toBeVisible();
+    await expect(page.getByText('dimas-ayu.lorvi.id')).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('button', { name: other })).toBeVisible();

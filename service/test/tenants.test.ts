@@ -54,7 +54,7 @@ describe('listing and creating tenants', () => {
     const inMy = (await get('/v1/tenants?region=my', demoHeaders)).json().data;
     assert.deepEqual(
       inId.map((t: { title: string }) => t.title),
-      ['Rizky & Anisa'],
+      ['Rizky & Anisa', 'Dimas & Ayu'],
     );
     assert.deepEqual(
       inMy.map((t: { title: string }) => t.title),

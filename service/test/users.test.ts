@@ -30,8 +30,8 @@ describe('the user record', () => {
     ]);
     assert.equal(data.is_phone_verified, true);
     assert.equal(data.is_profile_completed, true);
-    assert.equal(data.tenant_count, 2);
-    assert.equal(data.active_tenant_count, 2);
+    assert.equal(data.tenant_count, 3);
+    assert.equal(data.active_tenant_count, 3);
     assert.equal(typeof data.default_tenant_id, 'number');
     assert.equal(data.partner, null);
   });

@@ -175,7 +175,7 @@ function seedPartner(db: DB, config: ServiceConfig, now: Date) {
   return { partnerUserId, partnerId, partnerTenantIds };
 }
 
-/** The demo user with two sites, and the partner with its clients. */
+/** The demo user with three sites (two in region "id"), and the partner with its clients. */
 export function seedAccounts(db: DB, config: ServiceConfig, now: Date): SeedContext {
   const demoUserId = user(db, 'Rizky Pratama', demoEmail, '+6281234567890', config.demoPassword);
   const demoTenantId = site(
@@ -198,6 +198,21 @@ export function seedAccounts(db: DB, config: ServiceConfig, now: Date): SeedCont
     { isActive: true, theme: ['kenanga', 'Kenanga'], premium: true, donations: [2750000, 1250000] },
   );
   updateSettings(db, demoTenantId, 'invitation', { guest_custom_fields: demoGuestCustomFields });
+  // A later wedding in the same region, so the tenant selector has a choice.
+  site(
+    db,
+    { userId: demoUserId, region: 'id' },
+    {
+      title: 'Dimas & Ayu',
+      subdomain: 'dimas-ayu',
+      wedding_date: weddingDay(now, 300),
+      bride_name: 'Ayu Lestari',
+      groom_name: 'Dimas Saputra',
+      is_published: 0,
+      user_role: 'family',
+    },
+    { isActive: true, theme: ['melati', 'Melati'] },
+  );
   const demoOtherTenantId = site(
     db,
     { userId: demoUserId, region: 'my' },
