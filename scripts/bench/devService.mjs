@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 
 export function startDevService(env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'service/src/server.ts'], {
+    // One process (no npx or tsx wrapper between), so stopping it really stops the service.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
       env: {
         ...process.env,
         LORVI_SERVICE_PORT: '0',
@@ -20,6 +21,7 @@ export function startDevService(env = {}) {
       if (match) {
         child.stdout.removeAllListeners('data');
         child.stdout.resume();
+        child.removeAllListeners('exit');
         resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
       }
     });
