@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'id.lorvi.app',
     adaptiveIcon: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: '#428AF5',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
