@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fontAssets, navigationTheme } from './config/theme';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
-import { routeNames, routes, type RouteName } from './routes';
+import { routeNames, routes } from './routes';
+import type { RouteName } from './routeTypes';
 import { DialogHost } from './services/dialog';
 import { LoadingHost } from './services/loading';
 import {

@@ -6,7 +6,7 @@ import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { preferences } from './platform/preferences';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeTypes';
 import { Auth } from './services/auth';
 import { initUniLinks } from './services/deepLinks';
 import { LastLocale } from './services/localizations';

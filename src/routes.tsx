@@ -1,10 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { EventModel } from './models/event';
-import type { GroupModel } from './models/group';
-import type { GuestModel } from './models/guest';
-import type { MessageTemplateModel } from './models/messaging';
+import type { PageProps, RouteName } from './routeTypes';
 import { ForgotPasswordPage } from './pages/forgot_password/ForgotPasswordPage';
 import { HomePage } from './pages/home/HomePage';
 import { MainPage } from './pages/index/MainPage';
@@ -20,74 +16,6 @@ import { VerificationPhonePage } from './pages/verification_phone/VerificationPh
 import { WebviewPage } from './pages/webview/WebviewPage';
 import { WebsitePage } from './pages/website/WebsitePage';
 import { WelcomePage } from './pages/welcome/WelcomePage';
-
-/** What a link hands a screen: texts only, and any key may be missing. */
-export type RouteArgs = Record<string, string>;
-
-/**
- * Arguments of a route that a link can open too: the typed map from inside the app, or texts (a
- * record then arrives only as its `id`).
- */
-type Args<T> = T | RouteArgs | undefined;
-
-/** Every route name of the application and the arguments its screen reads. */
-export type RouteParams = {
-  '/main': undefined;
-  '/intro': undefined;
-  '/welcome': undefined;
-  '/login': undefined;
-  '/register': undefined;
-  '/forgot-password': undefined;
-  '/profile_complete': undefined;
-  '/verification_phone': undefined;
-  '/tenant/start/1': undefined;
-  '/tenant/start/2': undefined;
-  '/tenant/start/3': undefined;
-  '/tenant/start/4': undefined;
-  '/tenant/start/5': undefined;
-  '/home': undefined;
-  '/events': undefined;
-  '/events/create': Args<{ parentId?: number; parentIsInheritLocation?: boolean }>;
-  '/events/detail': Args<{ event: EventModel; isParentEventInheritLocation: boolean }>;
-  '/events/location_picker': Args<{ form: unknown }>;
-  '/guests': undefined;
-  '/guests/create': undefined;
-  '/guests/detail': Args<{ guest?: GuestModel }>;
-  '/guests/edit': Args<{ guest?: GuestModel }>;
-  '/guests/invitation_image': Args<{ guest?: GuestModel }>;
-  '/guests/import': undefined;
-  '/guests/archive': undefined;
-  '/groups/create': undefined;
-  '/groups/detail': Args<{ group: GroupModel }>;
-  '/comments': undefined;
-  '/send': undefined;
-  '/send/create': Args<{ guests?: GuestModel[]; type?: 'email' | 'whatsapp' }>;
-  '/message_templates/create': undefined;
-  '/message_templates/detail': Args<{ messageTemplate?: MessageTemplateModel }>;
-  '/mail_templates/create': undefined;
-  '/mail_templates/detail': undefined;
-  '/website': undefined;
-  '/guestbooks': undefined;
-  '/guestbooks/detail': undefined;
-  '/webview': Args<{
-    url: string;
-    title: string;
-    headers?: Record<string, string>;
-    showDevelopmentNotice?: boolean;
-  }>;
-  '/user/edit-profile': undefined;
-  '/user/edit-password': undefined;
-  '/user/preferences': undefined;
-  '/theme': undefined;
-  '/theme/detail': undefined;
-  '/partner': undefined;
-  '/partner/settings': undefined;
-};
-
-export type RouteName = keyof RouteParams;
-
-/** What a screen of the table receives; `route.params` are its arguments. */
-export type PageProps<N extends RouteName> = NativeStackScreenProps<RouteParams, N>;
 
 type RouteTable = { [N in RouteName]: ComponentType<PageProps<N>> };
 

@@ -1,5 +1,5 @@
 import { getInitialLink, onLink } from '../platform/links';
-import type { RouteArgs } from '../routes';
+import type { RouteArgs } from '../routeTypes';
 import { pushNamed } from './navigation';
 
 const APP_SCHEME = 'lorvi';

@@ -4,7 +4,7 @@ import { preferences } from '../platform/preferences';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../routeTypes';
 import { API } from './api';
 import { Loading } from './loading';
 import { RemoteConfig } from './remoteConfig';

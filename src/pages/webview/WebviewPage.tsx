@@ -8,7 +8,7 @@ import type { Headers } from '../../helpers/webviewRequest';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { AppWebView } from '../../platform/webview';
 import type { WebViewHandle } from '../../platform/webviewTypes';
-import type { PageProps } from '../../routes';
+import type { PageProps } from '../../routeTypes';
 import { Loading } from '../../services/loading';
 import { pop } from '../../services/navigation';
 import { recordArg, textArg } from '../../services/routeArgs';
