@@ -9,6 +9,7 @@ const steps = [
   ['type check: service', 'npx tsc -p service/tsconfig.json'],
   ['type check: end-to-end tests', 'npx tsc -p tsconfig.e2e.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
+  ['import loops', 'node scripts/importLoops.mjs'],
   ['unit and screen tests (jest)', 'npx jest --ci'],
   ['service tests', 'npm run --silent test:service'],
   ['bundle: android', 'npm run --silent export:android', expo],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Auth } from '../services/auth';
+import { signOut } from './signOut';
 import { DialogHost } from '../services/dialog';
 import { pushAndRemoveAll } from '../services/navigation';
 import { showLogoutDialog } from './logoutDialog';
@@ -9,7 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../services/auth', () => ({ Auth: { logout: jest.fn(async () => {}) } }));
+jest.mock('./signOut', () => ({ signOut: jest.fn(async () => {}) }));
 jest.mock('../services/navigation', () => ({ pushAndRemoveAll: jest.fn() }));
 
 /** Opens the dialog and answers it with a button, or with a tap outside it. */
@@ -33,13 +33,13 @@ describe('showLogoutDialog', () => {
 
   it.each(['Tidak', 'outside'])('answered with %s keeps the user signed in', async (button) => {
     expect(await answer(button)).toBe(false);
-    expect(Auth.logout).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     expect(pushAndRemoveAll).not.toHaveBeenCalled();
   });
 
   it('"Ya" signs out and leaves the welcome screen as the only one', async () => {
     expect(await answer('Ya')).toBe(true);
-    expect(Auth.logout).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(pushAndRemoveAll).toHaveBeenCalledWith('/welcome');
   });
 });

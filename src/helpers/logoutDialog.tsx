@@ -1,5 +1,5 @@
 import { colors } from '../config/themeColors';
-import { Auth } from '../services/auth';
+import { signOut } from './signOut';
 import { AlertDialog, Dialog } from '../services/dialog';
 import type { TextKey } from '../services/catalogue/id_ID';
 import { t } from '../services/localizations';
@@ -21,7 +21,7 @@ async function confirmSignOut({ title, content, no, yes }: SignOutTexts): Promis
     />
   ));
   if (!confirmed) return false;
-  await Auth.logout();
+  await signOut();
   pushAndRemoveAll('/welcome');
   return true;
 }

@@ -1,12 +1,7 @@
 import { EventsProvider } from '../providers/events';
-import { GroupsProvider } from '../providers/groups';
-import { GuestbookProvider } from '../providers/guestbook';
-import { ArchivedGuestsProvider, GuestsProvider } from '../providers/guests';
-import { GuestStatsProvider } from '../providers/guestStats';
-import { MessageTemplatesProvider } from '../providers/messageTemplates';
-import { getProvider, tenantListTypes } from '../providers/registry';
-import { SettingProvider } from '../providers/setting';
+import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
+import { resetTenantLists, startTenantLists } from '../providers/tenantLists';
 import { UserProvider } from '../providers/user';
 import { PushNotification } from '../services/pushNotification';
 
@@ -25,11 +20,7 @@ export async function reloadAllProviders(): Promise<void> {
     const first = tenants.tenants[0];
     if (!first) throw new Error('No tenant in this region');
     background(tenants.setTenant(first));
-
-    for (const list of tenantListTypes) {
-      background(getProvider(list).reset());
-    }
-    getProvider(GuestbookProvider).reset();
+    resetTenantLists();
 
     const users = getProvider(UserProvider);
     await users.initState();
@@ -40,18 +31,7 @@ export async function reloadAllProviders(): Promise<void> {
     await Promise.all([tenants.getDetail(tenantId), getProvider(EventsProvider).load()]);
 
     background(PushNotification.init());
-    for (const list of [
-      MessageTemplatesProvider,
-      GuestsProvider,
-      ArchivedGuestsProvider,
-      GroupsProvider,
-      EventsProvider,
-    ]) {
-      background(getProvider(list).init());
-    }
-    background(getProvider(GuestbookProvider).getAll());
-    background(getProvider(GuestStatsProvider).list());
-    background(getProvider(SettingProvider).getAllSettings());
+    startTenantLists();
   } catch (error) {
     console.warn('reload after region change stopped', error);
   }

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { blueGrey, colors, primarySwatch } from '../config/themeColors';
 import type { TenantModel } from '../models/tenant';
 import { TenantProvider } from '../providers/tenant';
@@ -13,7 +13,7 @@ import { errorText } from '../services/errorText';
 import { Loading } from '../services/loading';
 import { useT } from '../services/localizations';
 import { push } from '../services/navigation';
-import { resetTenantProviders } from './resetTenantProviders';
+import { resetTenantLists } from '../providers/tenantLists';
 import { useLocaleFormat } from './useLocaleFormat';
 
 type Status = { icon: keyof typeof MaterialIcons.glyphMap; color: string; label: string };
@@ -61,7 +61,7 @@ function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () 
     Loading.show('Membuka...');
     tenants.setTenant(tenant).catch((error: unknown) => console.warn('tenant not remembered', error));
     close();
-    resetTenantProviders();
+    resetTenantLists();
     onSelected();
     Loading.dismiss();
   }

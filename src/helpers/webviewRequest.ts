@@ -41,3 +41,22 @@ export function requestHeaders(url: string, given: Headers = {}, origin = servic
   headers[MARK] = '1';
   return headers;
 }
+
+/** The part of a navigation request the web view decides on; which fields arrive differs by platform. */
+export type NavigationRequest = { url: string; isTopFrame?: boolean; navigationType?: string };
+
+/**
+ * What the web view does with a navigation inside the page: hand it to another application,
+ * let it load as it is, or load it again ourselves so that it carries our headers.
+ * Android sends no `isTopFrame` (it only asks for top-level loads), so only an explicit false
+ * marks a sub-frame; `requested` is the address we last loaded ourselves.
+ */
+export function navigationDecision(
+  request: NavigationRequest,
+  requested: string | null,
+): 'external' | 'load' | 'reload' {
+  if (!opensInWebView(request.url)) return 'external';
+  if (request.isTopFrame === false) return 'load';
+  if (request.url === requested || request.navigationType === 'backforward') return 'load';
+  return 'reload';
+}

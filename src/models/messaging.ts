@@ -1,4 +1,4 @@
-import { Helper } from '../services/helper';
+import { renderTwig } from '../services/templateRenderer';
 import { bool, dateTime, int, Model, record, text } from './fields';
 import { GuestModel } from './guest';
 
@@ -29,7 +29,7 @@ export class MessageTemplateModel extends Model(
 ) {
   /** The content with the guest's JSON values in place of the placeholders. */
   renderContent(guest: GuestModel): string {
-    return Helper.renderTwig(this.content ?? '', guest.toJson());
+    return renderTwig(this.content ?? '', guest.toJson());
   }
 }
 

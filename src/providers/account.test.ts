@@ -196,7 +196,7 @@ describe('TenantProvider', () => {
 });
 
 describe('SettingProvider', () => {
-  it('asks for the invitation settings, then the website settings, and notifies once', async () => {
+  it('asks for the invitation settings only and notifies once', async () => {
     await Auth.login(demoUser.password, demoUser.email);
     const tenants = getProvider(TenantProvider);
     await tenants.list();
@@ -205,10 +205,7 @@ describe('SettingProvider', () => {
     const heard = listening(settings);
     const get = jest.spyOn(HttpClient.prototype, 'get');
     await settings.getAllSettings();
-    expect(get.mock.calls.map(([path]) => path)).toEqual([
-      '/settings/invitation',
-      '/settings/website',
-    ]);
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/settings/invitation']);
     get.mockRestore();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(settings.invitationSettings?.guestCustomFields?.length).toBeGreaterThan(0);

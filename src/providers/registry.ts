@@ -15,8 +15,10 @@ import { TenantProvider } from './tenant';
 import { ThemeProvider } from './theme';
 import { UserProvider } from './user';
 
-/** Lists of the current tenant that are registered, and reset, as one run in this order. */
-export const tenantListTypes = [
+/** The shared state objects, in registration order: the order they are reset in at sign-out. */
+export const providerTypes = [
+  UserProvider,
+  TenantProvider,
   EventsProvider,
   GuestsProvider,
   GroupsProvider,
@@ -24,13 +26,6 @@ export const tenantListTypes = [
   OutgoingMessagesProvider,
   OutgoingMailsProvider,
   CheckinLogsProvider,
-] as const;
-
-/** The shared state objects, in registration order: the order they are reset in at sign-out. */
-export const providerTypes = [
-  UserProvider,
-  TenantProvider,
-  ...tenantListTypes,
   GuestbookProvider,
   ThemeProvider,
   GuestStatsProvider,

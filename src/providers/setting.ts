@@ -6,11 +6,9 @@ import { Observable } from './observable';
 export class SettingProvider extends Observable {
   invitationSettings: InvitationSettingsModel | null = null;
 
-  /** Invitation settings first (kept), then the website settings (requested, not kept); one notification. */
+  /** The invitation settings; the website settings are asked for only by the screens that show them. */
   async getAllSettings(): Promise<void> {
-    const api = new SettingsAPI();
-    this.invitationSettings = await api.invitationSetting();
-    await api.websiteSetting();
+    this.invitationSettings = await new SettingsAPI().invitationSetting();
     this.notifyListeners();
   }
 

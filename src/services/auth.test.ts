@@ -12,6 +12,7 @@ import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
 import { demoUser, signInWithLoadedState, withDevService } from '../testing/devService';
 import { API, HttpClient } from './api';
+import { signOut } from '../helpers/signOut';
 import { Auth } from './auth';
 import { i18n, LocalizationService } from './localizations';
 
@@ -127,7 +128,7 @@ describe('signing out', () => {
     const users = getProvider(UserProvider);
     const tenants = getProvider(TenantProvider);
 
-    await Auth.logout();
+    await signOut();
 
     expect(googleSignOut).toHaveBeenCalled();
     expect(await storedKeys()).toEqual(['localeIndex']);
@@ -142,6 +143,6 @@ describe('signing out', () => {
   });
 
   it('does not fail when nothing is stored', async () => {
-    await expect(Auth.logout()).resolves.toBeUndefined();
+    await expect(signOut()).resolves.toBeUndefined();
   });
 });

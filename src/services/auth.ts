@@ -1,11 +1,8 @@
 import { AuthAPI } from '../api/auth';
-import { resetAllProviders } from '../helpers/resetAllProviders';
 import { Codec, int, RecordDecodeError, text } from '../models/fields';
-import * as googleSignIn from '../platform/googleSignIn';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { API, type HttpResponse } from './api';
-import { i18n, LocalizationService } from './localizations';
 
 const tokenAnswer = new Codec('TokenAnswer', {
   tokenType: text('token_type'),
@@ -29,7 +26,8 @@ async function signIn(answer: Promise<HttpResponse>): Promise<void> {
 
 /**
  * The session: signing in, keeping the access token (in the secure store, never the preference
- * store) and handing it to the API client, signing out.
+ * store) and handing it to the API client. Signing out is `signOut` in helpers: it resets every
+ * state object, which this module must not import.
  */
 export const Auth = {
   login(password: string, username: string): Promise<void> {
@@ -71,15 +69,5 @@ export const Auth = {
     await secureStore.remove('auth_access_token');
     await preferences.remove('auth_token_expire');
     API.unsetAuth();
-  },
-
-  /** Signs out on this phone only: the service is not called. Only the chosen language survives. */
-  async logout(): Promise<void> {
-    resetAllProviders();
-    await Auth.clearToken();
-    await googleSignIn.signOut();
-    await preferences.clear();
-    await LocalizationService.changeLocale(i18n.language);
-    API.unsetTenant();
   },
 };

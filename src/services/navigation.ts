@@ -60,6 +60,11 @@ export function canPop(): boolean {
   return navigatorRef.isReady() && navigatorRef.canGoBack();
 }
 
+/** The fallback screen takes the current one's place (a record a link names does not exist). */
+export function replaceWithFallback(): void {
+  whenReady(() => navigatorRef.dispatch(StackActions.replace(notFoundRoute)));
+}
+
 /** Pushes a route known only by its name at run time (links); an unknown name opens the fallback. */
 export function pushNamed(name: string, args: RouteArgs): void {
   whenReady(() => {

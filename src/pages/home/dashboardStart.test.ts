@@ -6,6 +6,7 @@ import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
 import { API } from '../../services/api';
 import { Auth } from '../../services/auth';
+import { signOut } from '../../helpers/signOut';
 import { Loading } from '../../services/loading';
 import { demoUser, selectFirstTenant, withDevService } from '../../testing/devService';
 import { refreshDashboard, startDashboard } from './dashboardStart';
@@ -32,7 +33,7 @@ async function signIn() {
 describe('the dashboard start', () => {
   beforeAll(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
   afterEach(async () => {
-    await Auth.logout();
+    await signOut();
     Loading.dismiss();
   });
 
@@ -45,7 +46,9 @@ describe('the dashboard start', () => {
     // The programme was asked for within the tenant's scope, not before it.
     expect(events.initialised).toBe(true);
     expect(events.items.length).toBeGreaterThan(0);
-    await settled();
+    // The other tabs' lists follow once the start is idle.
+    expect(guests.initialised).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(guests.items.length).toBeGreaterThan(0);
   });
 

@@ -1,16 +1,10 @@
 import { ApiException } from '../../exceptions/apiException';
 import { EventsProvider } from '../../providers/events';
-import { GroupsProvider } from '../../providers/groups';
-import { GuestbookProvider } from '../../providers/guestbook';
-import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
-import { GuestStatsProvider } from '../../providers/guestStats';
-import { MessageTemplatesProvider } from '../../providers/messageTemplates';
 import { getProvider } from '../../providers/registry';
-import { SettingProvider } from '../../providers/setting';
 import { TenantProvider } from '../../providers/tenant';
-import { ThemeProvider } from '../../providers/theme';
+import { startTenantLists } from '../../providers/tenantLists';
 import { UserProvider } from '../../providers/user';
-import { Auth } from '../../services/auth';
+import { signOut } from '../../helpers/signOut';
 import { LastLocale } from '../../services/localizations';
 import { Loading } from '../../services/loading';
 import { pushAndRemoveAll } from '../../services/navigation';
@@ -25,7 +19,7 @@ function background(work: Promise<unknown>): void {
 async function signOutWhenExpired(error: unknown): Promise<boolean> {
   if (!(error instanceof ApiException) || error.statusCode !== 401) return false;
   Loading.showError(error.message || 'Error');
-  await Auth.logout();
+  await signOut();
   pushAndRemoveAll('/welcome');
   return true;
 }
@@ -90,11 +84,5 @@ export async function startDashboard(): Promise<void> {
     return;
   }
   background(PushNotification.init());
-  for (const list of [MessageTemplatesProvider, GuestsProvider, ArchivedGuestsProvider, GroupsProvider, EventsProvider]) {
-    background(getProvider(list).init());
-  }
-  background(getProvider(GuestbookProvider).getAll());
-  background(getProvider(ThemeProvider).list());
-  background(getProvider(GuestStatsProvider).list());
-  background(getProvider(SettingProvider).getAllSettings());
+  startTenantLists();
 }

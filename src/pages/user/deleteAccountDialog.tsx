@@ -1,7 +1,7 @@
 import { colors } from '../../config/themeColors';
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
-import { Auth } from '../../services/auth';
+import { signOut } from '../../helpers/signOut';
 import { AlertDialog, Dialog } from '../../services/dialog';
 import { showFailure } from '../../services/errorText';
 import { Loading } from '../../services/loading';
@@ -13,7 +13,7 @@ async function deleteAccount(close: () => void): Promise<void> {
   try {
     Loading.show(t('settings_profile_delete_account_loading'));
     await getProvider(UserProvider).deleteMe();
-    await Auth.logout();
+    await signOut();
     close();
     pushAndRemoveAll('/welcome');
     Loading.dismiss();

@@ -1,20 +1,20 @@
 import { TenantModel } from '../models/tenant';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
-import { API } from './api';
-import { Helper } from './helper';
-import { Loading } from './loading';
-import { push } from './navigation';
+import { API } from '../services/api';
+import { openAuthWebview } from './openAuthWebview';
+import { Loading } from '../services/loading';
+import { push } from '../services/navigation';
 
-jest.mock('./navigation', () => ({ push: jest.fn() }));
-jest.mock('./loading', () => ({ Loading: { showError: jest.fn() } }));
+jest.mock('../services/navigation', () => ({ push: jest.fn() }));
+jest.mock('../services/loading', () => ({ Loading: { showError: jest.fn() } }));
 jest.mock('../platform/googleSignIn', () => ({ signOut: async () => {} }));
 
-describe('Helper.openAuthWebview', () => {
+describe('openAuthWebview', () => {
   it('opens the web area page signed in, for the current tenant, the path as given', () => {
     getProvider(TenantProvider).tenant = TenantModel.fromJson({ id: 7 }) as TenantModel;
     API.setAuth('secret-token', 3600, 'Bearer');
-    Helper.openAuthWebview('/account/packages?mode=addon', 'Paket dan Tambahan');
+    openAuthWebview('/account/packages?mode=addon', 'Paket dan Tambahan');
     const [name, args] = (push as jest.Mock).mock.calls[0];
     expect(name).toBe('/webview');
     expect(args.url).toMatch(/\/v1\/webview\?url=\/account\/packages\?mode=addon&tenant_id=7$/);
@@ -27,7 +27,7 @@ describe('Helper.openAuthWebview', () => {
 
   it('shows an error instead without a current tenant', () => {
     getProvider(TenantProvider).tenant = null;
-    Helper.openAuthWebview('/account/users', 'Kelola Akun');
+    openAuthWebview('/account/users', 'Kelola Akun');
     expect(Loading.showError).toHaveBeenCalled();
   });
 });
