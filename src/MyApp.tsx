@@ -4,7 +4,8 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets, navigationTheme } from './config/theme';
+import { fontAssets, navigationTheme } from './config/appStyles';
+import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
 import { routeNames, routes } from './routes';
@@ -21,6 +22,8 @@ import {
 
 const Stack = createNativeStackNavigator<NavigatorParams>();
 
+type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
+
 /** In the browser the address bar shows the route name ("/guests/detail"); the phone has no address. */
 const linking: LinkingOptions<NavigatorParams> = {
   enabled: navigatorFollowsAddress,
@@ -30,8 +33,9 @@ const linking: LinkingOptions<NavigatorParams> = {
   config: {
     screens: {
       ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),
+      '/main': { path: 'main', screens: mainTabPaths },
       [notFoundRoute]: '*',
-    } as Record<keyof NavigatorParams, string>,
+    } as LinkingScreens,
   },
 };
 

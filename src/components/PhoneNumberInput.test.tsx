@@ -5,10 +5,6 @@ import { Text } from 'react-native';
 import { LocalizationService } from '../services/localizations';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 /** The field in a form, with the form's value shown beside it. */
 function Form({ initialValue }: { initialValue?: string | null }) {

@@ -3,10 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dialog, DialogHost } from '../services/dialog';
 import { VersionInfo, versionLine } from './VersionInfo';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => ({ version: '1.4.2', buildNumber: '31' }) }));
 
 describe('VersionInfo', () => {

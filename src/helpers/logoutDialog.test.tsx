@@ -5,10 +5,6 @@ import { DialogHost } from '../services/dialog';
 import { pushAndRemoveAll } from '../services/navigation';
 import { showLogoutDialog } from './logoutDialog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./signOut', () => ({ signOut: jest.fn(async () => {}) }));
 jest.mock('../services/navigation', () => ({ pushAndRemoveAll: jest.fn() }));
 

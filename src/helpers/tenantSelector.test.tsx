@@ -9,10 +9,6 @@ import { Dialog, DialogHost } from '../services/dialog';
 import { Loading, LoadingHost } from '../services/loading';
 import { openTenantSelector, tenantStatus } from './tenantSelector';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const tenant = (json: Record<string, unknown>) => TenantModel.fromJson(json) as TenantModel;
 
@@ -20,7 +16,6 @@ const rizky = tenant({ id: 1, title: 'Rizky & Anisa', domain: 'rizky.lorvi.id', 
 const aiman = tenant({ id: 2, title: 'Aiman & Sofea', domain: 'aiman.lorvi.id', is_active: true, is_published: false });
 const draft = tenant({ id: 3, title: null, domain: null, is_active: false, is_published: true });
 
-jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 const mockList = jest.fn<Promise<TenantModel[]>, []>();
 jest.mock('../api/tenant', () => ({ TenantAPI: class { list = () => mockList(); } }));
 

@@ -4,10 +4,6 @@ import { openUrl } from '../platform/openUrl';
 import { Dialog, DialogHost } from './dialog';
 import { PushNotification, showForegroundMessage } from './pushNotification';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/openUrl', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => {}),
@@ -22,8 +18,16 @@ jest.mock('../platform/deviceInfo', () => ({
   }),
 }));
 const mockGetToken = jest.fn<Promise<string | null>, []>();
+const mockSteps: string[] = [];
 jest.mock('../platform/messaging', () => ({
-  getToken: () => mockGetToken(),
+  requestPermission: async () => {
+    mockSteps.push('permission');
+    return false;
+  },
+  getToken: () => {
+    mockSteps.push('token');
+    return mockGetToken();
+  },
   subscribeToTopic: async () => {},
   onForegroundMessage: () => () => {},
   onNotificationOpened: () => () => {},
@@ -86,6 +90,8 @@ describe('device registration', () => {
     await Promise.all([PushNotification.init(), PushNotification.init()]);
     await PushNotification.init();
     expect(mockStore).toHaveBeenCalledTimes(1);
+    // Each try asks for the notification permission first; a refusal still registers.
+    expect(mockSteps).toEqual(['permission', 'token', 'permission', 'token']);
     expect(mockStore).toHaveBeenCalledWith({
       uuid: 'a1',
       push_token: 'fcm-token',

@@ -10,12 +10,6 @@ import { UserProvider } from '../../providers/user';
 import { mainPageKey } from '../index/mainPageKey';
 import { HomePage } from './HomePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
-jest.mock('../../platform/messaging', () => ({}));
 // The start and the refresh talk to the service; here the state is set by hand.
 jest.mock('./dashboardStart', () => ({ startDashboard: jest.fn(async () => {}), refreshDashboard: jest.fn(async () => {}) }));
 const mockRemote: Record<string, boolean> = {};

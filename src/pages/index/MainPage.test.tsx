@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../../models/user';
-import { getProvider } from '../../providers/registry';
-import { UserProvider } from '../../providers/user';
+import { renderPage } from '../../testing/renderPage';
 import { MainPage } from './MainPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
-jest.mock('../../platform/messaging', () => ({}));
 jest.mock('../home/HomePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomePage: () => <Text>dashboard page</Text> };
@@ -23,8 +16,9 @@ jest.mock('../settings/SettingsPage', () => {
 const tab = (name: string) => screen.getByRole('button', { name });
 
 function show(partner: boolean) {
-  getProvider(UserProvider).user = UserModel.fromJson({ id: 5, partner: partner ? { data: { id: 1 } } : null }) as UserModel;
-  render(<MainPage />);
+  renderPage(<MainPage />, {
+    user: UserModel.fromJson({ id: 5, partner: partner ? { data: { id: 1 } } : null }) as UserModel,
+  });
 }
 
 describe('MainPage', () => {

@@ -1,11 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import { elevation } from '../../config/theme';
+import { Icon } from '../../components/Icon';
+import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
@@ -13,10 +14,10 @@ import { useT, type TextKey } from '../../services/localizations';
 import { replace } from '../../services/navigation';
 import { HomePage } from '../home/HomePage';
 import { SettingsPage } from '../settings/SettingsPage';
-import { mainPageKey } from './mainPageKey';
+import { mainPageKey, type TabName } from './mainPageKey';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 
-type Tab = { label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
+type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
 const GuestsTab = () => <TabPlaceholderPage title="guests_title" />;
 const SendTab = () => <TabPlaceholderPage title="send_title" />;
@@ -24,36 +25,43 @@ const GuestbooksTab = () => <TabPlaceholderPage title="guestbook_title" />;
 
 const tabs: readonly Tab[] = [
   {
+    name: 'home',
     label: 'BottomNavigation_home',
     icon: require('../../../assets/images/tab-home.svg'),
     activeIcon: require('../../../assets/images/tab-home-active.svg'),
     Page: HomePage,
   },
   {
+    name: 'guests',
     label: 'BottomNavigation_guest',
     icon: require('../../../assets/images/tab-guests.svg'),
     activeIcon: require('../../../assets/images/tab-guests-active.svg'),
     Page: GuestsTab,
   },
   {
+    name: 'send',
     label: 'BottomNavigation_send',
     icon: require('../../../assets/images/tab-messages.svg'),
     activeIcon: require('../../../assets/images/tab-messages-active.svg'),
     Page: SendTab,
   },
   {
+    name: 'guestbooks',
     label: 'BottomNavigation_guestbook',
     icon: require('../../../assets/images/tab-guestbooks.svg'),
     activeIcon: require('../../../assets/images/tab-guestbooks-active.svg'),
     Page: GuestbooksTab,
   },
   {
+    name: 'settings',
     label: 'BottomNavigation_settings',
     icon: require('../../../assets/images/tab-settings.svg'),
     activeIcon: require('../../../assets/images/tab-settings-active.svg'),
     Page: SettingsPage,
   },
 ];
+
+const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
 
 function PartnerBar() {
   const { top } = useSafeAreaInsets();
@@ -64,27 +72,36 @@ function PartnerBar() {
       style={[styles.partnerBar, { paddingTop: top }]}
     >
       <View style={styles.partnerRow}>
-        <MaterialIcons name="arrow-back" size={16} color="#FFFFFF" />
+        <Icon name="arrow-left" size={16} color={colors.white} />
         <AppText style={styles.partnerText}>Back to Partner Portal</AppText>
       </View>
     </Pressable>
   );
 }
 
-function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+/** Icons only (the labels name the tabs for screen readers), the marker on the bar's top edge. */
+function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useT();
   const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    mainPageKey.current = { jumpToPage: (index) => navigation.navigate(tabs[index].name) };
+    return () => {
+      mainPageKey.current = null;
+    };
+  }, [navigation]);
+
   return (
     <View accessibilityRole="tablist" style={[styles.tabBar, { paddingBottom: bottom }]}>
       {tabs.map((tab, i) => {
-        const selected = i === index;
+        const selected = i === state.index;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.name}
             accessibilityRole="button"
             accessibilityLabel={t(tab.label)}
             aria-selected={selected}
-            onPress={() => onSelect(i)}
+            onPress={() => navigation.navigate(tab.name)}
             style={styles.tab}
           >
             <View style={styles.markerStrip}>{selected ? <View style={styles.marker} testID="tab-marker" /> : null}</View>
@@ -96,6 +113,8 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
   );
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /**
  * The home of a signed-in user: five tab pages under one tab bar. A page is built the first time
  * its tab shows and then kept, so coming back to a tab finds it as it was left; pages do not
@@ -103,34 +122,18 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
  */
 export function MainPage() {
   const { user } = useProvider(UserProvider);
-  const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<readonly number[]>([0]);
-
-  const jumpToPage = useCallback((next: number) => {
-    setIndex(next);
-    setBuilt((pages) => (pages.includes(next) ? pages : [...pages, next]));
-  }, []);
-
-  useEffect(() => {
-    mainPageKey.current = { jumpToPage };
-    return () => {
-      mainPageKey.current = null;
-    };
-  }, [jumpToPage]);
-
   return (
     <View style={styles.screen}>
       {user?.partner ? <PartnerBar /> : null}
-      <View style={styles.pages}>
-        {tabs.map(({ label, Page }, i) =>
-          built.includes(i) ? (
-            <View key={label} style={[styles.page, i !== index && styles.hidden]}>
-              <Page />
-            </View>
-          ) : null,
-        )}
-      </View>
-      <TabBar index={index} onSelect={jumpToPage} />
+      <Tabs.Navigator
+        tabBar={renderTabBar}
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none', sceneStyle: styles.scene }}
+      >
+        {tabs.map(({ name, Page }) => (
+          <Tabs.Screen key={name} name={name} component={Page} />
+        ))}
+      </Tabs.Navigator>
     </View>
   );
 }
@@ -139,13 +142,11 @@ MainPage.pageKey = mainPageKey;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  scene: { backgroundColor: colors.background },
   partnerBar: { backgroundColor: colors.primary },
   partnerRow: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  partnerText: { color: '#FFFFFF', fontSize: 12 },
-  pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
-  tabBar: { ...elevation, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  partnerText: { color: colors.white, fontSize: 12 },
+  tabBar: { ...elevation, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 12 },
   markerStrip: { height: 4, width: '100%', alignItems: 'center', marginBottom: 12 },
   marker: {

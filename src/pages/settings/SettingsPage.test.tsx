@@ -8,13 +8,7 @@ import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
 import { SettingsPage } from './SettingsPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 jest.mock('../../platform/deviceInfo', () => ({ appVersion: () => ({ version: '1.4.2', buildNumber: '31' }) }));
-jest.mock('../../platform/messaging', () => ({}));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
 const user = (json: Record<string, unknown>) => UserModel.fromJson({ id: 5, ...json }) as UserModel;

@@ -9,11 +9,6 @@ import { Loading, LoadingHost } from '../../services/loading';
 import { UserEditPasswordPage } from './UserEditPasswordPage';
 import { UserEditProfilePage } from './UserEditProfilePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
 // The service's side of the user endpoints: what was sent, and what it answers.
 const mockUpdate = jest.fn<Promise<UserModel>, [Record<string, unknown>]>();
 const mockDelete = jest.fn<Promise<void>, []>();

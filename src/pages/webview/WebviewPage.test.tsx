@@ -4,10 +4,6 @@ import type { ComponentProps } from 'react';
 import { LoadingHost } from '../../services/loading';
 import { WebviewPage } from './WebviewPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/openUrl', () => ({
   canOpenUrl: jest.fn(async (url: string) => url.startsWith('tel:')),
   openUrl: jest.fn(async () => {}),

@@ -3,10 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RemoteConfig } from '../../services/remoteConfig';
 import { WelcomePage } from './WelcomePage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/deviceInfo', () => ({
   appVersion: () => ({ version: '1.4.2', buildNumber: '31' }),
 }));
