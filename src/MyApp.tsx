@@ -8,7 +8,7 @@ import { fontAssets, navigationTheme } from './config/appStyles';
 import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
-import { routeNames, routes } from './routes';
+import { preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './routeTypes';
 import { DialogHost } from './services/dialog';
 import { LoadingHost } from './services/loading';
@@ -44,6 +44,9 @@ const linking: LinkingOptions<NavigatorParams> = {
  * (dialogs, the loading overlay). `home` is the first screen; without one it is the main tab shell.
  */
 export function MyApp({ home }: { home?: RouteName }) {
+  const first = home ?? '/main';
+  // The first screen's code loads beside the fonts, not after them.
+  preloadRoute(first).catch(() => {});
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 
@@ -53,12 +56,19 @@ export function MyApp({ home }: { home?: RouteName }) {
         ref={navigatorRef}
         theme={navigationTheme}
         linking={linking}
-        onReady={flushPending}
+        onReady={() => {
+          flushPending();
+          preloadNextOf(first);
+        }}
+        onStateChange={() => {
+          const current = navigatorRef.getCurrentRoute()?.name;
+          if (current && current !== notFoundRoute) preloadNextOf(current as RouteName);
+        }}
         documentTitle={{ formatter: () => 'Lorvi' }}
       >
-        <Stack.Navigator initialRouteName={home ?? '/main'} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name] as never} />
+            <Stack.Screen key={name} name={name} component={screenOf(name)} />
           ))}
           <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
         </Stack.Navigator>
