@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { replaceWithFallback } from '../services/navigation';
 import { intArg } from '../services/routeArgs';
@@ -16,8 +16,7 @@ export function useRouteRecord<T>(
 ): T | null {
   const [record, setRecord] = useState<T | null>(cached ?? null);
   const shown = useRef(cached !== undefined);
-  const loader = useRef(load);
-  loader.current = load;
+  const loadRecord = useEffectEvent(load);
 
   useEffect(() => {
     const recordId = intArg({ id }, 'id');
@@ -26,7 +25,7 @@ export function useRouteRecord<T>(
       return;
     }
     let current = true;
-    loader.current(recordId).then(
+    loadRecord(recordId).then(
       (fresh) => {
         if (!current) return;
         shown.current = true;
