@@ -100,6 +100,22 @@ describe('ListProvider', () => {
     expect([list.loads, list.items]).toEqual([2, [item(2)]]);
   });
 
+  it('lets a reset during the first load win: the next init loads for the new scope', async () => {
+    const list = new Items();
+    const first = deferred<Item[]>();
+    list.answers.push(
+      () => first.promise,
+      async () => [item(2)],
+    );
+    const init = list.init();
+    await list.reset();
+    first.resolve([item(1)]);
+    await init;
+    expect([list.initialised, list.items]).toEqual([false, []]);
+    await list.init();
+    expect([list.initialised, list.items]).toEqual([true, [item(2)]]);
+  });
+
   it('drops the answer of a load that a newer load superseded', async () => {
     const list = new Items();
     const older = deferred<Item[]>();
@@ -212,7 +228,8 @@ describe('PagedListProvider', () => {
     await list.load();
     expect([list.items, list.initialised]).toEqual([[], false]);
     await expect(list.loadNextPage()).rejects.toThrow('no current page');
-    expect([list.items, list.page]).toEqual([[], 2]);
+    // The page number stays, so the failed page is asked for again.
+    expect([list.items, list.page]).toEqual([[], 1]);
   });
 
   it('drops a next page that a new load superseded', async () => {

@@ -24,6 +24,7 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   /** Whether `update` puts the returned record into the items. */
   protected replaceOnUpdate = true;
   private generation = 0;
+  private resets = 0;
 
   protected abstract onLoad(): Promise<T[]>;
 
@@ -50,10 +51,14 @@ export abstract class ListProvider<T extends Identified> extends Observable {
     return this.generation;
   }
 
-  /** The first `init` loads; later ones (while initialised) only notify. */
+  /**
+   * The first `init` loads; later ones (while initialised) only notify. A `reset` while the load
+   * is in flight wins: the list stays uninitialised, so the next `init` loads for the new scope.
+   */
   async init(): Promise<void> {
+    const resets = this.resets;
     await this.onInit();
-    this.initialised = true;
+    if (resets === this.resets) this.initialised = true;
     this.notifyListeners();
   }
 
@@ -73,6 +78,7 @@ export abstract class ListProvider<T extends Identified> extends Observable {
 
   async reset(): Promise<void> {
     this.generation++;
+    this.resets++;
     await this.onReset();
     this.initialised = false;
     this.items = [];
