@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+
 import { parseDateTime } from './dateTime';
 
 describe('parseDateTime', () => {
@@ -45,5 +47,37 @@ describe('parseDateTime', () => {
       const iso = new Date(time).toISOString();
       expect(parseDateTime(iso)?.getTime()).toBe(time);
     }
+  });
+});
+
+/**
+ * Runs the round trip in a Node process of its own: the zone of a process is fixed when it starts,
+ * and the test runner's process is in UTC.
+ */
+function inZone(tz: string, dateText: string): { date: number; written: string; sameMoment: boolean } {
+  const script = `
+    const { formatDateTime, parseDateTime } = require('./src/models/dateTime.ts');
+    const date = parseDateTime(${JSON.stringify(dateText)});
+    const written = formatDateTime(date);
+    console.log(JSON.stringify({ date: date.getDate(), written, sameMoment: parseDateTime(written).getTime() === date.getTime() }));
+  `;
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: tz },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout);
+}
+
+describe('a date through decode and encode', () => {
+  it.each([
+    ['Asia/Jakarta', '2027-03-14', 14, '2027-03-14T00:00:00.000+07:00'],
+    ['Pacific/Auckland', '2027-03-14', 14, '2027-03-14T00:00:00.000+13:00'],
+    ['America/Los_Angeles', '2027-03-14', 14, '2027-03-14T00:00:00.000-08:00'],
+    ['UTC', '2027-03-14', 14, '2027-03-14T00:00:00.000Z'],
+    // A moment from the service stays that moment, written in the phone's zone.
+    ['Asia/Jakarta', '2026-05-01T10:00:00.000Z', 1, '2026-05-01T17:00:00.000+07:00'],
+  ])('in %s, %s keeps its calendar date', (tz, text, day, written) => {
+    expect(inZone(tz, text)).toEqual({ date: day, written, sameMoment: true });
   });
 });

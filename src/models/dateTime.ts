@@ -117,3 +117,21 @@ export function parseDateTime(value: string): Date | null {
     offset,
   );
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * ISO-8601 text in the phone's own zone ("2027-03-14T00:00:00.000+07:00"): the same moment as
+ * `toISOString`, but a date read as local midnight keeps its calendar date in the text, where the
+ * UTC form of a date east of Greenwich shows the day before.
+ */
+export function formatDateTime(value: Date): string {
+  const east = -value.getTimezoneOffset();
+  const zone =
+    east === 0 ? 'Z' : `${east > 0 ? '+' : '-'}${pad(Math.floor(Math.abs(east) / 60))}:${pad(Math.abs(east) % 60)}`;
+  return (
+    `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` +
+    `T${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}` +
+    `.${pad(value.getMilliseconds(), 3)}${zone}`
+  );
+}

@@ -4,7 +4,7 @@
  * wrong JSON type fails with a `RecordDecodeError` naming the record and the key.
  */
 
-import { parseDateTime } from './dateTime';
+import { formatDateTime, parseDateTime } from './dateTime';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -117,7 +117,7 @@ export const any = (key: string): Field<Json> => ({
 export const dateTime = kind<Date>({
   expected: 'an ISO-8601 date-time text',
   read: (value) => (typeof value === 'string' ? (parseDateTime(value) ?? invalid) : invalid),
-  write: (value) => value.toISOString(),
+  write: formatDateTime,
 });
 
 /** A record class, as nested fields and the endpoint classes take it. */
