@@ -1,5 +1,6 @@
 // Builds the web app when it is missing or stale, then starts the development service serving it.
-// `--dev` instead runs Metro's live-reloading web server beside the service.
+// `--dev` instead runs Metro's live-reloading web server beside the service; `--no-build` serves
+// dist/ as it is. Stopping this script (Ctrl-C, SIGTERM, SIGHUP) stops everything it started.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -42,24 +43,61 @@ function buildWebIfStale() {
   writeFileSync(stampFile, hash);
 }
 
+const children = [];
+
+/**
+ * Each child leads a process group of its own, so a signal reaches the whole tree under it (npx
+ * and tsx start processes of their own that a signal to the child alone would leave running).
+ */
 function run(command, args, env) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env });
-  child.on('exit', (code) => process.exit(code ?? 0));
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env, detached: true });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    stopAll('SIGTERM');
+    process.exit(code ?? (signal ? 0 : 1));
+  });
   return child;
 }
 
+function stopAll(signal) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+function stop(signal) {
+  stopAll(signal);
+  // The children's exit ends this process; should one hang, do not wait for it for ever.
+  setTimeout(() => {
+    stopAll('SIGKILL');
+    process.exit(1);
+  }, 5000).unref();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => stop(signal === 'SIGHUP' ? 'SIGTERM' : signal));
+}
+
+// `npm start` ends on SIGTERM without passing it on to this script: a new parent means the old one
+// is gone, and whoever stopped it meant the service too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
+
 if (process.argv.includes('--dev')) {
   const port = process.env.LORVI_SERVICE_PORT ?? '8787';
-  const service = run('npx', ['tsx', 'watch', 'service/src/server.ts'], serviceEnv);
-  const metro = run('npx', ['expo', 'start', '--web'], {
+  run('npx', ['tsx', 'watch', 'service/src/server.ts'], serviceEnv);
+  run('npx', ['expo', 'start', '--web'], {
     ...expoEnv,
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/v1`,
   });
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => [service, metro].forEach((child) => child.kill(signal)));
-  }
 } else {
-  buildWebIfStale();
-  const service = run('npx', ['tsx', 'service/src/server.ts', ...process.argv.slice(2)], serviceEnv);
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+  if (!process.argv.includes('--no-build')) buildWebIfStale();
+  const serviceArgs = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+  run(process.execPath, ['--import', 'tsx', 'service/src/server.ts', ...serviceArgs], serviceEnv);
 }
