@@ -37,11 +37,23 @@ export class TenantProvider extends Observable {
     this.notifyListeners();
   }
 
-  /** Makes the tenant current and scopes requests to it, without remembering it. */
+  /**
+   * Makes the tenant current and scopes requests to it, without remembering it. The scope is set
+   * as the request starts (requests sent beside it are the tenant's) and put back if it fails.
+   */
   async getDetail(id: number): Promise<void> {
-    const tenant = await new TenantAPI().show(id);
-    this.tenant = tenant;
-    if (tenant.id !== null) API.setTenant(tenant.id);
+    const scope = API.tenantId;
+    API.setTenant(id);
+    try {
+      this.tenant = await new TenantAPI().show(id);
+    } catch (error) {
+      if (API.tenantId === id) {
+        if (scope === null) API.unsetTenant();
+        else API.setTenant(scope);
+      }
+      throw error;
+    }
+    if (this.tenant.id !== null) API.setTenant(this.tenant.id);
     this.notifyListeners();
   }
 

@@ -4,7 +4,7 @@ import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
-import { API } from '../../services/api';
+import { API, HttpClient } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { signOut } from '../../helpers/signOut';
 import { Loading } from '../../services/loading';
@@ -35,6 +35,17 @@ describe('the dashboard start', () => {
   afterEach(async () => {
     await signOut();
     Loading.dismiss();
+  });
+
+  it('asks for nothing twice from sign-in to the dashboard, and nothing for other tabs before it is shown', async () => {
+    const request = jest.spyOn(HttpClient.prototype, 'request');
+    await signIn();
+    await startDashboard();
+    const sent = request.mock.calls.map(([method, path]) => `${method} ${path.split('?')[0]}`);
+    request.mockRestore();
+    expect(sent.filter((call, i) => sent.indexOf(call) !== i)).toEqual([]);
+    expect(sent).toEqual(expect.arrayContaining(['GET /me', 'GET /tenants', 'GET /tenants/1', 'GET /events']));
+    expect(sent).not.toContain('GET /guests');
   });
 
   it('shows the first tenant when none is current, with its programme, and starts its lists', async () => {

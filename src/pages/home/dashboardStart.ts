@@ -8,6 +8,7 @@ import { signOut } from '../../helpers/signOut';
 import { LastLocale } from '../../services/localizations';
 import { Loading } from '../../services/loading';
 import { pushAndRemoveAll } from '../../services/navigation';
+import { failureText } from '../../services/networkAction';
 import { PushNotification } from '../../services/pushNotification';
 import { UserRouter } from '../../services/userRouter';
 
@@ -18,7 +19,7 @@ function background(work: Promise<unknown>): void {
 /** A session the service no longer accepts ends here: signed out, back at the welcome screen. */
 async function signOutWhenExpired(error: unknown): Promise<boolean> {
   if (!(error instanceof ApiException) || error.statusCode !== 401) return false;
-  Loading.showError(error.message || 'Error');
+  Loading.showError(failureText(error));
   await signOut();
   pushAndRemoveAll('/welcome');
   return true;
@@ -27,15 +28,18 @@ async function signOutWhenExpired(error: unknown): Promise<boolean> {
 /**
  * The dashboard's refresh (also pull-to-refresh): the user, the current tenant (the first of the
  * list when none is current) and the programme. A 401 signs out, and the answer is then false;
- * other failures only end the refresh.
+ * other failures only end the refresh. The start passes `reloadUser: false` when the sign-in has
+ * just loaded the user.
  */
-export async function refreshDashboard(): Promise<boolean> {
+export async function refreshDashboard({ reloadUser = true } = {}): Promise<boolean> {
   try {
     const users = getProvider(UserProvider);
     const tenants = getProvider(TenantProvider);
     const events = getProvider(EventsProvider);
-    await users.initState();
-    await users.getMe();
+    if (reloadUser || users.user?.id == null) {
+      await users.initState();
+      await users.getMe();
+    }
     const current = tenants.tenant;
     if (current?.id != null) {
       await Promise.all([tenants.getDetail(current.id), events.load()]);
@@ -44,9 +48,8 @@ export async function refreshDashboard(): Promise<boolean> {
     if (tenants.tenants.length === 0) await tenants.list();
     const first = tenants.tenants[0];
     if (first?.id == null) return true;
-    // The programme belongs to a tenant: it is asked for once the tenant scopes the requests.
-    await tenants.getDetail(first.id);
-    await events.init();
+    // getDetail scopes the requests to the tenant as it starts, so the programme beside it is the tenant's.
+    await Promise.all([tenants.getDetail(first.id), events.init()]);
   } catch (error) {
     if (await signOutWhenExpired(error)) return false;
     console.warn('dashboard refresh', error);
@@ -72,8 +75,10 @@ export async function startDashboard(): Promise<void> {
       pushAndRemoveAll(route);
       return;
     }
-    // Signed out by an expired session: nothing of the old session may load after it.
-    if ((users.user?.id == null || !tenants.tenant) && !(await refreshDashboard())) return;
+    // The user was loaded a moment ago (by the sign-in or above): the refresh does not ask again.
+    // A false answer means signed out by an expired session: nothing of it may load after that.
+    const hasUser = users.user?.id != null;
+    if ((!hasUser || !tenants.tenant) && !(await refreshDashboard({ reloadUser: !hasUser }))) return;
     if (tenants.tenant?.isActive === false) {
       pushAndRemoveAll('/tenant/start/1');
       return;
