@@ -12,16 +12,18 @@ import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT, type TextKey } from '../../services/localizations';
 import { replace } from '../../services/navigation';
+import { GuestbooksPage } from '../guestbooks/GuestbooksPage';
 import { HomePage } from '../home/HomePage';
+import { SendPage } from '../send/SendPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { mainPageKey, type TabName } from './mainPageKey';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
+import { GuestsPage } from '../guests/GuestsPage';
 
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
-const GuestsTab = () => <TabPlaceholderPage title="guests_title" />;
-const SendTab = () => <TabPlaceholderPage title="send_title" />;
-const GuestbooksTab = () => <TabPlaceholderPage title="guestbook_title" />;
+const GuestsTab = GuestsPage;
+const SendTab = SendPage;
+const GuestbooksTab = GuestbooksPage;
 
 const tabs: readonly Tab[] = [
   {
@@ -146,7 +148,8 @@ const styles = StyleSheet.create({
   partnerBar: { backgroundColor: colors.primary },
   partnerRow: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   partnerText: { color: colors.white, fontSize: 12 },
-  tabBar: { ...elevation, flexDirection: 'row', backgroundColor: colors.white },
+  // The marker's glow stays inside the bar instead of spreading over the page above it.
+  tabBar: { ...elevation, flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
   tab: { flex: 1, alignItems: 'center', paddingBottom: 12 },
   markerStrip: { height: 4, width: '100%', alignItems: 'center', marginBottom: 12 },
   marker: {

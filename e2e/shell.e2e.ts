@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { openDashboard } from './session';
+
+test.describe('main tab shell', () => {
+  test('the active-tab marker sits on the bar: nothing of it shows over the page above', async ({ page }) => {
+    await openDashboard(page);
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const marker = (await page.getByTestId('tab-marker').boundingBox())!;
+    expect(marker.y).toBeGreaterThanOrEqual(bar.y);
+
+    const strip = PNG.sync.read(
+      await page.screenshot({ clip: { x: marker.x - 16, y: bar.y - 14, width: marker.width + 32, height: 12 } }),
+    );
+    // A glow of the marker's blue is light and bluish; the page above is white, grey and dark text.
+    let blue = 0;
+    for (let i = 0; i < strip.data.length; i += 4) {
+      const [r, , b] = strip.data.subarray(i, i + 3);
+      if (b > 200 && b - r > 20) blue += 1;
+    }
+    expect(blue).toBe(0);
+  });
+
+  test('a reload keeps the open tab in the address', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' }).click();
+    await expect(page).toHaveURL(/\/main\/settings$/);
+    await page.reload();
+    await expect(page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
