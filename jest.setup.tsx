@@ -29,3 +29,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // Device facilities no screen test talks to; a test that needs one mocks it itself.
 jest.mock('./src/platform/googleSignIn', () => ({ signIn: jest.fn(), signOut: jest.fn(async () => {}) }));
 jest.mock('./src/platform/messaging', () => ({}));
+
+// The draggable sheet's own stand-in: its content, without gestures or animation.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({})), shareSingle: jest.fn(async () => ({})) },
+  Social: { Whatsapp: 'whatsapp', Telegram: 'telegram', Instagram: 'instagram' },
+}));

@@ -1,40 +1,85 @@
-// Prints the project's figures, one a line: bundle sizes, then each benchmark's own lines.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Prints the project's figures: `npm run bench`. With `-- --compare REF` it also builds commit
+// REF and measures both trees side by side, runs alternating, with the ratio current / REF.
+// `-- --only WORD` runs the benchmarks whose name contains WORD.
+//
+// A benchmark is a module in scripts/bench/ listed below: { name, runs, start(target) → state,
+// sample(state) → [{ label, value, unit }] (one run), stop?(state), lines?(state) → extra lines }.
+// A target is { label, root, webRoot, androidRoot }: a tree and its production builds.
+import { parseArgs } from 'node:util';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SENTRY_DISABLE_AUTO_UPLOAD: 'true' };
+import bundleSizes from './bench/bundleSizes.mjs';
+import dashboard from './bench/dashboard.mjs';
+import firstScreen from './bench/firstScreen.mjs';
+import { scriptBenchmark } from './bench/script.mjs';
+import { describe, median } from './bench/stats.mjs';
+import { commitTarget, currentTarget } from './bench/targets.mjs';
 
-function run(command) {
-  const result = spawnSync(command, { shell: true, stdio: ['ignore', 'inherit', 'inherit'], env });
-  if (result.status !== 0) throw new Error(`${command} failed`);
+const benchmarks = [
+  bundleSizes,
+  firstScreen,
+  dashboard,
+  scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
+  scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
+];
+
+const { values: options } = parseArgs({
+  options: { compare: { type: 'string' }, only: { type: 'string' } },
+});
+
+console.log(
+  `building ${options.compare ? `the working tree and ${options.compare}` : 'the working tree'}...`,
+);
+const targets = await Promise.all([
+  currentTarget(),
+  ...(options.compare ? [commitTarget(options.compare)] : []),
+]);
+
+async function measure(benchmark) {
+  const states = [];
+  for (const target of targets) states.push(await benchmark.start(target));
+  const figures = targets.map(() => new Map());
+  try {
+    for (let run = 0; run < benchmark.runs; run++) {
+      // Alternating which tree goes first keeps a drift of the machine from favouring one.
+      const order = run % 2 ? [...targets.keys()].reverse() : [...targets.keys()];
+      for (const index of order) {
+        const result = await benchmark.sample(states[index]);
+        if (result.lines) {
+          figures[index].lines = result.lines;
+          continue;
+        }
+        for (const { label, value, unit } of result) {
+          const figure = figures[index].get(label) ?? { unit, values: [] };
+          figure.values.push(value);
+          figures[index].set(label, figure);
+        }
+      }
+    }
+  } finally {
+    for (const state of states) await benchmark.stop?.(state);
+  }
+  return { figures, states };
 }
 
-function quiet(command) {
-  const result = spawnSync(command, { shell: true, encoding: 'utf8', env });
-  if (result.status !== 0) throw new Error(`${command} failed:\n${result.stdout}${result.stderr}`);
-}
-
-function filesIn(dir, suffix) {
-  return readdirSync(dir).filter((name) => name.endsWith(suffix)).map((name) => join(dir, name));
-}
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-quiet('npm run --silent export:android');
-quiet('npm run --silent export:web');
-
-const hermes = filesIn('build/android/_expo/static/js/android', '.hbc');
-console.log(`android bundle (Hermes bytecode): ${kib(hermes.reduce((sum, f) => sum + statSync(f).size, 0))}`);
-const web = filesIn('dist/_expo/static/js/web', '.js').map((f) => readFileSync(f));
-console.log(`web bundle: ${kib(web.reduce((sum, b) => sum + b.length, 0))} raw, ${kib(web.reduce((sum, b) => sum + gzipSync(b).length, 0))} gzipped`);
-
-for (const benchmark of [
-  'node scripts/bench/firstScreen.mjs',
-  'npx tsx scripts/bench/decodeGuests.ts',
-  'npx tsx service/bench/guestList.ts',
-  'node scripts/bench/dashboard.mjs',
-]) {
-  run(benchmark);
+for (const benchmark of benchmarks) {
+  if (options.only && !benchmark.name.includes(options.only)) continue;
+  console.log(`\n${benchmark.name}`);
+  const { figures, states } = await measure(benchmark);
+  const [current, reference] = figures;
+  for (const [label, { unit, values }] of current) {
+    let line = `${label}: ${describe(values, unit)}`;
+    const other = reference?.get(label);
+    if (other) {
+      const base = median(other.values);
+      const ratio = base > 0 ? `${(median(values) / base).toFixed(2)}×` : '–';
+      line += ` | ${targets[1].label}: ${describe(other.values, unit)} | ratio ${ratio}`;
+    }
+    console.log(line);
+  }
+  for (const [index, target] of targets.entries()) {
+    const lines = figures[index].lines ?? benchmark.lines?.(states[index]) ?? [];
+    if (lines.length === 0) continue;
+    if (targets.length > 1) console.log(`  ${target.label}:`);
+    for (const line of lines) console.log(line);
+  }
 }

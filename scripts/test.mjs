@@ -12,6 +12,7 @@ const steps = [
   ['import loops', 'node scripts/importLoops.mjs'],
   ['unit and screen tests (jest)', 'npx jest --ci'],
   ['service tests', 'npm run --silent test:service'],
+  ['android project (expo prebuild)', 'node --test scripts/androidProject.check.mjs'],
   ['bundle: android', 'npm run --silent export:android', expo],
   ['bundle: web', 'npm run --silent export:web', expo],
   ['end-to-end tests (playwright, chromium)', 'npx playwright test'],

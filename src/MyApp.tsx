@@ -1,10 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets, navigationTheme } from './config/appStyles';
+import { navigationTheme } from './config/appStyles';
 import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
@@ -45,10 +43,7 @@ const linking: LinkingOptions<NavigatorParams> = {
  */
 export function MyApp({ home }: { home?: RouteName }) {
   const first = home ?? '/main';
-  // The first screen's code loads beside the fonts, not after them.
   preloadRoute(first).catch(() => {});
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 
   return (
     <SafeAreaProvider>
@@ -81,7 +76,3 @@ export function MyApp({ home }: { home?: RouteName }) {
 
 /** The root navigator, for code outside any screen. */
 MyApp.navigatorKey = navigatorRef;
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -5,27 +5,13 @@ import { settings } from './config/settings';
 import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
-import { preferences } from './platform/preferences';
-import type { RouteName } from './routeTypes';
-import { Auth } from './services/auth';
 import { initUniLinks } from './services/deepLinks';
+import { firstScreen } from './services/firstScreen';
 import { LastLocale } from './services/localizations';
 import { PushNotification } from './services/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
 const TRACES_SAMPLE_RATE = 1.0;
-
-const _checkAuth = () => Auth.hasToken();
-const _checkIntroFinished = async () => (await preferences.getBool('intro_finished')) === true;
-const _checkUserIsPartner = async () => (await preferences.getBool('user_is_partner')) === true;
-
-/** The first screen from what an earlier run stored; none means the main tab shell. */
-export async function firstScreen(): Promise<RouteName | undefined> {
-  let home: RouteName | undefined;
-  if (!(await _checkAuth())) home = (await _checkIntroFinished()) ? '/welcome' : '/intro';
-  if (await _checkUserIsPartner()) home = '/partner';
-  return home;
-}
 
 /** A start-up step that must not keep the app from starting when its service is missing. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -36,13 +22,20 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Everything before the first frame: the first screen, Firebase, remote values, push listeners. */
+/**
+ * Everything before the first frame, side by side: the stored first screen and language, and the
+ * remote values an earlier run activated (the first screen reads them while it is drawn). The
+ * push listeners follow Firebase without being waited for.
+ */
 async function startUp(): Promise<ReactElement> {
-  const home = await firstScreen();
-  await step('firebase', initializeFirebase);
-  await step('remote config', RemoteConfig.init);
-  await step('push listeners', () => PushNotification.initBackgroundListener());
-  await step('language', LastLocale.getLastLocale);
+  const firebase = step('firebase', initializeFirebase);
+  const remoteValues = firebase.then(() => step('remote config', RemoteConfig.init));
+  void firebase.then(() => step('push listeners', () => PushNotification.initBackgroundListener()));
+  const [home] = await Promise.all([
+    firstScreen(),
+    step('language', LastLocale.getLastLocale),
+    remoteValues,
+  ]);
   const Root = startErrorReporter(MyApp, {
     dsn: settings.sentryDsn,
     tracesSampleRate: TRACES_SAMPLE_RATE,
@@ -67,7 +60,7 @@ function Start({ ready }: { ready: Promise<ReactElement> }) {
   return app;
 }
 
-/** Entry point: starts the outside services in order, then the application root. */
+/** Entry point: starts the outside services, then the application root. */
 export function main(): void {
   const ready = startUp();
   registerRootComponent(() => <Start ready={ready} />);

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { EventModel } from './models/event';
 import type { GroupModel } from './models/group';
 import type { GuestModel } from './models/guest';
-import type { MessageTemplateModel } from './models/messaging';
+import type { MailTemplateModel, MessageTemplateModel } from './models/messaging';
+import type { PickedLocation } from './pages/events/location';
 
 /** What a link hands a screen: texts only, and any key may be missing. */
 export type RouteArgs = Record<string, string>;
@@ -33,7 +34,10 @@ export type RouteParams = {
   '/events': undefined;
   '/events/create': Args<{ parentId?: number; parentIsInheritLocation?: boolean }>;
   '/events/detail': Args<{ id: number; event?: EventModel; isParentEventInheritLocation?: boolean }>;
-  '/events/location_picker': Args<{ form: unknown }>;
+  // The venue's plain values (a form cannot travel in a link) and the number of the waiting form.
+  '/events/location_picker': Args<
+    { pick?: number } & { [K in keyof PickedLocation]?: NonNullable<PickedLocation[K]> }
+  >;
   '/guests': undefined;
   '/guests/create': undefined;
   '/guests/detail': Args<{ id: number; guest?: GuestModel }>;
@@ -49,7 +53,7 @@ export type RouteParams = {
   '/message_templates/create': undefined;
   '/message_templates/detail': Args<{ id: number; messageTemplate?: MessageTemplateModel }>;
   '/mail_templates/create': undefined;
-  '/mail_templates/detail': Args<{ id: number }>;
+  '/mail_templates/detail': Args<{ id: number; mailTemplate?: MailTemplateModel }>;
   '/website': undefined;
   '/guestbooks': undefined;
   '/guestbooks/detail': Args<{ id: number }>;

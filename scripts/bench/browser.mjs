@@ -1,22 +1,59 @@
-// Headless Chromium at a Pixel 7 viewport with the CPU slowed down 4x, as a mid-range phone.
+// Headless Chromium at a Pixel 7 viewport with the CPU slowed down 4x, as a mid-range phone;
+// optionally on a slow 4G link as well.
 import { chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../findChromium.mjs';
 
-export async function openThrottledPage() {
+/** Chrome's "Slow 4G" preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+
+export async function openThrottledPage({ network } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   return { page, close: () => browser.close() };
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/**
+ * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
+ * first in the document, with the scripts and fonts fetched by then. Read it with `firstText`.
+ */
+export async function watchFirstText(page, pattern) {
+  await page.addInitScript((source) => {
+    const wanted = new RegExp(source);
+    const check = () => {
+      if (window.__firstText || !document.body || !wanted.test(document.body.innerText)) return;
+      window.__firstText = {
+        ms: performance.now(),
+        resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+      };
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+  }, pattern.source);
+  return {
+    async firstText(timeout = 60_000) {
+      await page.waitForFunction(() => window.__firstText !== undefined, null, {
+        timeout,
+        polling: 100,
+      });
+      return page.evaluate(() => window.__firstText);
+    },
+  };
 }

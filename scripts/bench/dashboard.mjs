@@ -1,9 +1,8 @@
 // Time from the sign-in button to the dashboard's running countdown, on a fresh browser profile
 // each run; and the requests that sign-in and the dashboard's start send, with any sent twice.
-import { median, openThrottledPage } from './browser.mjs';
+import { openThrottledPage } from './browser.mjs';
 import { startDevService } from './devService.mjs';
 
-const RUNS = 5;
 const QUIET_MS = 1500;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
@@ -30,7 +29,8 @@ function watchRequests(page) {
   return {
     sent,
     async quiet() {
-      while (open.size > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 100));
+      while (open.size > 0 || Date.now() - last < QUIET_MS)
+        await new Promise((r) => setTimeout(r, 100));
     },
   };
 }
@@ -53,19 +53,41 @@ async function signInToCountdown(url) {
   }
 }
 
-const service = await startDevService();
-try {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await signInToCountdown(service.url));
-  const { sent } = runs[0];
-  const counts = new Map();
-  for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
-  const twice = [...counts].filter(([, count]) => count > 1);
-
-  console.log(`dashboard sign-in to countdown (4x CPU throttle, median of ${RUNS}): ${median(runs.map((r) => r.elapsed))} ms`);
-  console.log(`dashboard start requests (sign-in included): ${sent.length} requests`);
-  console.log(`dashboard start requests sent more than once: ${twice.length} requests`);
-  for (const [request, count] of counts) console.log(`  ${request}${count > 1 ? `  (sent ${count} times)` : ''}`);
-} finally {
-  service.stop();
-}
+export default {
+  name: 'dashboard start',
+  runs: 7,
+  async start(target) {
+    return {
+      service: await startDevService({ root: target.root, webRoot: target.webRoot }),
+      sent: null,
+    };
+  },
+  async sample(state) {
+    const { elapsed, sent } = await signInToCountdown(state.service.url);
+    state.sent ??= sent;
+    const counts = new Map();
+    for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+    return [
+      { label: 'dashboard sign-in to countdown, 4x CPU', value: elapsed, unit: 'ms' },
+      {
+        label: 'dashboard start requests (sign-in included)',
+        value: sent.length,
+        unit: 'requests',
+      },
+      {
+        label: 'dashboard start requests sent more than once',
+        value: [...counts.values()].filter((n) => n > 1).length,
+        unit: 'requests',
+      },
+    ];
+  },
+  /** The requests of the first run, the ones sent twice marked. */
+  lines(state) {
+    const counts = new Map();
+    for (const request of state.sent ?? []) counts.set(request, (counts.get(request) ?? 0) + 1);
+    return [...counts].map(
+      ([request, count]) => `  ${request}${count > 1 ? `  (sent ${count} times)` : ''}`,
+    );
+  },
+  stop: (state) => state.service.stop(),
+};

@@ -1,15 +1,18 @@
-// Starts the development service on a free port and an in-memory database, for the benchmarks.
+// Starts a tree's development service on a free port and an in-memory database, serving the
+// given web build, for the benchmarks.
 import { spawn } from 'node:child_process';
 
-export function startDevService(env = {}) {
+export function startDevService({ root = process.cwd(), webRoot, env = {} } = {}) {
   return new Promise((resolve, reject) => {
     // One process (no npx or tsx wrapper between), so stopping it really stops the service.
     const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
+      cwd: root,
       env: {
         ...process.env,
         LORVI_SERVICE_PORT: '0',
         LORVI_SERVICE_DB: ':memory:',
         LORVI_SERVICE_DEV: '1',
+        ...(webRoot ? { LORVI_WEB_ROOT: webRoot } : {}),
         ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,13 +1,17 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import compress from '@fastify/compress';
 import Fastify from 'fastify';
-import { loadConfig, type ServiceConfig } from './config';
-import { migrate, openDatabase, type DB } from './db';
+import zlib from 'node:zlib';
+import { checkDeployable, loadConfig, type ServiceConfig } from './config';
+import { migrate, type DB } from './db';
 import { installAuth } from './http/auth';
 import { allowLocalOrigins } from './http/cors';
 import { errorHandler } from './http/errorHandler';
+import { checkWellFormed } from './http/textInput';
 import { routes } from './routes';
 import { isEmptyDatabase, seed } from './seed';
+import { openWritableDatabase } from './storage';
 import { registerWeb } from './web';
 
 declare module 'fastify' {
@@ -24,6 +28,7 @@ const bodyLimit = 1024 * 1024;
 export async function buildApp(options: BuildOptions = {}) {
   const { logger = true, seed: seedNew = true, ...overrides } = options;
   const config: ServiceConfig = { ...loadConfig(), ...overrides };
+  checkDeployable(config);
   const app = Fastify({ logger, bodyLimit, routerOptions: { ignoreTrailingSlash: true } })
     .setValidatorCompiler(TypeBoxValidatorCompiler)
     .withTypeProvider<TypeBoxTypeProvider>();
@@ -35,16 +40,28 @@ export async function buildApp(options: BuildOptions = {}) {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') return done(null, undefined);
-    return parseJson(request, body as string, done);
+    return parseJson(request, body as string, (error, parsed) => {
+      if (error) return done(error, undefined);
+      try {
+        checkWellFormed(parsed);
+      } catch (refused) {
+        return done(refused as Error, undefined);
+      }
+      return done(null, parsed);
+    });
   });
 
-  const db = openDatabase(config.db);
+  const db = openWritableDatabase(config.db);
   app.decorate('db', db);
   app.decorate('config', config);
   app.addHook('onClose', async () => db.close());
   migrate(db);
   if (seedNew && isEmptyDatabase(db)) seed(db, config);
 
+  // Brotli at a middle quality: the bundles are compressed on every fetch, in milliseconds.
+  await app.register(compress, {
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   if (config.dev) allowLocalOrigins(app);
   installAuth(app);
   for (const { prefix, plugin } of routes) await app.register(plugin, { prefix });

@@ -14,10 +14,35 @@ export type ServiceConfig = {
   trustUid: boolean;
   siteDomain: string;
   webRoot: string;
-  devKey: string;
+  /** HMAC key of the identity tokens the firebase grant takes */
+  identityKey: string;
+  /** off: the firebase grant answers like an unknown grant */
+  firebaseGrant: boolean;
+  /** where phones and browsers reach this service; the links in records start with it */
+  publicOrigin: string | null;
   demoPassword: string;
   partnerPassword: string;
+  limits: Limits;
 };
+
+/** Abuse limits; each is a setting, so that a test or a demo can widen it. */
+export type Limits = {
+  /** wrong passwords for one account from one address in a window */
+  signInPerAccountAddress: number;
+  /** wrong passwords for one account from any address in a window */
+  signInPerAccount: number;
+  /** wrong passwords from one address for any account in a window */
+  signInPerAddress: number;
+  signInWindowSeconds: number;
+  /** the wait before the same number can be sent a new code */
+  codeResendSeconds: number;
+  /** codes sent in an hour, to one user and to one number */
+  codesPerHour: number;
+  /** wrong codes a user may enter in a day, over all codes */
+  codeTriesPerDay: number;
+};
+
+export const defaultIdentityKey = 'lorvi-dev-identity-key-not-for-production';
 
 export class ConfigError extends Error {}
 
@@ -27,6 +52,25 @@ function port(text: string): number {
     throw new ConfigError(`LORVI_SERVICE_PORT must be a port number (0-65535), got "${text}"`);
   }
   return value;
+}
+
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (!text) return fallback;
+  if (!/^\d{1,9}$/.test(text))
+    throw new ConfigError(`${name} must be a whole number, got "${text}"`);
+  return Number(text);
+}
+
+function origin(text: string | undefined): string | null {
+  if (!text) return null;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || !/^https?:$/.test(url.protocol) || `${url.origin}` !== text.replace(/\/$/, '')) {
+    throw new ConfigError(
+      `LORVI_PUBLIC_ORIGIN must be an origin such as https://api.example.com, got "${text}"`,
+    );
+  }
+  return url.origin;
 }
 
 function matching(name: string, text: string, pattern: RegExp, rule: string): string {
@@ -56,8 +100,38 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     trustUid: env.LORVI_SERVICE_TRUST_UID === '1',
     siteDomain: value('LORVI_SITE_DOMAIN', 'lorvi.id'),
     webRoot: resolve(value('LORVI_WEB_ROOT', resolve(repoRoot, 'dist'))),
-    devKey: value('LORVI_DEV_KEY', 'lorvi-dev-identity-key-not-for-production'),
+    identityKey: value('LORVI_IDENTITY_KEY', defaultIdentityKey),
+    firebaseGrant: env.LORVI_FIREBASE_GRANT !== '0',
+    publicOrigin: origin(env.LORVI_PUBLIC_ORIGIN),
     demoPassword: value('LORVI_DEMO_PASSWORD', 'lorvi-demo-2026'),
     partnerPassword: value('LORVI_PARTNER_PASSWORD', 'lorvi-partner-2026'),
+    limits: {
+      signInPerAccountAddress: count(env, 'LORVI_SIGNIN_TRIES', 10),
+      signInPerAccount: count(env, 'LORVI_SIGNIN_ACCOUNT_TRIES', 50),
+      signInPerAddress: count(env, 'LORVI_SIGNIN_ADDRESS_TRIES', 100),
+      signInWindowSeconds: count(env, 'LORVI_SIGNIN_WINDOW_SECONDS', 900),
+      codeResendSeconds: count(env, 'LORVI_CODE_RESEND_SECONDS', 60),
+      codesPerHour: count(env, 'LORVI_CODES_PER_HOUR', 5),
+      codeTriesPerDay: count(env, 'LORVI_CODE_TRIES_PER_DAY', 15),
+    },
   };
+}
+
+/**
+ * Outside development mode the service must not run on the published development values that
+ * let anyone sign in: it refuses to start instead.
+ */
+export function checkDeployable(config: ServiceConfig): void {
+  if (config.dev) return;
+  if (config.trustUid) {
+    throw new ConfigError('LORVI_SERVICE_TRUST_UID=1 is allowed only with LORVI_SERVICE_DEV=1');
+  }
+  if (config.firebaseGrant && config.identityKey === defaultIdentityKey) {
+    throw new ConfigError(
+      'LORVI_IDENTITY_KEY must be set to a key of your own (or LORVI_FIREBASE_GRANT=0) outside development mode',
+    );
+  }
+  if (!config.publicOrigin) {
+    throw new ConfigError('LORVI_PUBLIC_ORIGIN must be set outside development mode');
+  }
 }

@@ -28,14 +28,16 @@ export function deliveryOf(createdAt: string, outcome: string, now: number): Del
   };
 }
 
-const DESCRIPTIONS: Readonly<Record<string, string>> = {
-  pending: 'Menunggu giliran pengiriman.',
-  sent: 'Pesan telah dikirim ke WhatsApp.',
-  delivered: 'Pesan telah diterima oleh tamu.',
-  read: 'Pesan telah dibaca oleh tamu.',
-  failed: 'Nomor tidak terdaftar di WhatsApp.',
-};
+const DESCRIPTIONS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    pending: 'Menunggu giliran pengiriman.',
+    sent: 'Pesan telah dikirim ke WhatsApp.',
+    delivered: 'Pesan telah diterima oleh tamu.',
+    read: 'Pesan telah dibaca oleh tamu.',
+    failed: 'Nomor tidak terdaftar di WhatsApp.',
+  }),
+);
 
 export function describeStatus(status: string): string | null {
-  return DESCRIPTIONS[status] ?? null;
+  return DESCRIPTIONS.get(status) ?? null;
 }

@@ -27,6 +27,12 @@ const queries = defineQueries((db) => ({
   app: db.prepare<[number, number], GuestbookRow>(
     'SELECT * FROM guestbook_apps WHERE id = ? AND tenant_id = ?',
   ),
+  appByPasskey: db.prepare<[string], GuestbookRow>(
+    'SELECT * FROM guestbook_apps WHERE passkey = ?',
+  ),
+  guestByCode: db.prepare<[string, number], { id: number }>(
+    'SELECT id FROM guests WHERE invitation_code = ? AND tenant_id = ? AND archived_at IS NULL',
+  ),
   passkeyTaken: db
     .prepare<[string], number>('SELECT 1 FROM guestbook_apps WHERE passkey = ?')
     .pluck(),
@@ -82,12 +88,24 @@ export const listCheckinLogs = (db: DB, tenantId: number) => queries(db).logs.al
 export const findCheckinLog = (db: DB, tenantId: number, id: number) =>
   queries(db).log.get(id, tenantId);
 
-/** Records a scan: the guest's details as they are now, the guest checked in and the app in use. */
-export function insertCheckin(db: DB, checkin: NewCheckin): void {
+/** The app an installation signs in to with its passkey (passkeys are unique across tenants). */
+export const findGuestbookByPasskey = (db: DB, passkey: string) =>
+  queries(db).appByPasskey.get(passkey);
+
+/** A guest of the tenant that a reception can scan: the invitation code's owner, not archived. */
+export const findScannableGuest = (db: DB, tenantId: number, invitationCode: string) =>
+  queries(db).guestByCode.get(invitationCode, tenantId);
+
+/**
+ * Records a scan: the guest's details as they are now, the guest checked in and the app in use.
+ * Returns the new log's id.
+ */
+export function insertCheckin(db: DB, checkin: NewCheckin): number {
   const q = queries(db);
-  q.insertLog.run(checkin);
+  const logId = Number(q.insertLog.run(checkin).lastInsertRowid);
   q.checkIn.run(checkin.created_at, checkin.guest_id);
   q.markUsed.run(checkin.created_at, checkin.guestbook_app_id);
+  return logId;
 }
 
 export const deleteCheckinLog = (db: DB, id: number) => queries(db).removeLog.run(id);

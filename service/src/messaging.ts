@@ -1,4 +1,5 @@
 import { defineQueries, nowIso, type DB } from './db';
+import type { MailTemplateRow } from './records/mailTemplate';
 import type { MessageTemplateRow } from './records/messageTemplate';
 import type { OutgoingMailRow } from './records/outgoingMail';
 import type { OutgoingMessageRow } from './records/outgoingMessage';
@@ -7,6 +8,12 @@ export interface TemplateInput {
   name: string;
   content: string;
   is_invitation_attached: boolean;
+}
+
+export interface MailTemplateInput {
+  name: string;
+  subject: string;
+  content: string;
 }
 
 export interface NewMessage {
@@ -43,6 +50,18 @@ const queries = defineQueries((db) => ({
   ),
   updateTemplate: db.prepare<[string, string, number, number]>(
     'UPDATE message_templates SET name = ?, content = ?, is_invitation_attached = ? WHERE id = ?',
+  ),
+  mailTemplates: db.prepare<[number], MailTemplateRow>(
+    'SELECT * FROM mail_templates WHERE tenant_id = ? ORDER BY id',
+  ),
+  mailTemplate: db.prepare<[number, number], MailTemplateRow>(
+    'SELECT * FROM mail_templates WHERE id = ? AND tenant_id = ?',
+  ),
+  insertMailTemplate: db.prepare<[number, string, string, string, string]>(
+    'INSERT INTO mail_templates (tenant_id, name, subject, content, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  updateMailTemplate: db.prepare<[string, string, string, number]>(
+    'UPDATE mail_templates SET name = ?, subject = ?, content = ? WHERE id = ?',
   ),
   messages: db.prepare<[number], OutgoingMessageRow>(
     'SELECT * FROM outgoing_messages WHERE tenant_id = ? ORDER BY created_at DESC, id DESC',
@@ -96,6 +115,29 @@ export const updateTemplate = (db: DB, id: number, input: TemplateInput) =>
     input.is_invitation_attached ? 1 : 0,
     id,
   );
+
+export const listMailTemplates = (db: DB, tenantId: number) =>
+  queries(db).mailTemplates.all(tenantId);
+
+export const findMailTemplate = (db: DB, tenantId: number, id: number) =>
+  queries(db).mailTemplate.get(id, tenantId);
+
+export function insertMailTemplate(
+  db: DB,
+  tenantId: number,
+  { name, subject, content }: MailTemplateInput,
+  createdAt = nowIso(),
+): number {
+  return Number(
+    queries(db).insertMailTemplate.run(tenantId, name, subject, content, createdAt).lastInsertRowid,
+  );
+}
+
+export const updateMailTemplate = (
+  db: DB,
+  id: number,
+  { name, subject, content }: MailTemplateInput,
+) => queries(db).updateMailTemplate.run(name, subject, content, id);
 
 export const listMessages = (db: DB, tenantId: number) => queries(db).messages.all(tenantId);
 

@@ -13,11 +13,12 @@ export class Canvas {
     this.fillRect(0, 0, width, height, background);
   }
 
+  /** Fills whole pixels: the rectangle's edges are rounded to the pixel grid. */
   fillRect(x: number, y: number, w: number, h: number, [r, g, b]: Rgb): void {
-    const x0 = Math.max(0, x);
-    const y0 = Math.max(0, y);
-    const x1 = Math.min(this.width, x + w);
-    const y1 = Math.min(this.height, y + h);
+    const x0 = Math.max(0, Math.round(x));
+    const y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.width, Math.round(x + w));
+    const y1 = Math.min(this.height, Math.round(y + h));
     for (let row = y0; row < y1; row++) {
       for (let col = x0; col < x1; col++) {
         const i = (row * this.width + col) * 3;

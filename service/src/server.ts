@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import { demoEmail, partnerEmail } from './seed';
+import { StorageError } from './storage';
 
 async function main() {
   const config = loadConfig();
@@ -25,6 +26,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? `Configuration error: ${error.message}` : error);
+  if (error instanceof ConfigError) console.error(`Configuration error: ${error.message}`);
+  else if (error instanceof StorageError) console.error(`Storage error: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

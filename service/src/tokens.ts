@@ -1,3 +1,4 @@
+import { Type } from '@fastify/type-provider-typebox';
 import { createHash, randomBytes } from 'node:crypto';
 import { defineQueries, nowIso, type DB } from './db';
 import type { UserRow } from './users';
@@ -17,6 +18,13 @@ const queries = defineQueries((db) => ({
      WHERE t.token_hash = ? AND t.expires_at > ?`,
   ),
 }));
+
+/** The OAuth token answer. */
+export const TokenAnswer = Type.Object({
+  token_type: Type.String(),
+  access_token: Type.String(),
+  expires_in: Type.Integer(),
+});
 
 /** Issues an access token; only its hash is kept. Answers the OAuth token answer. */
 export function issueToken(db: DB, userId: number) {

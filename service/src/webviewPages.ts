@@ -17,58 +17,60 @@ const quotas = (t: TenantRow): Fact[] => [
 ];
 
 /** The account pages of the web area, by path (the query of the path is shown as it came). */
-const pages: Record<string, AccountPage> = {
-  '/account/website': {
-    title: 'Ubah Tampilan Website',
-    intro: 'Atur susunan halaman, foto dan musik website undangan anda.',
-    facts: (t) => [
-      ['Tema', t.theme_name ?? '-'],
-      ['Dipublikasikan', yesNo(t.is_published)],
-    ],
-  },
-  '/account/settings/general': {
-    title: 'Pengaturan Umum',
-    intro: 'Judul, tanggal dan alamat website undangan.',
-    facts: (t) => [
-      ['Judul', t.title ?? '-'],
-      ['Tanggal pernikahan', t.wedding_date?.slice(0, 10) ?? '-'],
-    ],
-  },
-  '/account/settings/invitation': {
-    title: 'Pengaturan Undangan',
-    intro: 'Teks undangan, RSVP, kartu QR dan buku tamu.',
-    facts: (t) => [
-      ['Pengantin wanita', t.bride_name ?? '-'],
-      ['Pengantin pria', t.groom_name ?? '-'],
-    ],
-  },
-  '/account/donations': {
-    title: 'Hadiah & Donasi',
-    intro: 'Rekening dan dompet digital untuk hadiah dari tamu.',
-    facts: (t) => [
-      ['Donasi aktif', yesNo(t.is_donation_activated)],
-      ['Total hadiah', rupiah(t.donation_total_amount)],
-      ['Saldo', rupiah(t.donation_balance_amount)],
-    ],
-  },
-  '/account/packages': {
-    title: 'Paket',
-    intro: 'Pilih paket atau tambahan kuota untuk undangan anda.',
-    facts: (t) => [['Premium', yesNo(t.is_premium)], ...quotas(t)],
-  },
-  '/account/invoices': {
-    title: 'Tagihan',
-    intro: 'Riwayat pembelian paket dan tema.',
-    facts: quotas,
-  },
-  '/account/users': {
-    title: 'Pengelola Undangan',
-    intro: 'Undang keluarga atau panitia untuk ikut mengelola undangan ini.',
-    facts: (t) => [['Peran anda', t.user_role ?? '-']],
-  },
-};
+const pages = new Map<string, AccountPage>(
+  Object.entries({
+    '/account/website': {
+      title: 'Ubah Tampilan Website',
+      intro: 'Atur susunan halaman, foto dan musik website undangan anda.',
+      facts: (t) => [
+        ['Tema', t.theme_name ?? '-'],
+        ['Dipublikasikan', yesNo(t.is_published)],
+      ],
+    },
+    '/account/settings/general': {
+      title: 'Pengaturan Umum',
+      intro: 'Judul, tanggal dan alamat website undangan.',
+      facts: (t) => [
+        ['Judul', t.title ?? '-'],
+        ['Tanggal pernikahan', t.wedding_date?.slice(0, 10) ?? '-'],
+      ],
+    },
+    '/account/settings/invitation': {
+      title: 'Pengaturan Undangan',
+      intro: 'Teks undangan, RSVP, kartu QR dan buku tamu.',
+      facts: (t) => [
+        ['Pengantin wanita', t.bride_name ?? '-'],
+        ['Pengantin pria', t.groom_name ?? '-'],
+      ],
+    },
+    '/account/donations': {
+      title: 'Hadiah & Donasi',
+      intro: 'Rekening dan dompet digital untuk hadiah dari tamu.',
+      facts: (t) => [
+        ['Donasi aktif', yesNo(t.is_donation_activated)],
+        ['Total hadiah', rupiah(t.donation_total_amount)],
+        ['Saldo', rupiah(t.donation_balance_amount)],
+      ],
+    },
+    '/account/packages': {
+      title: 'Paket',
+      intro: 'Pilih paket atau tambahan kuota untuk undangan anda.',
+      facts: (t) => [['Premium', yesNo(t.is_premium)], ...quotas(t)],
+    },
+    '/account/invoices': {
+      title: 'Tagihan',
+      intro: 'Riwayat pembelian paket dan tema.',
+      facts: quotas,
+    },
+    '/account/users': {
+      title: 'Pengelola Undangan',
+      intro: 'Undang keluarga atau panitia untuk ikut mengelola undangan ini.',
+      facts: (t) => [['Peran anda', t.user_role ?? '-']],
+    },
+  }),
+);
 
-export const accountPage = (path: string): AccountPage | undefined => pages[path.split('?')[0]];
+export const accountPage = (path: string): AccountPage | undefined => pages.get(path.split('?')[0]);
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
-import { bearer, client, demo, newUser, testApp } from './helpers';
+import { bearer, client, demo, deployable, newUser, testApp } from './helpers';
 
 const token = (app: App, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/v1/auth/access_token', payload });
@@ -278,7 +278,7 @@ describe('firebase grant trusting a bare uid', () => {
 
 describe('development identities', () => {
   test('are absent unless the development setting is on', async () => {
-    const app = await testApp({ dev: false });
+    const app = await testApp(deployable);
     const response = await app.inject({ url: '/dev/identities' });
     assert.equal(response.statusCode, 404);
     assert.equal(response.json().error.code, 'not_found');

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { App } from '../src/app';
-import { newUser, testApp, type NewUser } from './helpers';
+import { demo, deployable, newUser, signIn, testApp, type NewUser } from './helpers';
 
 const json = { 'content-type': 'application/json' };
 
@@ -143,16 +144,24 @@ describe('error answers', () => {
 
   test('GET /health answers ok', async () => {
     const response = await app.inject({ url: '/health' });
-    assert.deepEqual(response.json(), { status: 'ok' });
+    assert.deepEqual(response.json(), { status: 'ok', database: 'writable' });
   });
 });
 
 describe('the web build', () => {
   let app: App;
+  const script = `console.log(${JSON.stringify('Lorvi '.repeat(2000))});`;
   before(async () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Lorvi</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webRoot, '_expo/static/js/web/entry-0123abcd.js'), script);
+    mkdirSync(join(webRoot, 'assets/images'), { recursive: true });
+    writeFileSync(
+      join(webRoot, 'assets/images/tab-home.ea538cddc93be6f06f29c7b139f5d0ac.svg'),
+      '<svg/>',
+    );
     app = await testApp({ webRoot });
   });
   after(() => app.close());
@@ -168,6 +177,41 @@ describe('the web build', () => {
       assert.equal(page.statusCode, 200, url);
       assert.match(page.body, /<title>Lorvi/);
     }
+  });
+
+  test('hashed assets are kept for good, the page and other files are revalidated', async () => {
+    const cases: [string, string][] = [
+      ['/_expo/static/js/web/entry-0123abcd.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/guests/detail?id=7', 'no-cache'],
+      ['/app.js', 'no-cache'],
+      [
+        '/assets/images/tab-home.ea538cddc93be6f06f29c7b139f5d0ac.svg',
+        'public, max-age=31536000, immutable',
+      ],
+    ];
+    for (const [url, cacheControl] of cases) {
+      assert.equal((await app.inject({ url })).headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('the build and JSON answers are compressed for clients that take it', async () => {
+    const bundle = await app.inject({
+      url: '/_expo/static/js/web/entry-0123abcd.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.equal(bundle.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(bundle.rawPayload).toString(), script);
+    const themes = await app.inject({
+      url: '/v1/themes',
+      headers: { ...(await signIn(app, demo.email, demo.password)), 'accept-encoding': 'gzip' },
+    });
+    assert.equal(themes.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(gunzipSync(themes.rawPayload).toString()).data.length, 15);
+    const plain = await app.inject({ url: '/_expo/static/js/web/entry-0123abcd.js' });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, script);
   });
 
   test('API paths never fall back to the page', async () => {
@@ -202,7 +246,7 @@ describe('local web origins', () => {
   });
 
   test('no origin is allowed outside development', async () => {
-    const app = await testApp({ dev: false });
+    const app = await testApp(deployable);
     const response = await preflight(app, 'http://localhost:8081');
     assert.equal(response.headers['access-control-allow-origin'], undefined);
     await app.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
 import { insertCheckin } from '../src/guestbooks';
-import { testApp } from './helpers';
+import { deployable, testApp } from './helpers';
 import {
   appWithFreshTenant,
   demoTenant,
@@ -167,5 +167,95 @@ describe('demo guestbooks', () => {
         (log: any) => apps.some((a: any) => a.id === log.guestbook_app_id) && log.guest_name,
       ),
     );
+  });
+});
+
+describe('development reception', () => {
+  let app: App;
+  let api: TenantApi;
+  let stranger: TenantApi;
+  before(async () => {
+    ({ app, api } = await appWithFreshTenant());
+    stranger = await freshTenant(app);
+  });
+  after(() => app.close());
+
+  const post = (url: string, payload?: object) =>
+    app
+      .inject({ method: 'POST', url, payload })
+      .then((r) => ({ status: r.statusCode, body: r.json() }));
+
+  test('a scan through an app is logged on top, counted and checks the guest in', async () => {
+    const guestbook = (await api.post('/guestbook_apps', { name: 'Meja' })).body.data;
+    const [first, second] = await Promise.all(
+      ['Citra', 'Dodi'].map(async (name) => (await api.post('/guests', { name })).body.data),
+    );
+    for (const guest of [first, second]) {
+      const scanned = await post('/dev/checkins', {
+        passkey: guestbook.passkey,
+        invitation_code: guest.invitation_code,
+      });
+      assert.equal(scanned.status, 201);
+      assert.deepEqual(Object.keys(scanned.body.data), LOG_KEYS);
+      assert.deepEqual(
+        [scanned.body.data.guest_name, scanned.body.data.guestbook_app_passkey],
+        [guest.name, guestbook.passkey],
+      );
+    }
+    const logs = (await api.get('/checkin_logs')).body.data;
+    assert.deepEqual(
+      logs.map((l: any) => l.guest_name),
+      ['Dodi', 'Citra'],
+    );
+    assert.ok((await api.get(`/guests/${first.id}`)).body.data.check_in_at);
+    assert.equal((await api.get(`/guestbook_apps/${guestbook.id}`)).body.data.is_being_used, true);
+  });
+
+  test("4xx for a missing or unknown passkey and for another tenant's guest", async () => {
+    const guestbook = (await api.post('/guestbook_apps', { name: 'Pintu' })).body.data;
+    const outsider = (await stranger.post('/guests', { name: 'Orang Lain' })).body.data;
+    const cases: [object | undefined, number, RegExp][] = [
+      [undefined, 422, /passkey/],
+      [{ passkey: guestbook.passkey }, 422, /invitation_code/],
+      [{ passkey: 'NOPE2345', invitation_code: outsider.invitation_code }, 404, /Passkey/],
+      [{ passkey: guestbook.passkey, invitation_code: outsider.invitation_code }, 404, /Tamu/],
+    ];
+    for (const [payload, status, message] of cases) {
+      const answer = await post('/dev/checkins', payload);
+      assert.equal(answer.status, status, JSON.stringify(payload));
+      assert.match(answer.body.error.message, message);
+    }
+    assert.deepEqual((await stranger.get('/checkin_logs')).body.data, []);
+  });
+
+  test('a guest leaves a comment on the site; 4xx without its parts', async () => {
+    const left = await post('/dev/comments', {
+      tenant_id: api.tenantId,
+      name: 'Eka',
+      content: 'Selamat!',
+    });
+    assert.equal(left.status, 201);
+    assert.deepEqual(
+      (await api.get('/comments')).body.data.map((c: any) => [c.id, c.name, c.is_published]),
+      [[left.body.data.id, 'Eka', false]],
+    );
+    assert.equal(
+      (await post('/dev/comments', { tenant_id: api.tenantId, name: 'Eka' })).status,
+      422,
+    );
+    assert.equal(
+      (await post('/dev/comments', { tenant_id: 999999, name: 'Eka', content: 'x' })).status,
+      404,
+    );
+  });
+
+  test('absent outside development mode', async () => {
+    const production = await testApp({ ...deployable, seed: false });
+    try {
+      const answer = await production.inject({ method: 'POST', url: '/dev/checkins', payload: {} });
+      assert.equal(answer.statusCode, 404);
+    } finally {
+      await production.close();
+    }
   });
 });

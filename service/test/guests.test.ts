@@ -250,15 +250,22 @@ describe('guest list', () => {
     }
   });
 
-  test('statistics: one slice per status, with its colour', async () => {
+  test("statistics: one slice per status, with its colour, captioned in the region's language", async () => {
     const slices = (await api.get('/guests/stats')).body.data;
     assert.deepEqual(slices, [
-      { label: 'New', color: '#455A64', value: 16 },
-      { label: 'Invited', color: '#0288D1', value: 1 },
-      { label: 'Opened', color: '#FF6D00', value: 1 },
-      { label: 'Going', color: '#388E3C', value: 1 },
-      { label: 'Not Going', color: '#D32F2F', value: 1 },
+      { label: 'Baru', color: '#455A64', value: 16 },
+      { label: 'Diundang', color: '#0288D1', value: 1 },
+      { label: 'Dibuka', color: '#FF6D00', value: 1 },
+      { label: 'Hadir', color: '#388E3C', value: 1 },
+      { label: 'Tidak Hadir', color: '#D32F2F', value: 1 },
     ]);
+    setColumns(app, 'tenants', api.tenantId, { region: 'my' });
+    const malay = (await api.get('/guests/stats')).body.data;
+    assert.deepEqual(
+      malay.map((slice: { label: string }) => slice.label),
+      ['Baru', 'Dijemput', 'Dibuka', 'Hadir', 'Tidak Hadir'],
+    );
+    setColumns(app, 'tenants', api.tenantId, { region: 'id' });
   });
 
   test('autocomplete matches names of active guests', async () => {

@@ -14,6 +14,13 @@ export type TokenAnswer = { token_type: string; access_token: string };
 /** The authorization header value that presents the token of a sign-in answer. */
 export const bearer = (answer: TokenAnswer) => `${answer.token_type} ${answer.access_token}`;
 
+/** The settings without which the service does not start outside development mode. */
+export const deployable = {
+  dev: false,
+  identityKey: 'identity-key-of-the-tests',
+  publicOrigin: 'https://api.lorvi.test',
+} as const;
+
 /** A fresh app on an in-memory database with the demo data. */
 export const testApp = (options: BuildOptions = {}): Promise<App> =>
   buildApp({ db: ':memory:', logger: false, dev: true, trustUid: false, ...options });

@@ -308,15 +308,76 @@ describe('sending WhatsApp messages', () => {
   });
 });
 
+describe('mail templates', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  test('create, list and update; a missing key keeps its value', async () => {
+    const created = await api.post('/mail_templates', {
+      name: 'Resmi',
+      subject: 'Undangan untuk {{ name }}',
+      content: 'Halo {{ name }}',
+    });
+    assert.equal(created.status, 201);
+    const template = created.body.data;
+    assert.deepEqual(Object.keys(template), ['id', 'name', 'subject', 'content', 'created_at']);
+    const updated = (await api.put(`/mail_templates/${template.id}`, { content: 'Hai' })).body.data;
+    assert.deepEqual(
+      [updated.name, updated.subject, updated.content],
+      ['Resmi', 'Undangan untuk {{ name }}', 'Hai'],
+    );
+    assert.deepEqual((await api.get('/mail_templates')).body.data, [updated]);
+  });
+
+  const invalid: [string, Record<string, unknown>, RegExp][] = [
+    ['no name', { subject: 's', content: 'c' }, /name/],
+    ['a blank subject', { name: 'n', subject: ' ', content: 'c' }, /subject/],
+    [
+      'a subject over two lines',
+      { name: 'n', subject: 'a\r\nBcc: x@y.z', content: 'c' },
+      /subject/,
+    ],
+    ['no content', { name: 'n', subject: 's' }, /content/],
+  ];
+  for (const [what, payload, field] of invalid) {
+    test(`422 for ${what}, and nothing is kept`, async () => {
+      const before = (await api.get('/mail_templates')).body.data.length;
+      const answer = await api.post('/mail_templates', payload);
+      assert.equal(answer.status, 422);
+      assert.match(answer.body.error.message, field);
+      assert.equal((await api.get('/mail_templates')).body.data.length, before);
+    });
+  }
+
+  test('another tenant can neither see nor change them', async () => {
+    const template = (
+      await api.post('/mail_templates', { name: 'Milik', subject: 's', content: 'c' })
+    ).body.data;
+    const other = await freshTenant(app);
+    assert.equal((await other.put(`/mail_templates/${template.id}`, { name: 'y' })).status, 404);
+    assert.deepEqual((await other.get('/mail_templates')).body.data, []);
+    assert.equal(
+      (await tenantApi(app, other.user, api.tenantId).get('/mail_templates')).status,
+      403,
+    );
+  });
+});
+
 describe('sending e-mails', () => {
   let app: App;
   let api: TenantApi;
   before(async () => ({ app, api } = await appWithFreshTenant()));
   after(() => app.close());
 
-  test('one e-mail per chosen guest with an address, on the e-mail quota', async () => {
+  test('one e-mail per chosen guest with an address, rendered for that guest, on the e-mail quota', async () => {
     const template = (
-      await api.post('/message_templates', { name: 'T', content: 'Halo <{{ name }}>\nDatang ya' })
+      await api.post('/mail_templates', {
+        name: 'T',
+        subject: 'Undangan untuk {{ name }}',
+        content: 'Halo <{{ name }}>\nDatang ya',
+      })
     ).body.data;
     const ani = (await api.post('/guests', { name: 'Ani & Co', email: 'ani@example.com' })).body
       .data;
@@ -324,25 +385,32 @@ describe('sending e-mails', () => {
     const answer = await api.post('/outgoing_mails', {
       guest_ids: [ani.id, budi.id],
       template_id: template.id,
-      subject: 'Undangan',
     });
     assert.equal(answer.status, 201);
     const [mail] = answer.body.data;
     assert.equal(answer.body.data.length, 1);
     assert.deepEqual(Object.keys(mail), MAIL_KEYS);
+    assert.equal(mail.subject, 'Undangan untuk Ani & Co');
     assert.equal(mail.content_plain, 'Halo <Ani & Co>\nDatang ya');
     assert.equal(mail.content_html, '<p>Halo &#60;Ani &#38; Co&#62;<br>Datang ya</p>');
     assert.equal(mail.status, 'pending');
     assert.equal(mail.guest.name, 'Ani & Co');
     const outbox = app.db
-      .prepare("SELECT recipient, subject FROM outbox WHERE channel = 'email'")
+      .prepare("SELECT recipient, subject, body FROM outbox WHERE channel = 'email'")
       .all();
-    assert.deepEqual(outbox, [{ recipient: 'ani@example.com', subject: 'Undangan' }]);
+    assert.deepEqual(outbox, [
+      {
+        recipient: 'ani@example.com',
+        subject: 'Undangan untuk Ani & Co',
+        body: 'Halo <Ani & Co>\nDatang ya',
+      },
+    ]);
     assert.deepEqual(
       (await api.get('/outgoing_mails')).body.data.map((m: any) => m.id),
       [mail.id],
     );
     assert.equal((await api.get(`/guests/${ani.id}`)).body.data.invitation_status, 'invited');
+    assert.equal((await api.get(`/tenants/${api.tenantId}`)).body.data.email_used, 1);
 
     setColumns(app, 'tenants', api.tenantId, { email_limit: 1 });
     const over = await api.post('/outgoing_mails', {
@@ -350,7 +418,58 @@ describe('sending e-mails', () => {
       template_id: template.id,
     });
     assert.equal(over.status, 422);
+    assert.equal(over.body.error.code, 'quota_exceeded');
     assert.equal((await api.get('/outgoing_mails')).body.data.length, 1);
+  });
+
+  test('a line break from a guest value never reaches the subject', async () => {
+    const template = (
+      await api.post('/mail_templates', { name: 'T', subject: 'Untuk {{ address }}', content: 'x' })
+    ).body.data;
+    setColumns(app, 'tenants', api.tenantId, { email_limit: 100 });
+    const guest = (
+      await api.post('/guests', {
+        name: 'Citra',
+        email: 'c@example.com',
+        address: 'Jl. A\r\nBcc: x@y.z',
+      })
+    ).body.data;
+    const [mail] = (
+      await api.post('/outgoing_mails', { guest_ids: [guest.id], template_id: template.id })
+    ).body.data;
+    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z');
+  });
+
+  test("an unknown or another tenant's mail template cannot be used", async () => {
+    const guest = (await api.post('/guests', { name: 'Dedi', email: 'd@example.com' })).body.data;
+    const other = await freshTenant(app);
+    const foreign = (await other.post('/mail_templates', { name: 'F', subject: 's', content: 'c' }))
+      .body.data;
+    for (const templateId of [99999, foreign.id]) {
+      const answer = await api.post('/outgoing_mails', {
+        guest_ids: [guest.id],
+        template_id: templateId,
+      });
+      assert.equal(answer.status, 422);
+      assert.match(answer.body.error.message, /template_id/);
+    }
+  });
+});
+
+describe('development allowances', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  test('set one allowance and leave the other; an unknown site is 404', async () => {
+    const put = (id: number, payload: object) =>
+      app.inject({ method: 'PUT', url: `/dev/tenants/${id}/quotas`, payload });
+    assert.equal((await put(api.tenantId, { sms_limit: 0 })).statusCode, 200);
+    const tenant = (await api.get(`/tenants/${api.tenantId}`)).body.data;
+    assert.deepEqual([tenant.sms_limit, tenant.email_limit], [0, 50]);
+    assert.equal((await put(99999, { email_limit: 1 })).statusCode, 404);
+    assert.equal((await put(api.tenantId, { sms_limit: -1 })).statusCode, 422);
   });
 });
 
@@ -362,6 +481,7 @@ describe('demo messaging', () => {
   test('templates, and WhatsApp messages and e-mails in every status, within the quotas', async () => {
     const api = await demoTenant(app);
     assert.ok((await api.get('/message_templates')).body.data.length >= 2);
+    assert.ok((await api.get('/mail_templates')).body.data.length >= 1);
     const messages = (await api.get('/outgoing_messages')).body.data;
     const mails = (await api.get('/outgoing_mails')).body.data;
     for (const status of ['pending', 'sent', 'delivered', 'read', 'failed']) {

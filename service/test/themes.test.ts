@@ -83,6 +83,14 @@ describe('the theme catalogue', () => {
     }
   });
 
+  test('one theme by id, as the list has it; an unknown or malformed id is 404', async () => {
+    const [first] = (await themes('page=1')).json().data;
+    const response = await app.inject({ url: `/v1/themes/${first.id}`, headers });
+    assert.deepEqual(response.json().data, first);
+    assert.equal((await app.inject({ url: '/v1/themes/99999', headers })).statusCode, 404);
+    assert.equal((await app.inject({ url: '/v1/themes/abc', headers })).statusCode, 404);
+  });
+
   test('per_page is honoured up to 100', async () => {
     assert.equal((await themes('per_page=5')).json().data.length, 5);
     assert.equal((await themes('per_page=500')).json().meta.pagination.per_page, 100);
@@ -98,10 +106,7 @@ describe('theme pictures', () => {
       theme.preview_full_desktop.thumb,
     ];
     for (const url of urls) {
-      assert.ok(
-        url.startsWith('http://localhost:80/v1/previews/'),
-        'the address the request came to',
-      );
+      assert.ok(url.startsWith('http://127.0.0.1:8787/v1/previews/'), 'the address it listens on');
       const image = await app.inject({ url: new URL(url).pathname });
       assert.equal(image.statusCode, 200);
       assert.equal(image.headers['content-type'], 'image/png');

@@ -210,6 +210,7 @@ describe('phone verification', () => {
   test('a new request replaces the old code', async () => {
     const first = await request();
     const firstCode = await sentCode();
+    app.db.prepare("UPDATE phone_verifications SET created_at = '2000-01-01T00:00:00.000Z'").run();
     await request();
     assert.equal((await verify(first.token, firstCode)).statusCode, 422);
   });

@@ -8,8 +8,9 @@ export class ArchivedGuestAPI {
     page: number,
     query: string,
     filter: GuestFilter = {},
+    perPage?: number,
   ): Promise<PaginatorModel<GuestModel>> {
-    const listQuery = { ...guestListQuery(page, query, filter), is_archived: 1 };
+    const listQuery = { ...guestListQuery(page, query, filter, perPage), is_archived: 1 };
     return paged(GuestModel, await authorized().get('/guests', { query: listQuery }));
   }
 

@@ -1,4 +1,4 @@
-import { GuestStatsModel } from '../models/guestExtras';
+import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
@@ -20,8 +20,16 @@ export type GuestFilter = {
 const joined = (values: readonly (number | string)[] | undefined) =>
   values === undefined ? null : values.join('|');
 
-/** The list query of the active and the archived guest lists, keys in this order. */
-export function guestListQuery(page: number, query: string, filter: GuestFilter): Query {
+/**
+ * The list query of the active and the archived guest lists, keys in this order. A page size is
+ * asked for only by whole-list readers (the export); the screens take the service's pages.
+ */
+export function guestListQuery(
+  page: number,
+  query: string,
+  filter: GuestFilter,
+  perPage?: number,
+): Query {
   return {
     page,
     query,
@@ -30,6 +38,7 @@ export function guestListQuery(page: number, query: string, filter: GuestFilter)
     status_code: joined(filter.status_code),
     is_physic: joined(filter.is_physic),
     is_vip: joined(filter.is_vip),
+    ...(perPage === undefined ? {} : { per_page: perPage }),
   };
 }
 
@@ -38,10 +47,11 @@ export class GuestAPI {
     page: number,
     query: string,
     filter: GuestFilter = {},
+    perPage?: number,
   ): Promise<PaginatorModel<GuestModel>> {
     return paged(
       GuestModel,
-      await authorized().get('/guests', { query: guestListQuery(page, query, filter) }),
+      await authorized().get('/guests', { query: guestListQuery(page, query, filter, perPage) }),
     );
   }
 
@@ -61,11 +71,15 @@ export class GuestAPI {
     await authorized().delete(`/guests/${id}`);
   }
 
-  /** `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. */
-  async import(contacts: readonly ContactModel[], data: Body): Promise<void> {
-    await authorized().post('/guests/import', {
+  /**
+   * `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. Answers how many
+   * guests were added and how many contacts were skipped as already present.
+   */
+  async import(contacts: readonly ContactModel[], data: Body): Promise<GuestImportResultModel> {
+    const response = await authorized().post('/guests/import', {
       body: { contacts: contacts.map((contact) => contact.toJson()), data },
     });
+    return one(GuestImportResultModel, response);
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {

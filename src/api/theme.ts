@@ -11,6 +11,10 @@ export class ThemeAPI {
     );
   }
 
+  async show(id: number): Promise<ThemeModel> {
+    return one(ThemeModel, await authorized().get(`/themes/${id}`));
+  }
+
   async apply(code: string): Promise<ThemeModel> {
     return one(ThemeModel, await authorized().post(`/themes/${encodeURIComponent(code)}/apply`));
   }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { primaryColor } from '../config/themeColors';
 import { push } from '../services/navigation';
 import { useT } from '../services/localizations';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { elevation, fonts } from '../config/theme';
+import { elevation } from '../config/appStyles';
+import { colors } from '../config/themeColors';
 import { canPop, pop } from '../services/navigation';
 import { AppText } from './AppText';
 
@@ -45,14 +46,15 @@ export function AppBar({
             onPress={back}
             style={styles.icon}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.black} />
           </Pressable>
         ) : (
-          <View style={styles.gap} />
+          // A centred title needs as much room on the start as the end keeps.
+          <View style={centerTitle ? styles.icon : styles.gap} />
         )}
         <View style={[styles.title, centerTitle && styles.centered]}>
           {titleContent ?? (
-            <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+            <AppText accessibilityRole="header" variant="headline" numberOfLines={1}>
               {title}
             </AppText>
           )}
@@ -67,12 +69,11 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', zIndex: 1 },
+  bar: { backgroundColor: colors.card, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   title: { flex: 1, justifyContent: 'center' },
   centered: { alignItems: 'center' },
-  titleText: { fontFamily: fonts.semiBold, fontSize: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

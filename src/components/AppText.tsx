@@ -1,15 +1,30 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fontFor } from '../config/theme';
+import { fontFor, textStyles, type TextVariant } from '../config/appStyles';
+import { colors, type ColorName } from '../config/themeColors';
+
+export type AppTextProps = TextProps & {
+  /** One of the theme's text styles; without one, body text (14, black). */
+  variant?: TextVariant;
+  color?: ColorName;
+};
 
 /**
  * Text in the application's font. The font files hold one weight each, so the family follows
- * the weight given in the style; a `fontFamily` in the style wins.
+ * the weight given in the style; a `fontFamily` in the style wins, then the variant's family.
  */
-export function AppText({ style, ...props }: TextProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const fontFamily = flat.fontFamily ?? fontFor(flat.fontWeight);
-  return <Text {...props} style={[styles.base, style, { fontFamily }]} />;
+export function AppText({ variant, color, style, ...props }: AppTextProps) {
+  const own = StyleSheet.flatten(style) ?? {};
+  const preset = variant ? textStyles[variant] : styles.base;
+  const fontFamily =
+    own.fontFamily ??
+    (own.fontWeight || !variant ? fontFor(own.fontWeight) : textStyles[variant].fontFamily);
+  return (
+    <Text
+      {...props}
+      style={[styles.base, preset, color && { color: colors[color] }, style, { fontFamily }]}
+    />
+  );
 }
 
 /** A part of a sentence inside an `AppText`: it inherits the sentence's font unless it sets a weight. */
@@ -20,5 +35,5 @@ export function Span({ style, ...props }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { color: '#000000', fontSize: 14 },
+  base: { color: colors.black, fontSize: 14 },
 });

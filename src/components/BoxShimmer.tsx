@@ -39,7 +39,7 @@ export function BoxShimmer({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  box: { width: '100%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   base: { ...StyleSheet.absoluteFill, backgroundColor: colors.black10 },
-  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)' },
+  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.white50 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fonts } from '../config/theme';
-import { primaryColor } from '../config/themeColors';
+import { fonts } from '../config/appStyles';
+import { colors, primaryColor } from '../config/themeColors';
 import { AppText } from './AppText';
 
 /** The plain action button of a sheet, a dialog or a form: white text on the primary colour. */
@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.semiBold },
+  text: { color: colors.white, fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

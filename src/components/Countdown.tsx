@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { useT } from '../services/localizations';
 import { AppText } from './AppText';
 

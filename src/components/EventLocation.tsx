@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { blueGrey, colors } from '../config/themeColors';
@@ -6,6 +5,7 @@ import type { EventModel } from '../models/event';
 import { canOpenUrl, openUrl } from '../platform/openUrl';
 import { useT } from '../services/localizations';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 async function openMap(link: string): Promise<void> {
   if (await canOpenUrl(link)) await openUrl(link);
@@ -20,7 +20,7 @@ export function EventLocation({ event }: { event: EventModel }) {
   return (
     <View>
       <View style={styles.row}>
-        <MaterialIcons name="place" size={16} color={blueGrey[500]} />
+        <Icon name="map-marker" size={16} color={blueGrey[500]} />
         {locationName ? (
           <AppText numberOfLines={1} style={styles.name}>
             {locationName}
@@ -41,7 +41,7 @@ export function EventLocation({ event }: { event: EventModel }) {
               onPress={() => void openMap(mapsLink)}
               style={styles.map}
             >
-              <MaterialIcons name="map" size={16} color={colors.primary} />
+              <Icon name="map-outline" size={16} color={colors.primary} />
             </Pressable>
           ) : null}
         </View>

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 
 import { blueGrey } from '../config/themeColors';
 import type { EventModel } from '../models/event';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 /** "08:00 - 10:00"; an event without an end reads "08:00 - end". */
 export function eventTimeText(event: Pick<EventModel, 'timeStart' | 'timeEnd'>): string {
@@ -16,7 +16,7 @@ export function eventTimeText(event: Pick<EventModel, 'timeStart' | 'timeEnd'>):
 export function EventTime({ event }: { event: EventModel }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="access-time" size={16} color={blueGrey[500]} />
+      <Icon name="clock-outline" size={16} color={blueGrey[500]} />
       <AppText style={styles.text}>{eventTimeText(event)}</AppText>
     </View>
   );

@@ -56,6 +56,12 @@ describe('EventsCard', () => {
       children: { data: children.map((child, i) => ({ id: id * 10 + i, ...child })) },
     });
 
+  it('says so when the programme is empty, between the title and the button', () => {
+    render(<EventsCard events={[]} />);
+    expect(screen.getByText('Belum ada acara. Tambahkan susunan acara pernikahan anda.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ubah Rangkaian' })).toBeTruthy();
+  });
+
   it('lists each day with its events, and a shared venue once under them', () => {
     render(
       <EventsCard

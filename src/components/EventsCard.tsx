@@ -16,6 +16,7 @@ import { EventTime } from './EventTime';
 
 /** One day of the programme: its date in a box, its events beside it. */
 function DayRow({ day }: { day: EventModel }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <View style={styles.dateBox}>
@@ -25,7 +26,9 @@ function DayRow({ day }: { day: EventModel }) {
       <View style={styles.events}>
         {day.children.map((event, index) => (
           <View key={event.id ?? index} style={styles.event}>
-            <AppText style={styles.name}>{event.name}</AppText>
+            <AppText style={[styles.name, !event.name && styles.placeholder]}>
+              {event.name || t('events_no_name')}
+            </AppText>
             <EventTime event={event} />
             {day.isInheritLocation ? null : <EventLocation event={event} />}
           </View>
@@ -43,12 +46,18 @@ export function EventsCard({ events }: { events: readonly EventModel[] }) {
     <Card>
       <CardTitle text={t('dashboard_event_title')} />
       <Divider />
-      {events.map((day, index) => (
-        <Fragment key={day.id ?? index}>
-          {index > 0 ? <Divider inset={80} /> : null}
-          <DayRow day={day} />
-        </Fragment>
-      ))}
+      {events.length === 0 ? (
+        <AppText variant="bodyMedium" color="blueGrey500" style={styles.empty}>
+          {t('dashboard_event_empty')}
+        </AppText>
+      ) : (
+        events.map((day, index) => (
+          <Fragment key={day.id ?? index}>
+            {index > 0 ? <Divider inset={80} /> : null}
+            <DayRow day={day} />
+          </Fragment>
+        ))
+      )}
       <Divider />
       <CardButton text={t('dashboard_event_edit')} onPress={() => push('/events')} />
     </Card>
@@ -57,10 +66,18 @@ export function EventsCard({ events }: { events: readonly EventModel[] }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 8 },
-  dateBox: { width: 64, borderRadius: 8, backgroundColor: blueGrey[50], padding: 4, alignItems: 'center' },
+  dateBox: {
+    width: 64,
+    borderRadius: 8,
+    backgroundColor: blueGrey[50],
+    padding: 4,
+    alignItems: 'center',
+  },
   dayNumber: { fontSize: 24, lineHeight: 29, fontWeight: '700' },
   month: { fontSize: 12, lineHeight: 14 },
   events: { flex: 1 },
+  empty: { padding: 16, textAlign: 'center' },
   event: { gap: 4, marginBottom: 8 },
   name: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  placeholder: { fontStyle: 'italic', color: blueGrey[500] },
 });

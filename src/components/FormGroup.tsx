@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { AppText } from './AppText';
 
 /** A label over its field. */

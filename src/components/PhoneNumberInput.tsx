@@ -9,7 +9,7 @@ import {
 } from 'react-hook-form';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { blueGrey } from '../config/themeColors';
+import { blueGrey, colors } from '../config/themeColors';
 import { Dialog } from '../services/dialog';
 import { LocalizationService } from '../services/localizations';
 import { AppText } from './AppText';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   flag: { fontSize: 18 },
-  dial: { fontSize: 16, color: '#000000' },
+  dial: { fontSize: 16, color: colors.black },
   sheet: { height: 480 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
   row: {
@@ -176,5 +176,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: blueGrey[50],
   },
-  name: { flex: 1, fontSize: 16 },
+  // A name in a right-to-left script still starts the column like the others.
+  name: { flex: 1, fontSize: 16, textAlign: 'left' },
 });

@@ -2,7 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { colors, primaryGradient, primarySwatch } from '../config/themeColors';
 import { useLocaleFormat } from '../helpers/useLocaleFormat';
 import { AppText } from './AppText';

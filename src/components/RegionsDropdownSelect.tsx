@@ -1,25 +1,35 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '../config/theme';
-import { blueGrey } from '../config/themeColors';
+import { fonts } from '../config/appStyles';
+import { blueGrey, colors } from '../config/themeColors';
 import { reloadAllProviders } from '../helpers/reloadAllProviders';
 import { Dialog } from '../services/dialog';
-import { Loading } from '../services/loading';
 import { LocalizationService, useT, type LocaleDetail } from '../services/localizations';
+import { runNetworkAction } from '../services/networkAction';
 import { AppText } from './AppText';
 
-const flagImages: Record<string, number> = {
-  'assets/images/flags/flag-id.svg': require('../../assets/images/flags/flag-id.svg'),
-  'assets/images/flags/flag-my.svg': require('../../assets/images/flags/flag-my.svg'),
+/** The flags with their width to height ratio, so that the outline hugs the flag. */
+const flagImages: Record<string, { source: number; ratio: number }> = {
+  'assets/images/flags/flag-id.svg': {
+    source: require('../../assets/images/flags/flag-id.svg'),
+    ratio: 3 / 2,
+  },
+  'assets/images/flags/flag-my.svg': {
+    source: require('../../assets/images/flags/flag-my.svg'),
+    ratio: 2,
+  },
 };
 
+/** A flag with a hairline outline: a white band (Indonesia's) would vanish on the white pill. */
 function Flag({ entry, height }: { entry: LocaleDetail; height: number }) {
+  const flag = flagImages[entry.flag];
   return (
     <Image
-      source={flagImages[entry.flag]}
-      style={{ height, width: height * 1.5 }}
-      contentFit="contain"
+      source={flag?.source}
+      style={[styles.flag, { height, width: height * (flag?.ratio ?? 1.5) }]}
+      contentFit="fill"
+      testID="region-flag"
     />
   );
 }
@@ -45,12 +55,7 @@ async function chooseRegion(): Promise<void> {
   ));
   if (!chosen) return;
   await LocalizationService.changeLocale(chosen.locale);
-  Loading.show('Memuat...');
-  try {
-    await reloadAllProviders();
-  } finally {
-    Loading.dismiss();
-  }
+  await runNetworkAction(reloadAllProviders, { status: 'Memuat...' });
 }
 
 /** The region switch: the current region's flag and name; a tap opens the choice of regions. */
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { fontSize: 14 },
+  flag: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.black26 },
   dialog: { padding: 24 },
   title: { fontFamily: fonts.semiBold, fontSize: 20, marginBottom: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -1,9 +1,9 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts, inputStyles } from '../config/theme';
+import { fonts, inputStyles } from '../config/appStyles';
 import { colors } from '../config/themeColors';
-import { AppText } from './AppText';
+import { FieldError } from './form/FieldError';
 
 export type TextFieldProps = TextInputProps & {
   /** Names the field for assistive technology (and tests); the visible label is the form group's. */
@@ -13,16 +13,22 @@ export type TextFieldProps = TextInputProps & {
   trailing?: ReactNode;
 };
 
-/** A dense, white, rounded input with its error message under it. */
+/**
+ * A dense, white, rounded input with its error message under it. The box, buttons inside it
+ * included, shows the focus; the input itself draws no outline of its own.
+ */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, error, leading, trailing, editable = true, style, ...props },
+  { label, error, leading, trailing, editable = true, style, onFocus, onBlur, ...props },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   const border = error
     ? colors.error
-    : editable
-      ? inputStyles.enabledBorder
-      : inputStyles.disabledBorder;
+    : !editable
+      ? inputStyles.disabledBorder
+      : focused
+        ? colors.primary
+        : inputStyles.enabledBorder;
   return (
     <View>
       <View style={[styles.box, { borderColor: border }]}>
@@ -33,11 +39,19 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           editable={editable}
           placeholderTextColor={colors.black38}
           style={[styles.input, !editable && styles.disabled, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...props}
         />
         {trailing}
       </View>
-      {error ? <AppText style={styles.error}>{error}</AppText> : null}
+      <FieldError message={error} />
     </View>
   );
 });
@@ -53,12 +67,14 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
+    // The browser's focus ring would leave the buttons in the box outside it.
+    outlineWidth: 0,
   },
   disabled: { color: colors.black54 },
-  error: { color: colors.error, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

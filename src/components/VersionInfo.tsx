@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../config/theme';
+import { textStyles } from '../config/appStyles';
 import { appVersion } from '../platform/deviceInfo';
 import { AlertDialog, Dialog } from '../services/dialog';
 import { AppText } from './AppText';

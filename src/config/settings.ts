@@ -3,9 +3,10 @@ import { defaultApiBaseUrl } from './defaultApiBaseUrl';
 /**
  * Build settings, inlined by the bundler from EXPO_PUBLIC_* variables (see .env.example).
  * Each `process.env.EXPO_PUBLIC_…` must stay a literal member access for the inlining to work.
+ * An empty value (as in a copied .env.example) counts as unset.
  */
 function setting(value: string | undefined, fallback: string): string {
-  return value && value.length > 0 ? value : fallback;
+  return value?.trim() ? value.trim() : fallback;
 }
 
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, defaultApiBaseUrl());
@@ -19,12 +20,12 @@ export const settings = {
   ),
   siteDomain: setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'lorvi.id'),
   serviceSiteUrl: setting(process.env.EXPO_PUBLIC_SERVICE_SITE_URL, 'https://lorvi.id'),
-  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, new URL(apiBaseUrl).origin),
   placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
   guestbookAppUrl: setting(
     process.env.EXPO_PUBLIC_GUESTBOOK_APP_URL,
     'https://play.google.com/store/apps/details?id=id.lorvi.guestbook',
   ),
-  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 } as const;

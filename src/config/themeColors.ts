@@ -58,6 +58,10 @@ export const blueGrey = {
   900: '#263238',
 } as const;
 
+/**
+ * The named colours of the screens. Screens take colours from here by name (`ColorName`),
+ * never as literals, so one change here restyles every screen.
+ */
 export const colors = {
   primary: primaryColor,
   onPrimary: '#FFFFFF',
@@ -78,4 +82,35 @@ export const colors = {
   splash: 'rgba(255,171,64,0.10)',
   facebook: '#4267B2',
   mask: 'rgba(66,138,245,0.65)',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The grey page behind cards (dashboard, settings). */
+  canvas: blueGrey[50],
+  /** Bars and sheets: white. */
+  card: '#FFFFFF',
+  success: '#4CAF50',
+  warning: '#FB8C00',
+  grey: '#9E9E9E',
+  grey50: '#FAFAFA',
+  white50: 'rgba(255,255,255,0.5)',
+  black60: 'rgba(0,0,0,0.6)',
+  black70: 'rgba(0,0,0,0.7)',
+  black80: 'rgba(0,0,0,0.8)',
+  transparent: 'rgba(0,0,0,0)',
+  blueGrey50: blueGrey[50],
+  blueGrey100: blueGrey[100],
+  blueGrey200: blueGrey[200],
+  blueGrey300: blueGrey[300],
+  blueGrey400: blueGrey[400],
+  blueGrey500: blueGrey[500],
+  blueGrey600: blueGrey[600],
+  blueGrey700: blueGrey[700],
+  // Reception: the guestbook apps' mode badges and the highlight of a check-in as it arrives.
+  checkIn: '#2E7D32',
+  checkInBackground: '#E8F5E9',
+  checkOut: '#C62828',
+  checkOutBackground: '#FFEBEE',
+  arrival: '#FFF3C4',
 } as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,6 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { textStyles } from '../config/appStyles';
@@ -9,10 +16,9 @@ import type { TenantModel } from '../models/tenant';
 import { TenantProvider } from '../providers/tenant';
 import { getProvider, useProvider } from '../providers/useProvider';
 import { Dialog } from '../services/dialog';
-import { errorText } from '../services/errorText';
-import { Loading } from '../services/loading';
 import { useT } from '../services/localizations';
 import { push } from '../services/navigation';
+import { runNetworkAction } from '../services/networkAction';
 import { resetTenantLists } from '../providers/tenantLists';
 import { useLocaleFormat } from './useLocaleFormat';
 
@@ -20,14 +26,23 @@ type Status = { icon: keyof typeof MaterialIcons.glyphMap; color: string; label:
 
 /** A site not started yet shows a clock whatever its publish state; a started one, whether it is public. */
 export function tenantStatus(tenant: TenantModel): Status {
-  if (tenant.isActive === false) return { icon: 'access-time', color: '#FB8C00', label: 'not started' };
-  if (tenant.isPublished) return { icon: 'circle', color: '#4CAF50', label: 'published' };
+  if (tenant.isActive === false)
+    return { icon: 'access-time', color: colors.warning, label: 'not started' };
+  if (tenant.isPublished) return { icon: 'circle', color: colors.success, label: 'published' };
   return { icon: 'pause-circle-outline', color: blueGrey[500], label: 'not published' };
 }
 
 const appIcon = require('../../assets/images/app-icon.png');
 
-function TenantRow({ tenant, selected, onPick }: { tenant: TenantModel; selected: boolean; onPick: () => void }) {
+function TenantRow({
+  tenant,
+  selected,
+  onPick,
+}: {
+  tenant: TenantModel;
+  selected: boolean;
+  onPick: () => void;
+}) {
   const { date } = useLocaleFormat();
   const status = tenantStatus(tenant);
   const enabled = Boolean(tenant.domain);
@@ -41,29 +56,56 @@ function TenantRow({ tenant, selected, onPick }: { tenant: TenantModel; selected
     >
       <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
       <View style={styles.rowText}>
-        <AppText style={[textStyles.bodyLarge, selected && styles.selectedText]}>{tenant.title ?? 'Untitled'}</AppText>
+        <AppText style={[textStyles.bodyLarge, selected && styles.selectedText]}>
+          {tenant.title ?? 'Untitled'}
+        </AppText>
         <AppText style={textStyles.bodySmall}>{tenant.domain ?? '-'}</AppText>
         <AppText style={textStyles.bodySmall}>
           {tenant.weddingDate ? date(tenant.weddingDate, 'd MMM yyyy') : '-'}
         </AppText>
       </View>
-      <MaterialIcons name={status.icon} size={16} color={status.color} accessibilityLabel={status.label} />
+      <MaterialIcons
+        name={status.icon}
+        size={16}
+        color={status.color}
+        accessibilityLabel={status.label}
+      />
     </Pressable>
+  );
+}
+
+/** The sheet starts at 0.6 of the screen and can be dragged taller, never smaller. */
+const SNAP_POINTS = ['60%', '100%'];
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.54}
+      pressBehavior="close"
+    />
   );
 }
 
 function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () => void }) {
   const t = useT();
-  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const tenants = useProvider(TenantProvider);
 
   function pick(tenant: TenantModel) {
-    Loading.show('Membuka...');
-    tenants.setTenant(tenant).catch((error: unknown) => console.warn('tenant not remembered', error));
-    close();
-    resetTenantLists();
-    onSelected();
-    Loading.dismiss();
+    void runNetworkAction(
+      async () => {
+        tenants
+          .setTenant(tenant)
+          .catch((error: unknown) => console.warn('tenant not remembered', error));
+        close();
+        resetTenantLists();
+        onSelected();
+      },
+      { status: 'Membuka...' },
+    );
   }
 
   async function createTenant() {
@@ -73,32 +115,52 @@ function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () 
       console.warn('tenant not created', error);
       return;
     }
-    if (tenants.tenant) tenants.setTenant(tenants.tenant).catch((error: unknown) => console.warn(error));
-    // Sheets are drawn above every screen, so the wizard could not open underneath this one.
-    close();
+    if (tenants.tenant)
+      tenants.setTenant(tenants.tenant).catch((error: unknown) => console.warn(error));
+    // The sheet belongs to the screen under it: the wizard goes on top, and back returns here.
     push('/tenant/start/1');
   }
 
   return (
-    <View style={{ height: height * 0.6 }} testID="tenant-selector">
-      <View style={styles.header}>
-        <AppText style={[textStyles.titleLarge, styles.title]}>{t('dashboard_event_select')}</AppText>
-        <Pressable accessibilityRole="button" onPress={() => void createTenant()} style={styles.add}>
-          <MaterialIcons name="add" size={18} color={colors.primary} />
-          <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
-        </Pressable>
-      </View>
-      <ScrollView>
-        {tenants.tenants.map((tenant, index) => (
-          <TenantRow
-            key={tenant.id ?? `new-${index}`}
-            tenant={tenant}
-            selected={tenant.id !== null && tenant.id === tenants.tenant?.id}
-            onPick={() => pick(tenant)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <GestureHandlerRootView style={styles.layer}>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableOverDrag={false}
+        topInset={insets.top}
+        backdropComponent={Backdrop}
+        onClose={close}
+        handleIndicatorStyle={styles.handle}
+      >
+        <View style={styles.content} testID="tenant-selector">
+          <View style={styles.header}>
+            <AppText variant="titleLarge" style={styles.title}>
+              {t('dashboard_event_select')}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void createTenant()}
+              style={styles.add}
+            >
+              <MaterialIcons name="add" size={18} color={colors.primary} />
+              <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
+            </Pressable>
+          </View>
+          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+            {tenants.tenants.map((tenant, index) => (
+              <TenantRow
+                key={tenant.id ?? `new-${index}`}
+                tenant={tenant}
+                selected={tenant.id !== null && tenant.id === tenants.tenant?.id}
+                onPick={() => pick(tenant)}
+              />
+            ))}
+          </BottomSheetScrollView>
+        </View>
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
 
@@ -108,22 +170,29 @@ function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () 
  * still opens, with the list as it was.
  */
 export async function openTenantSelector(onSelected: () => void): Promise<void> {
-  Loading.show('Membuka...');
-  try {
-    await getProvider(TenantProvider).list();
-    Loading.dismiss();
-  } catch (error) {
-    Loading.showError(errorText(error, 'Error') ?? 'Error');
-  }
-  void Dialog.show((close) => <TenantSheet close={() => close()} onSelected={onSelected} />, { placement: 'bottom' });
+  await runNetworkAction(() => getProvider(TenantProvider).list(), { status: 'Membuka...' });
+  void Dialog.show((close) => <TenantSheet close={() => close()} onSelected={onSelected} />, {
+    placement: 'free',
+    belongsToScreen: true,
+  });
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  content: { flex: 1 },
+  handle: { backgroundColor: colors.blueGrey200, width: 32 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1, fontSize: 18 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
   addText: { color: colors.primary, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingLeft: 24, paddingRight: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingLeft: 24,
+    paddingRight: 16,
+    paddingVertical: 8,
+  },
   selected: { backgroundColor: `${primarySwatch[50]}33` },
   selectedText: { color: colors.primary },
   disabled: { opacity: 0.5 },

@@ -25,3 +25,9 @@ export class ContactModel extends Model('ContactModel', {
   phone: text('phone'),
   email: text('email'),
 }) {}
+
+/** What an import did: guests created, and contacts skipped as already present. */
+export class GuestImportResultModel extends Model('GuestImportResultModel', {
+  imported: int('imported'),
+  skipped: int('skipped'),
+}) {}

@@ -33,6 +33,27 @@ export class MessageTemplateModel extends Model(
   }
 }
 
+/** An e-mail invitation: a one-line subject and a plain-text body, both with placeholders. */
+export class MailTemplateModel extends Model(
+  'MailTemplateModel',
+  {
+    id: int('id'),
+    name: text('name'),
+    subject: text('subject'),
+    content: text('content'),
+    createdAt: dateTime('created_at'),
+  },
+  { required: ['id'] },
+) {
+  renderSubject(guest: GuestModel): string {
+    return renderTwig(this.subject ?? '', guest.toJson());
+  }
+
+  renderContent(guest: GuestModel): string {
+    return renderTwig(this.content ?? '', guest.toJson());
+  }
+}
+
 /** One WhatsApp (or SMS) message to one guest, as the service reports it. */
 export class OutgoingMessageModel extends Model(
   'OutgoingMessageModel',

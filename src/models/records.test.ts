@@ -4,7 +4,12 @@ import { GroupModel } from './group';
 import { GuestModel } from './guest';
 import { CheckinLogModel, CommentModel, GuestbookModel } from './guestbook';
 import { ContactModel, GuestCustomFieldsModel, GuestStatsModel } from './guestExtras';
-import { MessageTemplateModel, OutgoingMailModel, OutgoingMessageModel } from './messaging';
+import {
+  MailTemplateModel,
+  MessageTemplateModel,
+  OutgoingMailModel,
+  OutgoingMessageModel,
+} from './messaging';
 import { PaginatorModel } from './paginator';
 import { InvitationSettingsModel, WebsiteSettingsModel } from './settings';
 import { TenantModel } from './tenant';
@@ -67,6 +72,7 @@ const keyOrders: [AnyRecord, string[]][] = [
     ),
   ],
   [MessageTemplateModel, 'id name content is_invitation_attached created_at'.split(' ')],
+  [MailTemplateModel, 'id name subject content created_at'.split(' ')],
   [
     OutgoingMessageModel,
     'id phone content type status status_description template_id guest guest_id guest_name created_at sent_at done_at'.split(
@@ -121,6 +127,7 @@ const requiringId = [
   ThemeModel,
   EventModel,
   MessageTemplateModel,
+  MailTemplateModel,
   OutgoingMessageModel,
   OutgoingMailModel,
   GuestbookModel,
@@ -324,6 +331,21 @@ describe('messaging records', () => {
       count: 2,
     });
     expect(template.renderContent(guest)).toBe('Halo Ani, https://a.lorvi.id/?to=AB12 (2)');
+  });
+
+  it("renders a mail template's subject and body with the guest; a missing one renders empty", () => {
+    const guest = GuestModel.fromJson({ name: 'Ani' });
+    const mail = MailTemplateModel.fromJson({
+      id: 1,
+      subject: 'Untuk {{ name }}',
+      content: 'Hai {{name}}',
+    });
+    expect([mail.renderSubject(guest), mail.renderContent(guest)]).toEqual([
+      'Untuk Ani',
+      'Hai Ani',
+    ]);
+    const empty = MailTemplateModel.fromJson({ id: 2 });
+    expect([empty.renderSubject(guest), empty.renderContent(guest)]).toEqual(['', '']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { settings } from '../config/settings';
-import { fonts } from '../config/theme';
+import { fonts } from '../config/appStyles';
 import { blueGrey } from '../config/themeColors';
 import { Dialog, DialogButton } from '../services/dialog';
 

@@ -11,3 +11,17 @@ export async function downloadToTemporaryFile(url: string, name: string): Promis
   const { uri } = file as File & { uri: string };
   return { uri, name };
 }
+
+/** Writes the text into `name` in the temporary directory, replacing what was there. */
+export async function writeTemporaryFile(name: string, text: string): Promise<TemporaryFile> {
+  // Typed against the native class: the web type check sees the library's web stubs.
+  const file = new File(Paths.cache, name) as File & {
+    uri: string;
+    create(options: { overwrite: boolean }): void;
+    write(content: string): void;
+  };
+  file.create({ overwrite: true });
+  file.write(text);
+  const { uri } = file;
+  return { uri, name };
+}

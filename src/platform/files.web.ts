@@ -7,3 +7,8 @@ export async function downloadToTemporaryFile(url: string, name: string): Promis
   if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   return { uri: URL.createObjectURL(await response.blob()), name };
 }
+
+/** The text as an object URL; the name is kept for sharing. */
+export async function writeTemporaryFile(name: string, text: string): Promise<TemporaryFile> {
+  return { uri: URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' })), name };
+}

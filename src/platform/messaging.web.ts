@@ -17,6 +17,11 @@ function hooks() {
   return h.push;
 }
 
+/** A browser tab shows messages in the page itself: nothing to grant. */
+export async function requestPermission(): Promise<boolean> {
+  return true;
+}
+
 export async function getToken(): Promise<string | null> {
   return 'web-push-token';
 }

@@ -3,13 +3,17 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { colors } from '../config/themeColors';
 import { useRefreshing, type PullToRefreshProps } from './pullToRefreshShared';
 
-/** A scrolling view that reloads when pulled down at its top. */
+export type { PullToRefreshProps };
+
+/** A scrolling view that reloads when pulled down at its top; lists use it as their scroll view. */
 export function PullToRefreshScrollView({ onRefresh, ...props }: PullToRefreshProps) {
   const { refreshing, refresh } = useRefreshing(onRefresh);
   return (
     <ScrollView
       {...props}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />
+      }
     />
   );
 }

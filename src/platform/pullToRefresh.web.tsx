@@ -1,17 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/themeColors';
-import { useRefreshing, type PullToRefreshProps } from './pullToRefreshShared';
+import { mergeRefs, useRefreshing, type PullToRefreshProps } from './pullToRefreshShared';
+
+export type { PullToRefreshProps };
 
 const PULL_PX = 64;
 
 /**
  * The browser has no pull-to-refresh for a scrolling view: pulling down with a finger past the
- * top, or scrolling up with the wheel while at the top, reloads.
+ * top, or scrolling up with the wheel while at the top, reloads. Lists use it as their scroll
+ * view, passing a ref of their own.
  */
-export function PullToRefreshScrollView({ onRefresh, children, ...props }: PullToRefreshProps) {
+export function PullToRefreshScrollView({ onRefresh, children, ref, ...props }: PullToRefreshProps) {
   const view = useRef<ScrollView>(null);
+  const viewRef = useMemo(() => mergeRefs(view, ref), [ref]);
   const { refreshing, refresh } = useRefreshing(onRefresh);
   const latest = useRef(refresh);
 
@@ -45,7 +49,7 @@ export function PullToRefreshScrollView({ onRefresh, children, ...props }: PullT
   }, []);
 
   return (
-    <ScrollView ref={view} {...props}>
+    <ScrollView {...props} ref={viewRef}>
       {refreshing ? (
         <View style={styles.spinner} testID="refreshing">
           <ActivityIndicator color={colors.primary} />

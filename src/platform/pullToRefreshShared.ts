@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import { useCallback, useRef, useState, type Ref, type RefCallback } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
 export type PullToRefreshProps = ScrollViewProps & {
   /** The reload; the indicator shows until it settles, failed or not. */
   onRefresh: () => Promise<unknown>;
+  /** Lists hand their scroll view a ref of their own (FlatList's `renderScrollComponent`). */
+  ref?: Ref<ScrollView>;
 };
 
 /** Runs one reload at a time and says whether one is running. */
@@ -22,4 +24,14 @@ export function useRefreshing(onRefresh: () => Promise<unknown>) {
       });
   }, [onRefresh]);
   return { refreshing, refresh };
+}
+
+/** One ref callback that fills both the view's own ref and the one its owner passed. */
+export function mergeRefs<T>(...refs: (Ref<T> | undefined)[]): RefCallback<T> {
+  return (value) => {
+    for (const ref of refs) {
+      if (typeof ref === 'function') ref(value);
+      else if (ref) ref.current = value;
+    }
+  };
 }

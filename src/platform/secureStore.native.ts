@@ -3,8 +3,22 @@ import * as SecureStore from 'expo-secure-store';
 
 export type SecretKey = 'auth_access_token';
 
+/**
+ * An entry that can no longer be decrypted (its key was invalidated, e.g. after a backup was
+ * restored on another phone) reads as absent and is dropped, so the user is simply signed out.
+ */
+async function get(key: SecretKey): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch (error) {
+    console.warn(`secure store: ${key} unreadable, dropped`, error);
+    await SecureStore.deleteItemAsync(key).catch(() => {});
+    return null;
+  }
+}
+
 export const secureStore = {
-  get: (key: SecretKey): Promise<string | null> => SecureStore.getItemAsync(key),
+  get,
   set: (key: SecretKey, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   remove: (key: SecretKey): Promise<void> => SecureStore.deleteItemAsync(key),
 };

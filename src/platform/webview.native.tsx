@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { opensInWebView, requestHeaders } from '../helpers/webviewRequest';
+import { navigationDecision, requestHeaders } from '../helpers/webviewRequest';
 import type { AppWebViewProps, WebViewHandle } from './webviewTypes';
 
 export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink }: AppWebViewProps) {
@@ -20,12 +20,9 @@ export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink
   useEffect(() => onCreated(handle), [handle, onCreated]);
 
   function onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
-    if (!opensInWebView(request.url)) {
-      onExternalLink(request.url);
-      return false;
-    }
-    const ours = request.url === requested.current || request.navigationType === 'backforward';
-    if (!request.isTopFrame || ours) return true;
+    const decision = navigationDecision(request, requested.current);
+    if (decision === 'external') onExternalLink(request.url);
+    if (decision !== 'reload') return decision === 'load';
     // A page navigates: load the address again ourselves so that it carries the web view mark,
     // and the credentials only when it is the service's own.
     requested.current = request.url;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../config/themeColors';
 import { isServiceAddress, opensInWebView, requestHeaders } from '../helpers/webviewRequest';
 import type { AppWebViewProps, WebViewHandle } from './webviewTypes';
 
@@ -24,32 +25,73 @@ function fetchable(url: string): boolean {
 }
 
 /**
+ * Pages followed inside a framed page (another host, whose links the app cannot see): each adds
+ * an entry to the browser's joint history, so the entries it added since the page opened count
+ * them, and the browser's own back walks them.
+ */
+type FramedHistory = { baseLength: number | null; depth: number; goingBack: boolean };
+
+const freshFramedHistory = (): FramedHistory => ({ baseLength: null, depth: 0, goingBack: false });
+
+/** Counts a load of the framed page: the first one, a step back, or a page followed. */
+function countFramedLoad(framed: FramedHistory): void {
+  const length = window.history.length;
+  if (framed.baseLength === null) framed.baseLength = length;
+  else if (framed.goingBack) framed.goingBack = false;
+  // A redirect replaces its entry; a followed page adds one (or replaces those ahead after a step back).
+  else if (length - framed.baseLength > framed.depth) framed.depth += 1;
+}
+
+/**
  * The browser's stand-in for the phone's web view: pages of the service (and of the app's own
  * origin) are fetched with the same headers and shown in an isolated frame; other hosts are
- * framed directly, as a browser cannot add headers to them.
+ * framed directly, as a browser cannot add headers to them. Back walks the pages followed in
+ * the view before the screen closes, as on the phone.
  */
-export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  headers,
+  onCreated,
+  onProgress,
+  onExternalLink,
+  onLoadError,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState([url]);
   const [fetched, setFetched] = useState<{ history: string[]; html: string } | null>(null);
   const latest = useRef(history);
+  const framed = useRef(freshFramedHistory());
+  const failed = useRef(onLoadError);
   const current = history[history.length - 1];
 
   useEffect(() => {
+    failed.current = onLoadError;
+  }, [onLoadError]);
+
+  useEffect(() => {
     latest.current = history;
+    framed.current = freshFramedHistory();
     const target = history[history.length - 1];
     onProgress(10);
-    if (!fetchable(target)) return;
     let live = true;
+    const fail = () => {
+      if (live) failed.current?.();
+    };
+    if (!fetchable(target)) {
+      // A frame shows the browser's broken page when a host cannot be reached; a request that
+      // reads nothing finds that out first.
+      fetch(target, { mode: 'no-cors', cache: 'no-store' }).catch(fail);
+      return () => {
+        live = false;
+      };
+    }
     fetch(target, { headers: requestHeaders(target, headers) })
       .then(async (response) => {
         const isHtml = (response.headers.get('content-type') ?? '').includes('html');
-        return asDocument(target, await response.text(), isHtml);
-      })
-      .catch((error: unknown) => asDocument(target, String(error), false))
-      .then((html) => {
+        const html = asDocument(target, await response.text(), isHtml);
         if (live) setFetched({ history, html });
-      });
+      })
+      .catch(fail);
     return () => {
       live = false;
     };
@@ -57,8 +99,17 @@ export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink
 
   const handle = useMemo<WebViewHandle>(
     () => ({
-      canGoBack: () => latest.current.length > 1,
-      goBack: () => setHistory((pages) => (pages.length > 1 ? pages.slice(0, -1) : pages)),
+      canGoBack: () => framed.current.depth > 0 || latest.current.length > 1,
+      goBack: () => {
+        const inFrame = framed.current;
+        if (inFrame.depth > 0) {
+          inFrame.depth -= 1;
+          inFrame.goingBack = true;
+          window.history.back();
+          return;
+        }
+        setHistory((pages) => (pages.length > 1 ? pages.slice(0, -1) : pages));
+      },
     }),
     [],
   );
@@ -88,8 +139,11 @@ export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink
           data-testid="webview-frame"
           // Scripts run, but the page gets an opaque origin of its own: it cannot read the app's storage.
           sandbox="allow-scripts allow-forms allow-popups"
-          style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF' }}
-          onLoad={() => onProgress(100)}
+          style={{ border: 0, width: '100%', height: '100%', background: colors.white }}
+          onLoad={() => {
+            onProgress(100);
+            if (!fetchable(current)) countFramedLoad(framed.current);
+          }}
           {...page}
         />
       )}
@@ -97,4 +151,4 @@ export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

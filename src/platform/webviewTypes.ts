@@ -15,4 +15,6 @@ export interface AppWebViewProps {
   onProgress(percent: number): void;
   /** A link the web view does not load itself (tel:, mailto:, app schemes). */
   onExternalLink(url: string): void;
+  /** The page could not be loaded (no connection, no such host): the screen offers a retry. */
+  onLoadError?(): void;
 }

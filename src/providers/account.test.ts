@@ -34,8 +34,8 @@ function listening(state: Observable) {
 }
 
 describe('the registry', () => {
-  it('gives one instance per type, in the sixteen of the root', () => {
-    expect(providerTypes).toHaveLength(16);
+  it('gives one instance per type, in the seventeen of the root (with the mail templates)', () => {
+    expect(providerTypes).toHaveLength(17);
     expect(getProvider(UserProvider)).toBe(getProvider(UserProvider));
     class Stranger extends UserProvider {}
     expect(() => getProvider(Stranger as typeof UserProvider)).toThrow(

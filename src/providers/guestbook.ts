@@ -1,5 +1,6 @@
 import { GuestBookAPI } from '../api/guestbook';
 import { GuestbookModel } from '../models/guestbook';
+import type { Body } from '../services/api';
 import { Observable } from './observable';
 
 /** The tenant's guestbook apps and the one the detail screen shows. Errors reach the caller. */
@@ -15,6 +16,13 @@ export class GuestbookProvider extends Observable {
   async getDetail(id: number): Promise<void> {
     this.guestbook = await new GuestBookAPI().getDetail(id);
     this.notifyListeners();
+  }
+
+  /** Saves the detail form's `name` and `mode`; the answer becomes the current guestbook. */
+  async update(id: number, data: Body): Promise<GuestbookModel> {
+    this.guestbook = await new GuestBookAPI().updateDetail(id, data);
+    this.notifyListeners();
+    return this.guestbook;
   }
 
   /** Empties the list silently; the last detail stays. */

@@ -27,13 +27,33 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
     return answer.data ?? [];
   }
 
-  /** Appends the next page. A failure reaches the caller, leaving the page number one higher. */
+  /**
+   * Set while a next page is in flight: a second end of the list reached meanwhile asks for
+   * nothing, and list views draw a placeholder row from it.
+   */
+  loadingNextPage = false;
+
+  /**
+   * Appends the next page. A failure reaches the caller with the page number as it was, so the
+   * next attempt asks for the same page again; the mark is cleared whatever the outcome.
+   */
   async loadNextPage(): Promise<void> {
+    if (this.loadingNextPage) return;
     const generation = this.currentGeneration;
+    const previousPage = this.page;
+    this.loadingNextPage = true;
     this.page += 1;
-    const items = await this.fetch();
-    if (generation !== this.currentGeneration) return;
-    this.items = [...this.items, ...items];
     this.notifyListeners();
+    try {
+      const items = await this.fetch();
+      if (generation !== this.currentGeneration) return;
+      this.items = [...this.items, ...items];
+    } catch (error) {
+      if (generation === this.currentGeneration) this.page = previousPage;
+      throw error;
+    } finally {
+      this.loadingNextPage = false;
+      this.notifyListeners();
+    }
   }
 }

@@ -5,6 +5,7 @@ import { GroupsProvider } from './groups';
 import { GuestbookProvider } from './guestbook';
 import { ArchivedGuestsProvider, GuestsProvider } from './guests';
 import { GuestStatsProvider } from './guestStats';
+import { MailTemplatesProvider } from './mailTemplates';
 import { MessageTemplatesProvider } from './messageTemplates';
 import type { Observable } from './observable';
 import { OutgoingMailsProvider } from './outgoingMails';
@@ -23,6 +24,7 @@ export const providerTypes = [
   GuestsProvider,
   GroupsProvider,
   MessageTemplatesProvider,
+  MailTemplatesProvider,
   OutgoingMessagesProvider,
   OutgoingMailsProvider,
   CheckinLogsProvider,

@@ -1,6 +1,9 @@
 /** @jest-environment ./src/testing/nodeEnvironment.js */
+import { MailTemplateAPI } from '../api/mailTemplate';
 import { MessageTemplateAPI } from '../api/messageTemplate';
+import { OutgoingMailAPI } from '../api/outgoingMail';
 import { OutgoingMessageAPI } from '../api/outgoingMessage';
+import { ThemeAPI } from '../api/theme';
 import { Auth } from '../services/auth';
 import { demoUser, selectFirstTenant, withDevService } from '../testing/devService';
 import { CheckinLogsProvider } from './checkinLogs';
@@ -8,6 +11,7 @@ import { CommentsProvider } from './comments';
 import { EventsProvider } from './events';
 import { GuestbookProvider } from './guestbook';
 import { GuestsProvider } from './guests';
+import { MailTemplatesProvider } from './mailTemplates';
 import { MessageTemplatesProvider } from './messageTemplates';
 import { OutgoingMailsProvider } from './outgoingMails';
 import { OutgoingMessagesProvider } from './outgoingMessages';
@@ -64,42 +68,51 @@ describe('ThemeProvider', () => {
   const themes = getProvider(ThemeProvider);
 
   it('loads all themes from page 1 once, and pages on', async () => {
-    themes.setOnlyPurchasedTheme(false);
+    await themes.setOnlyPurchasedTheme(false);
     await themes.init();
-    const count = themes.themes.length;
+    const count = themes.items.length;
     expect([themes.initialised, themes.page, count > 0]).toEqual([true, 1, true]);
     await themes.init();
-    expect(themes.themes).toHaveLength(count);
+    expect(themes.items).toHaveLength(count);
     expect(themes.totalPages).toBe(2);
-    await themes.themeNextPage();
-    expect([themes.page, themes.themes.length > count]).toEqual([2, true]);
+    await themes.loadNextPage();
+    expect([themes.page, themes.items.length > count]).toEqual([2, true]);
   });
 
   it('starts over for the purchased themes, dropping an all-themes answer still in flight', async () => {
-    themes.setOnlyPurchasedTheme(false);
+    await themes.setOnlyPurchasedTheme(false);
     const allThemes = themes.init();
-    themes.setOnlyPurchasedTheme(true);
+    await themes.setOnlyPurchasedTheme(true);
     await themes.init();
     await allThemes;
-    expect(themes.themes.map((theme) => theme.code).sort()).toEqual([
-      'kawung',
-      'kenanga',
-      'sakura',
-    ]);
+    expect(themes.items.map((theme) => theme.code).sort()).toEqual(['kawung', 'kenanga', 'sakura']);
   });
 
-  it('applies a theme, which the tenant shows after its reload', async () => {
-    themes.setOnlyPurchasedTheme(true);
+  it('applies a theme, which the tenant shows after its reload; a paid one not bought is refused', async () => {
+    await themes.setOnlyPurchasedTheme(true);
     await themes.init();
-    const theme = themes.themes.find(
-      (item) => item.code !== getProvider(TenantProvider).tenant?.themeCode,
-    );
+    const tenants = getProvider(TenantProvider);
+    const theme = themes.items.find((item) => item.code !== tenants.tenant?.themeCode);
     await themes.setSelected(theme!);
     expect(themes.selected).toBe(theme);
     await themes.apply(theme!.code as string);
-    const tenants = getProvider(TenantProvider);
     await tenants.getDetail(tenants.tenant?.id as number);
     expect(tenants.tenant?.themeCode).toBe(theme!.code);
+    await expect(themes.apply('nusantara')).rejects.toMatchObject({
+      statusCode: 422,
+      message: expect.stringContaining('belum dibeli'),
+    });
+  });
+
+  it('clears its paging mark when the next page fails, and asks for the same page again', async () => {
+    await themes.setOnlyPurchasedTheme(false);
+    await themes.init();
+    const request = jest.spyOn(ThemeAPI.prototype, 'list').mockRejectedValueOnce(new Error('offline'));
+    await expect(themes.loadNextPage()).rejects.toThrow('offline');
+    expect([themes.loadingNextPage, themes.page]).toEqual([false, 1]);
+    await themes.loadNextPage();
+    expect(request.mock.calls.map(([, page]) => page)).toEqual([2, 2]);
+    request.mockRestore();
   });
 });
 
@@ -155,6 +168,29 @@ describe('messaging', () => {
     expect(messages.items).toHaveLength(before);
     await messages.load();
     expect(messages.items.length).toBe(before + 1);
+  });
+
+  it('keeps mail templates, and sends one rendered for a guest with an address', async () => {
+    const templates = getProvider(MailTemplatesProvider);
+    await templates.init();
+    const created = await new MailTemplateAPI().create({
+      name: 'Email',
+      subject: 'Untuk {{ name }}',
+      content: 'Halo {{ name }}',
+    });
+    await templates.load();
+    const updated = await templates.update(created.id as number, { name: 'Email resmi' });
+    expect(templates.items.find((item) => item.id === created.id)).toBe(updated);
+    const guest = getProvider(GuestsProvider).items.find((item) => item.email !== null);
+    const [mail] = await new OutgoingMailAPI().create({
+      guest_ids: [guest?.id],
+      template_id: created.id,
+    });
+    expect([mail.subject, mail.contentPlain, mail.email]).toEqual([
+      `Untuk ${guest?.name}`,
+      `Halo ${guest?.name}`,
+      guest?.email,
+    ]);
   });
 });
 

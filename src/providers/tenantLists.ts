@@ -5,6 +5,7 @@ import { GroupsProvider } from './groups';
 import { GuestbookProvider } from './guestbook';
 import { ArchivedGuestsProvider, GuestsProvider } from './guests';
 import { GuestStatsProvider } from './guestStats';
+import { MailTemplatesProvider } from './mailTemplates';
 import { MessageTemplatesProvider } from './messageTemplates';
 import { OutgoingMailsProvider } from './outgoingMails';
 import { OutgoingMessagesProvider } from './outgoingMessages';
@@ -21,6 +22,7 @@ export const tenantListTypes = [
   ArchivedGuestsProvider,
   GroupsProvider,
   MessageTemplatesProvider,
+  MailTemplatesProvider,
   OutgoingMessagesProvider,
   OutgoingMailsProvider,
   CheckinLogsProvider,

@@ -1,61 +1,45 @@
 import { ThemeAPI } from '../api/theme';
 import type { ThemeModel } from '../models/theme';
-import { Observable } from './observable';
+import { PagedListProvider } from './pagedList';
 
 /**
- * The theme browser: one shared list, whichever list screen was created last decides its filter.
- * Changing the filter or clearing the list makes answers still in flight stale; they are dropped.
+ * The theme browser: one shared paged list of the catalogue or of the purchased themes; whichever
+ * list screen was created last decides the filter. The theme the detail screen shows is kept too.
  */
-export class ThemeProvider extends Observable {
-  themes: ThemeModel[] = [];
+export class ThemeProvider extends PagedListProvider<ThemeModel> {
   selected: ThemeModel | null = null;
-  page = 1;
-  totalPages: number | null = null;
-  initialised = false;
   /** "0" all themes, "1" the purchased ones. */
   onlyPurchased: '0' | '1' = '0';
-  private generation = 0;
 
-  /** The current page with the current filter; takes the page counters, returns the themes. */
-  async list(): Promise<ThemeModel[]> {
-    const generation = this.generation;
-    const answer = await new ThemeAPI().list(this.onlyPurchased, this.page);
-    if (generation === this.generation) {
-      if (answer.currentPage !== null) this.page = answer.currentPage;
-      this.totalPages = answer.totalPages;
-    }
-    return answer.data ?? [];
+  protected fetchPage(page: number) {
+    return new ThemeAPI().list(this.onlyPurchased, page);
   }
 
-  async init(): Promise<void> {
-    if (this.initialised) return;
-    const generation = this.generation;
-    this.page = 1;
-    const themes = await this.list();
-    if (generation !== this.generation) return;
-    this.themes = [...this.themes, ...themes];
-    this.initialised = true;
-    this.notifyListeners();
+  /** The current page with the current filter: takes the page counters, keeps nothing else. */
+  list(): Promise<ThemeModel[]> {
+    return this.fetch();
   }
 
-  async themeNextPage(): Promise<void> {
-    const generation = this.generation;
-    this.page += 1;
-    const themes = await this.list();
-    if (generation !== this.generation) return;
-    this.themes = [...this.themes, ...themes];
-    this.notifyListeners();
-  }
-
-  /** Starts over with the filter, from page 1, without loading or notifying. */
-  setOnlyPurchasedTheme(onlyPurchased: boolean): void {
+  /**
+   * Starts over with the filter from page 1: the list is emptied (an answer still in flight for
+   * the other filter is dropped) and the next `init` loads again.
+   */
+  async setOnlyPurchasedTheme(onlyPurchased: boolean): Promise<void> {
     this.onlyPurchased = onlyPurchased ? '1' : '0';
-    this.clear();
+    this.page = 1;
+    await this.reset();
   }
 
   async setSelected(theme: ThemeModel): Promise<void> {
     this.selected = theme;
     this.notifyListeners();
+  }
+
+  /** Loads one theme by id (a detail screen opened by a link) and makes it the selected one. */
+  async show(id: number): Promise<ThemeModel> {
+    const theme = await new ThemeAPI().show(id);
+    await this.setSelected(theme);
+    return theme;
   }
 
   async apply(code: string): Promise<void> {
@@ -65,21 +49,6 @@ export class ThemeProvider extends Observable {
 
   /** Loads the list again from page 1, without waiting. */
   refresh(): void {
-    this.clear();
-    void this.init().catch(() => {
-      // The list stays on its placeholder, as after a failed first load.
-    });
-  }
-
-  reset(): void {
-    this.generation++;
-    this.themes = [];
-  }
-
-  private clear(): void {
-    this.generation++;
-    this.page = 1;
-    this.themes = [];
-    this.initialised = false;
+    void this.reset().then(() => this.init());
   }
 }

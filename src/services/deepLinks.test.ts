@@ -7,9 +7,38 @@ describe('linkTarget', () => {
     ['lorvi:///guests?x=1', { name: '/guests', args: { x: '1' } }],
     ['LORVI://open/guests', { name: '/guests', args: {} }],
     ['lorvi://open/no/such/route', { name: '/no/such/route', args: {} }],
-    ['https://example.com/a?b=c', { name: '/webview', args: { url: 'https://example.com/a?b=c' } }],
   ])('%s opens its route', (uri, target) => {
     expect(linkTarget(uri)).toEqual(target);
+  });
+
+  // Pages of the service and of the invitation sites open in the app; the link picks no title.
+  it.each([
+    ['https://lorvi.id/bantuan', 'https://lorvi.id/bantuan'],
+    ['https://rizky-anisa.lorvi.id/?to=AB12CD', 'https://rizky-anisa.lorvi.id/?to=AB12CD'],
+    ['HTTPS://Demo-Kenanga.LORVI.id/', 'HTTPS://Demo-Kenanga.LORVI.id/'],
+    ['lorvi:///webview?url=https%3A%2F%2Florvi.id%2Fa&title=Bank+Anda', 'https://lorvi.id/a'],
+  ])('%s opens in the web view', (uri, url) => {
+    expect(linkTarget(uri)).toEqual({ name: '/webview', args: { url } });
+  });
+
+  it.each([
+    ['https://example.com/a?b=c', 'https://example.com/a?b=c'],
+    ['https://lorvi.id.example.com/', 'https://lorvi.id.example.com/'],
+    ['https://evil-lorvi.id/', 'https://evil-lorvi.id/'],
+    ['https://user:pass@lorvi.id/', 'https://user:pass@lorvi.id/'],
+    ['lorvi:///webview?url=https%3A%2F%2Fexample.com%2F&title=Lorvi', 'https://example.com/'],
+  ])('%s opens in the system browser', (uri, url) => {
+    expect(linkTarget(uri)).toEqual({ external: url });
+  });
+
+  it.each([
+    'lorvi:///webview?url=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E&title=Lorvi',
+    'lorvi:///webview?url=javascript%3Aalert(1)',
+    'lorvi:///webview?url=blob%3Ahttps%3A%2F%2Florvi.id%2F1234',
+    'lorvi:///webview?url=http%3A%2F%2Florvi.id%2F',
+    'lorvi:///webview?title=Kosong',
+  ])('%s opens nothing', (uri) => {
+    expect(linkTarget(uri)).toBeNull();
   });
 
   it.each([

@@ -1,10 +1,46 @@
+import { settings } from '../config/settings';
 import { getInitialLink, onLink } from '../platform/links';
+import { openUrl } from '../platform/openUrl';
 import type { RouteArgs } from '../routeTypes';
 import { pushNamed } from './navigation';
 
 const APP_SCHEME = 'lorvi';
 
-export type LinkTarget = { name: string; args: RouteArgs };
+/** A screen of the app, or a page for the system browser. */
+export type LinkTarget = { name: string; args: RouteArgs } | { external: string };
+
+const hostOf = (url: string) => new URL(url).hostname.toLowerCase();
+
+/** The service's own hosts: its API and its web area. */
+const serviceHosts = new Set([hostOf(settings.apiBaseUrl), hostOf(settings.serviceSiteUrl)]);
+const siteDomain = settings.siteDomain.toLowerCase();
+
+/**
+ * Whether a link from outside may show `url` in the in-app web view, under the app's own bar:
+ * only https pages of the service and of the invitation sites. Any other page could pass for
+ * the app, and a data:, blob: or javascript: address would run its script inside it.
+ */
+export function opensInApp(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false;
+  const host = parsed.hostname.toLowerCase();
+  return serviceHosts.has(host) || host === siteDomain || host.endsWith(`.${siteDomain}`);
+}
+
+/**
+ * Where a link from outside to the web view leads: the page alone in the web view (the link
+ * chooses no title), other https pages in the system browser, anything else nowhere.
+ */
+export function webviewTarget(url: string | undefined): LinkTarget | null {
+  if (!url) return null;
+  if (opensInApp(url)) return { name: '/webview', args: { url } };
+  return /^https:\/\//i.test(url) ? { external: url } : null;
+}
 
 function decode(text: string): string {
   try {
@@ -28,13 +64,14 @@ export function parseQuery(query: string): RouteArgs {
 
 /**
  * Where a link leads. The app's scheme names a route by its path (the host is not used) with
- * the query as texts; an https link opens in the web view; anything else leads nowhere.
+ * the query as texts; an https link opens in the web view (see `webviewTarget`); anything else
+ * leads nowhere.
  */
 export function linkTarget(uri: string): LinkTarget | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/.exec(uri.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  if (scheme === 'https') return { name: '/webview', args: { url: uri } };
+  if (scheme === 'https') return webviewTarget(uri.trim());
   if (scheme !== APP_SCHEME) return null;
 
   const rest = match[2].split('#')[0];
@@ -46,13 +83,20 @@ export function linkTarget(uri: string): LinkTarget | null {
     ? beforeQuery.slice(2).replace(/^[^/]*/, '')
     : beforeQuery;
   if (!path) return null;
-  return { name: decode(path), args: parseQuery(query) };
+  const name = decode(path);
+  const args = parseQuery(query);
+  return name === '/webview' ? webviewTarget(args.url) : { name, args };
 }
 
 /** Opens a link on top of the current screen; an unknown route opens the fallback. */
 export function openDeeplinkUri(uri: string): void {
   const target = linkTarget(uri);
-  if (target) pushNamed(target.name, target.args);
+  if (!target) return;
+  if ('external' in target) {
+    openUrl(target.external).catch((error: unknown) => console.warn('link not opened', error));
+  } else {
+    pushNamed(target.name, target.args);
+  }
 }
 
 /**

@@ -1,18 +1,23 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
-import { fonts } from '../config/theme';
-import { blueGrey } from '../config/themeColors';
+import { fonts } from '../config/appStyles';
+import { blueGrey, colors } from '../config/themeColors';
+import { navigatorRef } from './navigation';
 
-type Placement = 'center' | 'bottom';
+/** 'free': the content draws its own backdrop and sheet (a draggable sheet). */
+type Placement = 'center' | 'bottom' | 'free';
 
 type OpenDialog = {
   id: number;
   placement: Placement;
   dismissible: boolean;
   overLoading: boolean;
+  /** The screen it belongs to, when it belongs to one. */
+  routeKey: string | undefined;
   content: ReactNode;
   close: (value: unknown) => void;
 };
@@ -24,6 +29,11 @@ export type DialogOptions = {
   dismissible?: boolean;
   /** Above the loading overlay too: a stand-in for a system picker that covers the app. */
   overLoading?: boolean;
+  /**
+   * It belongs to the screen it opened over, as if it were a screen of its own: a screen it
+   * opens goes on top of it, back returns to it, and it closes when its screen is gone.
+   */
+  belongsToScreen?: boolean;
 };
 
 let dialogs: OpenDialog[] = [];
@@ -34,6 +44,34 @@ function setDialogs(next: OpenDialog[]) {
   dialogs = next;
   listeners.forEach((listener) => listener());
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+function currentRouteKey(): string | undefined {
+  return navigatorRef.isReady() ? navigatorRef.getCurrentRoute()?.key : undefined;
+}
+
+let shownRouteKey: string | undefined;
+
+/** Follows the navigator: closes the dialogs whose screen is gone, and redraws for the one on top. */
+function onNavigation(): void {
+  shownRouteKey = currentRouteKey();
+  const alive = routeKeys(navigatorRef.isReady() ? navigatorRef.getRootState() : undefined);
+  dialogs
+    .filter((d) => d.routeKey !== undefined && !alive.has(d.routeKey))
+    .forEach((d) => d.close(undefined));
+  listeners.forEach((listener) => listener());
+}
+
+const isShown = (d: OpenDialog) => d.routeKey === undefined || d.routeKey === shownRouteKey;
 
 /**
  * Dialogs and bottom sheets over whatever screen shows, from anywhere (also outside screens).
@@ -58,6 +96,7 @@ export const Dialog = {
           placement: options.placement ?? 'center',
           dismissible: options.dismissible ?? true,
           overLoading: options.overLoading ?? false,
+          routeKey: options.belongsToScreen ? currentRouteKey() : undefined,
           content: render(close),
           close,
         },
@@ -79,38 +118,52 @@ function subscribe(listener: () => void) {
 /** Draws the open dialogs, newest on top; mounted once by the root. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  useSyncExternalStore(subscribe, () => shownRouteKey);
   const insets = useSafeAreaInsets();
+  // Only dialogs that belong to a screen follow the navigator.
+  const followsScreens = open.some((d) => d.routeKey !== undefined);
+  useEffect(() => {
+    if (!followsScreens) return;
+    shownRouteKey = currentRouteKey();
+    return navigatorRef.addListener('state', onNavigation);
+  }, [followsScreens]);
   return (
     <>
-      {open.map((d) => (
-        <View
-          key={d.id}
-          style={[
-            styles.layer,
-            d.overLoading && styles.overLoading,
-            d.placement === 'bottom' ? styles.bottom : styles.center,
-          ]}
-        >
-          <Pressable
-            accessibilityLabel="Tutup dialog"
-            style={styles.backdrop}
-            onPress={() => d.dismissible && d.close(undefined)}
-          />
-          {d.placement === 'bottom' ? (
-            <View
-              accessibilityRole="none"
-              style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
-            >
-              <View style={styles.handle} />
-              {d.content}
-            </View>
-          ) : (
-            <View accessibilityRole="alert" style={styles.card}>
-              {d.content}
-            </View>
-          )}
-        </View>
-      ))}
+      {open.filter(isShown).map((d) =>
+        d.placement === 'free' ? (
+          <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading]}>
+            {d.content}
+          </View>
+        ) : (
+          <View
+            key={d.id}
+            style={[
+              styles.layer,
+              d.overLoading && styles.overLoading,
+              d.placement === 'bottom' ? styles.bottom : styles.center,
+            ]}
+          >
+            <Pressable
+              accessibilityLabel="Tutup dialog"
+              style={styles.backdrop}
+              onPress={() => d.dismissible && d.close(undefined)}
+            />
+            {d.placement === 'bottom' ? (
+              <View
+                accessibilityRole="none"
+                style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+              >
+                <View style={styles.handle} />
+                {d.content}
+              </View>
+            ) : (
+              <View accessibilityRole="alert" style={styles.card}>
+                {d.content}
+              </View>
+            )}
+          </View>
+        ),
+      )}
     </>
   );
 }
@@ -170,11 +223,11 @@ export function DialogButton({
       style={[
         styles.button,
         wide && styles.wide,
-        filled && { backgroundColor: color ?? '#428AF5' },
+        filled && { backgroundColor: color ?? colors.primary },
         outlined && { borderWidth: 1, borderColor: color ?? blueGrey[200] },
       ]}
     >
-      <AppText style={[styles.buttonText, { color: filled ? '#FFFFFF' : tint }]}>{text}</AppText>
+      <AppText style={[styles.buttonText, { color: filled ? colors.white : tint }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -184,16 +237,16 @@ const styles = StyleSheet.create({
   overLoading: { zIndex: 200 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
   card: {
     width: '100%',
     maxWidth: 420,
     maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: '85%',
@@ -209,7 +262,7 @@ const styles = StyleSheet.create({
   alert: { padding: 24 },
   alertTitle: { fontFamily: fonts.semiBold, fontSize: 20, marginBottom: 12 },
   alertBody: { flexGrow: 0 },
-  alertText: { fontSize: 16, color: 'rgba(0,0,0,0.7)' },
+  alertText: { fontSize: 16, color: colors.black70 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   stack: { marginTop: 16, gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },

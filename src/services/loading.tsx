@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
 import { colors, primaryColor } from '../config/themeColors';
@@ -11,16 +12,14 @@ type Kind = 'loading' | 'success' | 'error' | 'info';
 
 type State = {
   overlay: { kind: Kind; text: string } | null;
-  toast: string | null;
 };
 
 /** Display time of the overlay's messages and of toasts. */
 export const MESSAGE_MS = 2000;
 
-let state: State = { overlay: null, toast: null };
+let state: State = { overlay: null };
 const listeners = new Set<() => void>();
 let overlayTimer: ReturnType<typeof setTimeout> | undefined;
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function set(next: Partial<State>) {
   state = { ...state, ...next };
@@ -56,9 +55,7 @@ export const Loading = {
   },
   /** A short message at the bottom that does not block the screen. */
   toast(message: string): void {
-    clearTimeout(toastTimer);
-    set({ toast: message });
-    toastTimer = setTimeout(() => set({ toast: null }), MESSAGE_MS);
+    Toast.show({ type: 'message', text1: message, position: 'bottom', visibilityTime: MESSAGE_MS });
   },
   get isShowing(): boolean {
     return state.overlay !== null;
@@ -76,9 +73,22 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The toast's face: white text on a dark pill, never in the way of a touch. The library keeps
+ * a hidden toast drawn off screen; its text goes with it, so nothing reads a gone message.
+ */
+const toastConfig: ToastConfig = {
+  message: ({ text1, isVisible }) =>
+    isVisible ? (
+      <View pointerEvents="none" style={styles.toast}>
+        <AppText style={styles.toastText}>{text1}</AppText>
+      </View>
+    ) : null,
+};
+
 /** Draws the overlay and the toast; mounted once by the root, above every screen. */
 export function LoadingHost() {
-  const { overlay, toast } = useSyncExternalStore(subscribe, () => state);
+  const { overlay } = useSyncExternalStore(subscribe, () => state);
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -97,13 +107,7 @@ export function LoadingHost() {
           </View>
         </View>
       ) : null}
-      {toast ? (
-        <View pointerEvents="none" style={[styles.toastLayer, { bottom: insets.bottom + 48 }]}>
-          <View style={styles.toast}>
-            <AppText style={styles.toastText}>{toast}</AppText>
-          </View>
-        </View>
-      ) : null}
+      <Toast config={toastConfig} bottomOffset={insets.bottom + 48} />
     </>
   );
 }
@@ -121,16 +125,16 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
-  text: { marginTop: 12, color: '#000000', fontSize: 15, textAlign: 'center' },
-  toastLayer: { position: 'absolute', left: 24, right: 24, zIndex: 101, alignItems: 'center' },
+  text: { marginTop: 12, color: colors.black, fontSize: 15, textAlign: 'center' },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    marginHorizontal: 24,
+    backgroundColor: colors.black80,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { appVersion, deviceDetails } from '../platform/deviceInfo';
 import {
   getToken,
   onForegroundMessage,
+  requestPermission,
   onNotificationOpened,
   subscribeToTopic,
 } from '../platform/messaging';
@@ -79,6 +80,9 @@ export const PushNotification = {
   },
 
   async register(): Promise<void> {
+    // Asked before the token, so that the first notifications after it are shown. A refusal
+    // still registers the device: the user may allow notifications later in the settings.
+    await requestPermission();
     const token = await getToken();
     if (!token) throw new Error('no push token');
     this.storeDeviceAPI(token).catch((error: unknown) =>

@@ -1,3 +1,4 @@
+import { Type, type TSchema } from '@fastify/type-provider-typebox';
 import { badRequest } from './errors';
 
 export type Page = { page: number; perPage: number; offset: number };
@@ -6,6 +7,26 @@ const defaultPerPage = 15;
 const maxPerPage = 100;
 
 export const one = <T>(data: T) => ({ data });
+
+/** Response schemas of the three envelopes: one record, a list, a page of a list. */
+export const OneSchema = <T extends TSchema>(record: T) => Type.Object({ data: record });
+
+export const ListSchema = <T extends TSchema>(record: T) =>
+  Type.Object({ data: Type.Array(record) });
+
+export const PagedSchema = <T extends TSchema>(record: T) =>
+  Type.Object({
+    data: Type.Array(record),
+    meta: Type.Object({
+      pagination: Type.Object({
+        total: Type.Integer(),
+        count: Type.Integer(),
+        per_page: Type.Integer(),
+        current_page: Type.Integer(),
+        total_pages: Type.Integer(),
+      }),
+    }),
+  });
 
 export const list = <T>(items: T[]) => ({ data: items });
 

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { TooManyAttempts } from '../attempts';
+import { databaseError } from '../storage';
 import { ApiError } from './errors';
 
 type Issue = { keyword?: string; instancePath?: string; params?: Record<string, unknown> };
@@ -69,8 +71,10 @@ const statusErrors: Record<number, [string, string]> = {
   415: ['unsupported_media_type', 'Jenis isi permintaan tidak didukung; gunakan application/json.'],
 };
 
-function toApiError(error: FastifyError): ApiError | undefined {
+function toApiError(request: FastifyRequest, error: FastifyError): ApiError | undefined {
   if (error instanceof ApiError) return error;
+  const stored = databaseError(request.server.db, error);
+  if (stored) return stored;
   if (error.validation) return validationError(error);
   if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
     return new ApiError(400, 'bad_request', 'Isi permintaan bukan JSON yang valid.');
@@ -86,16 +90,23 @@ function toApiError(error: FastifyError): ApiError | undefined {
   return undefined;
 }
 
+/** Errors are never cached: the same request may well succeed a moment later. */
 export function sendError(reply: FastifyReply, error: ApiError) {
+  if (error instanceof TooManyAttempts)
+    reply.header('retry-after', String(error.retryAfterSeconds));
   return reply
     .status(error.status)
+    .header('cache-control', 'no-store')
     .type('application/json; charset=utf-8')
     .send({ error: { code: error.code, message: error.message } });
 }
 
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const known = toApiError(error);
-  if (known) return sendError(reply, known);
+  const known = toApiError(request, error);
+  if (known) {
+    if (known.status >= 500) request.log.error({ err: error }, 'request failed');
+    return sendError(reply, known);
+  }
   request.log.error({ err: error }, 'request failed');
   return sendError(reply, new ApiError(500, 'server_error', 'Terjadi kesalahan pada server.'));
 }

@@ -1,3 +1,6 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { NullableInt, NullableText } from './values';
+
 export interface CheckinLogRow {
   id: number;
   tenant_id: number;
@@ -12,7 +15,20 @@ export interface CheckinLogRow {
   created_at: string;
 }
 
-export function toCheckinLogRecord(row: CheckinLogRow) {
+export const CheckinLogSchema = Type.Object({
+  id: Type.Integer(),
+  guest_id: NullableInt,
+  guest_name: NullableText,
+  guest_invitation_code: NullableText,
+  group_id: NullableInt,
+  group_name: NullableText,
+  guestbook_app_id: NullableInt,
+  guestbook_app_passkey: NullableText,
+  guestbook_app_name: NullableText,
+  created_at: Type.String(),
+});
+
+export function toCheckinLogRecord(row: CheckinLogRow): Static<typeof CheckinLogSchema> {
   return {
     id: row.id,
     guest_id: row.guest_id,

@@ -1,4 +1,5 @@
-import { bool } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { bool, NullableText } from './values';
 
 export interface CommentRow {
   id: number;
@@ -11,7 +12,16 @@ export interface CommentRow {
   created_at: string;
 }
 
-export function toCommentRecord(row: CommentRow) {
+export const CommentSchema = Type.Object({
+  id: Type.Integer(),
+  name: NullableText,
+  content: NullableText,
+  is_published: Type.Boolean(),
+  is_pinned: Type.Boolean(),
+  created_at: Type.String(),
+});
+
+export function toCommentRecord(row: CommentRow): Static<typeof CommentSchema> {
   return {
     id: row.id,
     name: row.name,

@@ -1,4 +1,6 @@
-import { bool } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { Nullable } from '../http/schemas';
+import { bool, NullableText } from './values';
 
 /** The columns a person edits, as stored: dates "yyyy-MM-dd", times "HH:mm", flags 0 or 1. */
 export interface EventFields {
@@ -73,9 +75,44 @@ export function toEventRecord(row: EventRow, children: readonly EventRow[] = [])
   };
 }
 
-type EventFlag =
-  'is_map_shown' | 'is_inherit_location' | 'is_live_streaming' | 'is_primary' | 'is_visible';
+const NullableNumber = Nullable(Type.Number());
+
+const eventProperties = {
+  id: Type.Integer(),
+  name: NullableText,
+  description: NullableText,
+  date: NullableText,
+  time_start: NullableText,
+  time_end: NullableText,
+  timezone_offset: NullableText,
+  location_name: NullableText,
+  location_address: NullableText,
+  location_city: NullableText,
+  latitude: NullableNumber,
+  longitude: NullableNumber,
+  google_place_id: NullableText,
+  maps_link: NullableText,
+  is_map_shown: Type.Boolean(),
+  is_inherit_location: Type.Boolean(),
+  is_live_streaming: Type.Boolean(),
+  live_streaming_provider: NullableText,
+  live_streaming_meeting_id: NullableText,
+  live_streaming_meeting_password: NullableText,
+  live_streaming_meeting_url: NullableText,
+  live_streaming_youtube_id: NullableText,
+  is_primary: Type.Boolean(),
+  is_visible: Type.Boolean(),
+};
+
+/** The programme has two levels, so an event inside a day has no children of its own. */
+const ChildEventSchema = Type.Object({
+  ...eventProperties,
+  children: Type.Object({ data: Type.Array(Type.Unknown(), { maxItems: 0 }) }),
+});
 
 /** The stored fields with the flags as booleans, and the event's children. */
-export type EventRecord = { id: number } & Omit<EventFields, EventFlag> &
-  Record<EventFlag, boolean> & { children: { data: EventRecord[] } };
+export const EventSchema = Type.Object({
+  ...eventProperties,
+  children: Type.Object({ data: Type.Array(ChildEventSchema) }),
+});
+export type EventRecord = Static<typeof EventSchema>;

@@ -1,4 +1,5 @@
-import { bool } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { bool, NullableText } from './values';
 
 export interface GroupRow {
   id: number;
@@ -14,7 +15,20 @@ export interface GroupRow {
   created_at: string;
 }
 
-export function toGroupRecord(row: GroupRow) {
+export const GroupSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  description: NullableText,
+  form_code: Type.String(),
+  is_auto_approved: Type.Boolean(),
+  is_auto_email: Type.Boolean(),
+  is_auto_sms: Type.Boolean(),
+  is_form_active: Type.Boolean(),
+  guests_count: Type.Integer(),
+  created_at: Type.String(),
+});
+
+export function toGroupRecord(row: GroupRow): Static<typeof GroupSchema> {
   return {
     id: row.id,
     name: row.name,

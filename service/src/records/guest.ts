@@ -1,4 +1,5 @@
-import { bool, json } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { bool, Document, json, NullableBool, NullableInt, NullableText } from './values';
 
 export interface GuestRow {
   id: number;
@@ -36,7 +37,36 @@ export interface GuestLinks {
   imageUrl: string;
 }
 
-export function toGuestRecord(row: GuestRow, links: GuestLinks) {
+export const GuestSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  email: NullableText,
+  phone: NullableText,
+  address: NullableText,
+  count: Type.Integer(),
+  invitation_code: Type.String(),
+  invitation_link: NullableText,
+  invitation_image: Type.String(),
+  is_vip: Type.Boolean(),
+  is_physic: Type.Boolean(),
+  invitation_status: Type.String(),
+  is_going: NullableBool,
+  invited_at: NullableText,
+  opened_at: NullableText,
+  rsvp_at: NullableText,
+  check_in_at: NullableText,
+  created_at: Type.String(),
+  data: Document,
+  group_id: NullableInt,
+  group_name: NullableText,
+  comments_count: Type.Integer(),
+  outgoing_messages_count: Type.Integer(),
+  outgoing_mails_count: Type.Integer(),
+  archived_at: NullableText,
+});
+export type GuestRecord = Static<typeof GuestSchema>;
+
+export function toGuestRecord(row: GuestRow, links: GuestLinks): GuestRecord {
   return {
     id: row.id,
     name: row.name,
@@ -68,5 +98,3 @@ export function toGuestRecord(row: GuestRow, links: GuestLinks) {
     archived_at: row.archived_at,
   };
 }
-
-export type GuestRecord = ReturnType<typeof toGuestRecord>;

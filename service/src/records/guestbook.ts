@@ -1,4 +1,5 @@
-import { bool } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { bool, NullableText } from './values';
 
 export interface GuestbookRow {
   id: number;
@@ -11,7 +12,16 @@ export interface GuestbookRow {
   created_at: string;
 }
 
-export function toGuestbookRecord(row: GuestbookRow) {
+export const GuestbookSchema = Type.Object({
+  id: Type.Integer(),
+  passkey: Type.String(),
+  name: Type.String(),
+  mode: Type.String(),
+  is_being_used: Type.Boolean(),
+  last_used_at: NullableText,
+});
+
+export function toGuestbookRecord(row: GuestbookRow): Static<typeof GuestbookSchema> {
   return {
     id: row.id,
     passkey: row.passkey,

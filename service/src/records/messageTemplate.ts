@@ -1,3 +1,4 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
 import { bool } from './values';
 
 export interface MessageTemplateRow {
@@ -9,7 +10,17 @@ export interface MessageTemplateRow {
   created_at: string;
 }
 
-export function toMessageTemplateRecord(row: MessageTemplateRow) {
+export const MessageTemplateSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  content: Type.String(),
+  is_invitation_attached: Type.Boolean(),
+  created_at: Type.String(),
+});
+
+export function toMessageTemplateRecord(
+  row: MessageTemplateRow,
+): Static<typeof MessageTemplateSchema> {
   return {
     id: row.id,
     name: row.name,

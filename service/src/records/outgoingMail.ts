@@ -1,5 +1,8 @@
 import { deliveryOf } from '../delivery';
-import type { GuestRecord } from './guest';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { GuestSchema, type GuestRecord } from './guest';
+import { Nullable } from '../http/schemas';
+import { NullableInt, NullableText } from './values';
 
 export interface OutgoingMailRow {
   id: number;
@@ -14,7 +17,24 @@ export interface OutgoingMailRow {
   created_at: string;
 }
 
-export function toOutgoingMailRecord(row: OutgoingMailRow, guest: GuestRecord | null, now: number) {
+export const OutgoingMailSchema = Type.Object({
+  id: Type.Integer(),
+  email: Type.String(),
+  subject: Type.String(),
+  content_html: Type.String(),
+  content_plain: Type.String(),
+  status: Type.String(),
+  guest: Nullable(GuestSchema),
+  guest_id: NullableInt,
+  guest_name: NullableText,
+  created_at: Type.String(),
+});
+
+export function toOutgoingMailRecord(
+  row: OutgoingMailRow,
+  guest: GuestRecord | null,
+  now: number,
+): Static<typeof OutgoingMailSchema> {
   return {
     id: row.id,
     email: row.email,

@@ -1,5 +1,8 @@
 import { deliveryOf, describeStatus } from '../delivery';
-import type { GuestRecord } from './guest';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { GuestSchema, type GuestRecord } from './guest';
+import { Nullable } from '../http/schemas';
+import { NullableInt, NullableText } from './values';
 
 export interface OutgoingMessageRow {
   id: number;
@@ -14,11 +17,27 @@ export interface OutgoingMessageRow {
   created_at: string;
 }
 
+export const OutgoingMessageSchema = Type.Object({
+  id: Type.Integer(),
+  phone: Type.String(),
+  content: Type.String(),
+  type: Type.String(),
+  status: Type.String(),
+  status_description: NullableText,
+  template_id: NullableInt,
+  guest: Nullable(GuestSchema),
+  guest_id: NullableInt,
+  guest_name: NullableText,
+  created_at: Type.String(),
+  sent_at: NullableText,
+  done_at: NullableText,
+});
+
 export function toOutgoingMessageRecord(
   row: OutgoingMessageRow,
   guest: GuestRecord | null,
   now: number,
-) {
+): Static<typeof OutgoingMessageSchema> {
   const delivery = deliveryOf(row.created_at, row.outcome, now);
   return {
     id: row.id,

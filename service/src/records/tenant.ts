@@ -1,11 +1,48 @@
 import type { Links } from '../http/links';
 import type { TenantRow } from '../tenants';
-import { absoluteUrl, bool, imageMap } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { absoluteUrl, bool, Document, imageMap, NullableText } from './values';
 
 export const siteDomainOf = (tenant: TenantRow, siteDomain: string) =>
   tenant.subdomain ? `${tenant.subdomain}.${siteDomain}` : null;
 
-export function toTenantRecord(tenant: TenantRow, { siteDomain, origin }: Links) {
+export const TenantSchema = Type.Object({
+  id: Type.Integer(),
+  title: NullableText,
+  description: NullableText,
+  subdomain: NullableText,
+  domain: NullableText,
+  favicon: NullableText,
+  theme_code: NullableText,
+  theme_name: NullableText,
+  is_published: Type.Boolean(),
+  wedding_date: NullableText,
+  bride_name: NullableText,
+  bride_description: NullableText,
+  bride_instagram: NullableText,
+  groom_name: NullableText,
+  groom_description: NullableText,
+  groom_instagram: NullableText,
+  guest_used: Type.Integer(),
+  guest_limit: Type.Integer(),
+  sms_used: Type.Integer(),
+  sms_limit: Type.Integer(),
+  email_used: Type.Integer(),
+  email_limit: Type.Integer(),
+  comments_count: Type.Integer(),
+  is_premium: Type.Boolean(),
+  is_donation_activated: Type.Boolean(),
+  donation_total_amount: Type.Number(),
+  donation_balance_amount: Type.Number(),
+  is_active: Type.Boolean(),
+  user_role: NullableText,
+  preview_desktop: Document,
+});
+
+export function toTenantRecord(
+  tenant: TenantRow,
+  { siteDomain, origin }: Links,
+): Static<typeof TenantSchema> {
   return {
     id: tenant.id,
     title: tenant.title,

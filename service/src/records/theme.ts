@@ -1,4 +1,6 @@
-import { imageMap } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { Nullable } from '../http/schemas';
+import { Document, imageMap, NullableText } from './values';
 
 export type ThemeRow = {
   id: number;
@@ -14,7 +16,21 @@ export type ThemeRow = {
   preview_full_mobile: string | null;
 };
 
-export function toThemeRecord(theme: ThemeRow, origin: string) {
+export const ThemeSchema = Type.Object({
+  id: Type.Integer(),
+  code: Type.String(),
+  name: Type.String(),
+  description: NullableText,
+  price: Type.Number(),
+  sale_price: Nullable(Type.Number()),
+  keywords: NullableText,
+  preview_url: NullableText,
+  preview: Document,
+  preview_full_desktop: Document,
+  preview_full_mobile: Document,
+});
+
+export function toThemeRecord(theme: ThemeRow, origin: string): Static<typeof ThemeSchema> {
   return {
     id: theme.id,
     code: theme.code,

@@ -1,5 +1,7 @@
 import type { UserRow } from '../users';
-import { bool, imageMap, json } from './values';
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { Nullable } from '../http/schemas';
+import { bool, Document, imageMap, json, NullableInt, NullableText } from './values';
 
 export type PartnerRow = {
   id: number;
@@ -13,7 +15,17 @@ export type PartnerRow = {
 
 export type UserCounts = { tenant_count: number; active_tenant_count: number };
 
-export function toPartnerRecord(partner: PartnerRow, origin: string) {
+export const PartnerSchema = Type.Object({
+  id: Type.Integer(),
+  name: NullableText,
+  subdomain: NullableText,
+  public_domain: NullableText,
+  is_active: Type.Boolean(),
+  logo: Document,
+  logo_horizontal: Document,
+});
+
+export function toPartnerRecord(partner: PartnerRow, origin: string): Static<typeof PartnerSchema> {
   return {
     id: partner.id,
     name: partner.name,
@@ -29,12 +41,27 @@ export function toPartnerRecord(partner: PartnerRow, origin: string) {
 export const isProfileCompleted = (user: UserRow) =>
   !!(user.name && user.email && user.phone && user.password_hash);
 
+export const UserSchema = Type.Object({
+  id: Type.Integer(),
+  name: NullableText,
+  email: NullableText,
+  phone: NullableText,
+  avatar: Document,
+  is_phone_verified: Type.Boolean(),
+  is_email_verified: Type.Boolean(),
+  is_profile_completed: Type.Boolean(),
+  default_tenant_id: NullableInt,
+  tenant_count: Type.Integer(),
+  active_tenant_count: Type.Integer(),
+  partner: Nullable(Type.Object({ data: PartnerSchema })),
+});
+
 export function toUserRecord(
   user: UserRow,
   counts: UserCounts,
   partner: PartnerRow | undefined,
   origin: string,
-) {
+): Static<typeof UserSchema> {
   return {
     id: user.id,
     name: user.name,

@@ -1,3 +1,13 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { Nullable } from '../http/schemas';
+
+/** Schemas of the values records write, for the routes' response schemas. */
+export const NullableText = Nullable(Type.String());
+export const NullableInt = Nullable(Type.Integer());
+export const NullableBool = Nullable(Type.Boolean());
+/** A stored JSON document or picture map, written as it is. */
+export const Document = Type.Unknown();
+
 /** SQLite keeps booleans as 0/1; records write true/false (null stays null). */
 export function bool(value: number): boolean;
 export function bool(value: number | null | undefined): boolean | null;

@@ -5,9 +5,10 @@ import { defineQueries, nowIso, type DB } from '../db';
 import { ApiError, conflict, required, unauthorized, unprocessable } from '../http/errors';
 import { Email, Password, Phone } from '../http/schemas';
 import { verifyIdentityToken, type IdentityClaims } from '../identity';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword } from '../passwords';
 import { normalizePhone } from '../phones';
-import { issueToken } from '../tokens';
+import { SignInGuard } from '../signInGuard';
+import { issueToken, TokenAnswer } from '../tokens';
 import { findUserByEmail, type UserRow } from '../users';
 
 const queries = defineQueries((db) => ({
@@ -71,7 +72,7 @@ const invalidCredentials = () =>
 /** The identity a firebase grant names: proven by a signed token, or trusted by setting. */
 function claimsOf(app: { config: ServiceConfig }, uid: string, idToken: string | null | undefined) {
   if (idToken) {
-    const claims = verifyIdentityToken(app.config.devKey, idToken);
+    const claims = verifyIdentityToken(app.config.identityKey, idToken);
     if (!claims || claims.sub !== uid) {
       throw unauthorized('Identitas tidak dapat diverifikasi, silakan masuk kembali.');
     }
@@ -83,13 +84,22 @@ function claimsOf(app: { config: ServiceConfig }, uid: string, idToken: string |
   return undefined;
 }
 
-/** The user of a Firebase identity; a new identity joins the user of its e-mail or a new one. */
+/**
+ * The user of a Firebase identity; a new identity joins the user of its e-mail or a new one.
+ * It joins only a user whose e-mail is verified: anyone may register an address with a password
+ * of their own, and joining would hand the owner's later Google sign-in to that account.
+ */
 function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined): number {
   const q = queries(db);
   const known = q.userByUid.get(uid);
   if (known) return known.id;
   const email = claims?.email ?? null;
   const existing = email ? findUserByEmail(db, email) : undefined;
+  if (existing && !existing.is_email_verified) {
+    throw conflict(
+      `Email ${email} sudah terdaftar dengan password. Silakan masuk dengan email dan password.`,
+    );
+  }
   const now = nowIso();
   const userId =
     existing?.id ??
@@ -101,55 +111,82 @@ function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined)
   return userId;
 }
 
-const auth: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/auth/access_token', { schema: { body: TokenBody } }, async (request) => {
-    const body = request.body ?? {};
-    checkClient(app.config, body);
-    switch (body.grant_type) {
-      case 'password': {
-        if (!body.username) throw required('username');
-        if (!body.password) throw required('password');
-        const user = findUserByEmail(app.db, body.username.trim());
-        if (!user || !(await verifyPassword(body.password, user.password_hash))) {
-          throw invalidCredentials();
-        }
-        return issueToken(app.db, user.id);
-      }
-      case 'firebase': {
-        if (!body.uid) throw required('uid');
-        const claims = claimsOf(app, body.uid, body.id_token);
-        const uid = body.uid;
-        const userId = app.db.transaction(() => userOfIdentity(app.db, uid, claims))();
-        return issueToken(app.db, userId);
-      }
-      case undefined:
-        throw required('grant_type');
-      default:
-        throw unprocessable('grant_type', 'Kolom grant_type harus "password" atau "firebase".');
-    }
-  });
+const unknownGrant = () =>
+  unprocessable('grant_type', 'Kolom grant_type harus "password" atau "firebase".');
 
-  app.post('/auth/register', { schema: { body: RegisterBody } }, async (request, reply) => {
-    const body = request.body;
-    checkClient(app.config, body);
-    const name = body.name.trim();
-    if (!name) throw required('name');
-    if (body.password_confirmation !== undefined && body.password_confirmation !== body.password) {
-      throw unprocessable(
-        'password_confirmation',
-        'Kolom password_confirmation tidak sama dengan password.',
+const auth: FastifyPluginAsyncTypebox = async (app) => {
+  const guard = new SignInGuard(app.config.limits);
+
+  const passwordGrant = async (address: string, username?: string, password?: string) => {
+    if (!username) throw required('username');
+    if (!password) throw required('password');
+    const email = username.trim();
+    const user = await guard.check(email, address, findUserByEmail(app.db, email), password);
+    if (!user) throw invalidCredentials();
+    return issueToken(app.db, user.id);
+  };
+
+  const firebaseGrant = (uid?: string, idToken?: string | null) => {
+    if (!app.config.firebaseGrant) throw unknownGrant();
+    if (!uid) throw required('uid');
+    const claims = claimsOf(app, uid, idToken);
+    const userId = app.db.transaction(() => userOfIdentity(app.db, uid, claims))();
+    return issueToken(app.db, userId);
+  };
+
+  app.post(
+    '/auth/access_token',
+    { schema: { body: TokenBody, response: { 200: TokenAnswer } } },
+    async (request) => {
+      const body = request.body ?? {};
+      checkClient(app.config, body);
+      switch (body.grant_type) {
+        case 'password':
+          return passwordGrant(request.ip, body.username, body.password);
+        case 'firebase':
+          return firebaseGrant(body.uid, body.id_token);
+        case undefined:
+          throw required('grant_type');
+        default:
+          throw unknownGrant();
+      }
+    },
+  );
+
+  app.post(
+    '/auth/register',
+    { schema: { body: RegisterBody, response: { 201: TokenAnswer } } },
+    async (request, reply) => {
+      const body = request.body;
+      checkClient(app.config, body);
+      const name = body.name.trim();
+      if (!name) throw required('name');
+      if (
+        body.password_confirmation !== undefined &&
+        body.password_confirmation !== body.password
+      ) {
+        throw unprocessable(
+          'password_confirmation',
+          'Kolom password_confirmation tidak sama dengan password.',
+        );
+      }
+      const phone = normalizePhone('phone', body.phone);
+      const email = body.email.trim();
+      const checkFree = () => {
+        if (findUserByEmail(app.db, email)) throw conflict('Email sudah terdaftar, silakan masuk.');
+      };
+      checkFree();
+      const passwordHash = await hashPassword(body.password);
+      // again after the wait: a registration of the same address may have finished meanwhile
+      checkFree();
+      const now = nowIso();
+      const userId = Number(
+        queries(app.db).insertUser.run(name, email, phone, passwordHash, 0, now, now)
+          .lastInsertRowid,
       );
-    }
-    const phone = normalizePhone('phone', body.phone);
-    const email = body.email.trim();
-    if (findUserByEmail(app.db, email)) throw conflict('Email sudah terdaftar, silakan masuk.');
-    const passwordHash = await hashPassword(body.password);
-    const now = nowIso();
-    const userId = Number(
-      queries(app.db).insertUser.run(name, email, phone, passwordHash, 0, now, now).lastInsertRowid,
-    );
-    return reply.status(201).send(issueToken(app.db, userId));
-  });
+      return reply.status(201).send(issueToken(app.db, userId));
+    },
+  );
 };
 
 export default auth;

@@ -5,22 +5,25 @@ import {
   findCheckinLog,
   listCheckinLogs,
 } from '../guestbooks';
-import { list } from '../http/envelope';
+import { list, ListSchema } from '../http/envelope';
 import { found } from '../http/errors';
 import { IdParams } from '../http/schemas';
-import { toCheckinLogRecord } from '../records/checkinLog';
+import { CheckinLogSchema, toCheckinLogRecord } from '../records/checkinLog';
 
 const checkinLogs: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
-  app.get('/checkin_logs', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(listCheckinLogs(db, tenant.id).map(toCheckinLogRecord));
-  });
+  app.get(
+    '/checkin_logs',
+    { schema: { response: { 200: ListSchema(CheckinLogSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(listCheckinLogs(db, tenant.id).map(toCheckinLogRecord));
+    },
+  );
 
   app.delete('/checkin_logs/:id', { schema: { params: IdParams } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
+    const { tenant } = request;
     const log = found(
       findCheckinLog(db, tenant.id, request.params.id),
       'Log check-in tidak ditemukan.',
@@ -30,7 +33,7 @@ const checkinLogs: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   app.delete('/checkin_logs', async (request, reply) => {
-    const tenant = app.requireTenant(request);
+    const { tenant } = request;
     deleteCheckinLogs(db, tenant.id);
     return reply.status(204).send();
   });

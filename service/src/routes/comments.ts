@@ -1,10 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { deleteComment, findComment, listComments, setCommentFlags } from '../comments';
-import { list, one } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { found, unprocessable } from '../http/errors';
 import { IdParams } from '../http/schemas';
-import { toCommentRecord } from '../records/comment';
+import { CommentSchema, toCommentRecord } from '../records/comment';
 
 /** The moderator changes one flag at a time: pin, or hide (`is_published` true hides). */
 const CommentBody = Type.Object({
@@ -14,30 +14,39 @@ const CommentBody = Type.Object({
 
 const comments: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   const commentOf = (request: FastifyRequest, commentId: number) =>
-    found(findComment(db, app.requireTenant(request).id, commentId), 'Komentar tidak ditemukan.');
+    found(findComment(db, request.tenant.id, commentId), 'Komentar tidak ditemukan.');
 
-  app.get('/comments', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(listComments(db, tenant.id).map(toCommentRecord));
-  });
+  app.get(
+    '/comments',
+    { schema: { response: { 200: ListSchema(CommentSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(listComments(db, tenant.id).map(toCommentRecord));
+    },
+  );
 
-  app.put('/comments/:id', { schema: { params: IdParams, body: CommentBody } }, async (request) => {
-    const comment = commentOf(request, request.params.id);
-    const { is_pinned, is_published } = request.body ?? {};
-    if (is_pinned === undefined && is_published === undefined) {
-      throw unprocessable('is_pinned', 'Kirim kolom is_pinned atau is_published.');
-    }
-    setCommentFlags(
-      db,
-      comment.id,
-      is_published ?? comment.is_published !== 0,
-      is_pinned ?? comment.is_pinned !== 0,
-    );
-    return one(toCommentRecord(commentOf(request, comment.id)));
-  });
+  app.put(
+    '/comments/:id',
+    {
+      schema: { params: IdParams, body: CommentBody, response: { 200: OneSchema(CommentSchema) } },
+    },
+    async (request) => {
+      const comment = commentOf(request, request.params.id);
+      const { is_pinned, is_published } = request.body ?? {};
+      if (is_pinned === undefined && is_published === undefined) {
+        throw unprocessable('is_pinned', 'Kirim kolom is_pinned atau is_published.');
+      }
+      setCommentFlags(
+        db,
+        comment.id,
+        is_published ?? comment.is_published !== 0,
+        is_pinned ?? comment.is_pinned !== 0,
+      );
+      return one(toCommentRecord(commentOf(request, comment.id)));
+    },
+  );
 
   app.delete('/comments/:id', { schema: { params: IdParams } }, async (request, reply) => {
     deleteComment(db, commentOf(request, request.params.id).id);

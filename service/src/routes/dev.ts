@@ -3,8 +3,10 @@ import { defineQueries } from '../db';
 import { badRequest, found, required } from '../http/errors';
 import { list, one } from '../http/envelope';
 import { identityTokenLifetimeSeconds, signIdentityToken, type IdentityClaims } from '../identity';
-import { OptionalBody } from '../http/schemas';
+import { IdParams, OptionalBody } from '../http/schemas';
 import type { OutboxRow } from '../outbox';
+import devGuests from './devGuests';
+import devReception from './devReception';
 
 type TestAccount = Pick<IdentityClaims, 'provider' | 'email' | 'name'> & { uid: string };
 
@@ -33,7 +35,17 @@ const OutboxQuery = Type.Object({
 
 const IdentityBody = Type.Object({ uid: Type.Optional(Type.String({ maxLength: 191 })) });
 
+/** Allowances for trying a send over the quota; a missing one stays as it is. */
+const QuotaBody = Type.Object({
+  sms_limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000 })),
+  email_limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000 })),
+});
+
 const queries = defineQueries((db) => ({
+  setQuotas: db.prepare<{ id: number; sms_limit: number | null; email_limit: number | null }>(
+    `UPDATE tenants SET sms_limit = coalesce(@sms_limit, sms_limit),
+     email_limit = coalesce(@email_limit, email_limit) WHERE id = @id`,
+  ),
   outbox: db.prepare<
     { channel: string | null; recipient: string | null; limit: number },
     OutboxRow
@@ -54,6 +66,8 @@ function limitOf(raw: string | undefined): number {
 /** Development aids; absent unless LORVI_SERVICE_DEV=1. */
 const dev: FastifyPluginAsyncTypebox = async (app) => {
   if (!app.config.dev) return;
+  await app.register(devReception);
+  await app.register(devGuests);
 
   app.get('/outbox', { schema: { querystring: OutboxQuery } }, async (request) => {
     const { channel, recipient, limit } = request.query;
@@ -68,6 +82,21 @@ const dev: FastifyPluginAsyncTypebox = async (app) => {
     return list(rows);
   });
 
+  app.put(
+    '/tenants/:id/quotas',
+    { schema: { params: IdParams, body: QuotaBody } },
+    async (request) => {
+      const { sms_limit = null, email_limit = null } = request.body;
+      const { changes } = queries(app.db).setQuotas.run({
+        id: request.params.id,
+        sms_limit,
+        email_limit,
+      });
+      found(changes || null, 'Undangan tidak ditemukan.');
+      return one({ id: request.params.id, sms_limit, email_limit });
+    },
+  );
+
   app.get('/identities', async () => list(testAccounts));
 
   app.post('/identity', { schema: { body: OptionalBody(IdentityBody) } }, async (request) => {
@@ -80,7 +109,7 @@ const dev: FastifyPluginAsyncTypebox = async (app) => {
     const { uid: sub, ...profile } = account;
     return one({
       ...account,
-      id_token: signIdentityToken(app.config.devKey, { sub, ...profile }),
+      id_token: signIdentityToken(app.config.identityKey, { sub, ...profile }),
       expires_in: identityTokenLifetimeSeconds,
     });
   });

@@ -1,7 +1,8 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
 import { defineQueries, nowIso } from '../db';
-import { one } from '../http/envelope';
+import { one, OneSchema } from '../http/envelope';
 import { OptionalBody, OptionalNullable } from '../http/schemas';
+import { NullableText } from '../records/values';
 
 const Text = OptionalNullable(Type.String({ maxLength: 512 }));
 
@@ -14,14 +15,15 @@ const DeviceBody = Type.Object({
   platform_version: Text,
 });
 
-type DeviceRow = {
-  uuid: string | null;
-  push_token: string | null;
-  name: string | null;
-  version: string | null;
-  platform: string | null;
-  platform_version: string | null;
-};
+const DeviceRecord = Type.Object({
+  uuid: NullableText,
+  push_token: NullableText,
+  name: NullableText,
+  version: NullableText,
+  platform: NullableText,
+  platform_version: NullableText,
+});
+type DeviceRow = Static<typeof DeviceRecord>;
 
 const queries = defineQueries((db) => ({
   // A phone registers again on every run: the same device of the same user is updated.
@@ -39,20 +41,24 @@ const queries = defineQueries((db) => ({
 const devices: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.post('/devices', { schema: { body: OptionalBody(DeviceBody) } }, async (request, reply) => {
-    const body = request.body ?? {};
-    const device = queries(app.db).upsert.get({
-      user_id: request.user.id,
-      uuid: body.uuid ?? null,
-      push_token: body.push_token ?? null,
-      name: body.name ?? null,
-      version: body.version ?? null,
-      platform: body.platform ?? null,
-      platform_version: body.platform_version ?? null,
-      now: nowIso(),
-    })!;
-    return reply.status(201).send(one(device));
-  });
+  app.post(
+    '/devices',
+    { schema: { body: OptionalBody(DeviceBody), response: { 201: OneSchema(DeviceRecord) } } },
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const device = queries(app.db).upsert.get({
+        user_id: request.user.id,
+        uuid: body.uuid ?? null,
+        push_token: body.push_token ?? null,
+        name: body.name ?? null,
+        version: body.version ?? null,
+        platform: body.platform ?? null,
+        platform_version: body.platform_version ?? null,
+        now: nowIso(),
+      })!;
+      return reply.status(201).send(one(device));
+    },
+  );
 };
 
 export default devices;

@@ -9,10 +9,11 @@ import {
   listEvents,
   updateEvent,
 } from '../events';
-import { list, one } from '../http/envelope';
+import { calendarDate, wallClockTime } from '../dates';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { notFound, required, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
-import { toEventRecord, type EventFields, type EventRow } from '../records/event';
+import { EventSchema, toEventRecord, type EventFields, type EventRow } from '../records/event';
 import type { TenantRow } from '../tenants';
 
 const Text = OptionalNullable(Type.String({ maxLength: 1000 }));
@@ -56,27 +57,6 @@ const FLAGS = new Set<string>([
 
 const REGION_OFFSETS: Record<TenantRow['region'], string> = { id: '+07:00', my: '+08:00' };
 
-/** "yyyy-MM-dd", also the date part of a full date-time. */
-function dateOf(text: string, field: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(text);
-  const [year, month, day] = match ? match.slice(1).map(Number) : [];
-  const date = match ? new Date(Date.UTC(year, month - 1, day)) : undefined;
-  if (!date || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    throw unprocessable(field, `Kolom ${field} harus berupa tanggal yyyy-MM-dd.`);
-  }
-  return `${match![1]}-${match![2]}-${match![3]}`;
-}
-
-/** "HH:mm", also the wall-clock time of a full date-time. */
-function timeOf(text: string, field: string): string {
-  const match =
-    /^(?:\d{4}-\d{2}-\d{2}[T ])?([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(
-      text,
-    );
-  if (!match) throw unprocessable(field, `Kolom ${field} harus berupa jam HH:mm.`);
-  return `${match[1]}:${match[2]}`;
-}
-
 /** The stored columns once the body's keys are applied to the current ones. */
 function applied(current: EventFields, body: EventChanges): EventFields {
   const fields: Record<string, unknown> = { ...current };
@@ -86,8 +66,9 @@ function applied(current: EventFields, body: EventChanges): EventFields {
     if (FLAGS.has(key)) fields[key] = value === null ? BLANK_EVENT[key] : Number(value);
     else if (value === null || value === '')
       fields[key] = key === 'name' || key === 'description' ? value : null;
-    else if (key === 'date') fields[key] = dateOf(value as string, key);
-    else if (key === 'time_start' || key === 'time_end') fields[key] = timeOf(value as string, key);
+    else if (key === 'date') fields[key] = calendarDate(key, value as string);
+    else if (key === 'time_start' || key === 'time_end')
+      fields[key] = wallClockTime(key, value as string);
     else fields[key] = value;
   }
   return fields as unknown as EventFields;
@@ -109,7 +90,6 @@ const currentFields = (row: EventRow): EventFields =>
 
 const events: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   function eventOf(tenant: TenantRow, eventId: number, field?: string) {
     const event = findEvent(db, tenant.id, eventId);
@@ -124,43 +104,55 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     return one(toEventRecord(event, eventChildren(db, event.id)));
   };
 
-  app.get('/events', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(
-      listEvents(db, tenant.id).map(({ event, children }) => toEventRecord(event, children)),
-    );
-  });
+  app.get(
+    '/events',
+    { schema: { response: { 200: ListSchema(EventSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(
+        listEvents(db, tenant.id).map(({ event, children }) => toEventRecord(event, children)),
+      );
+    },
+  );
 
-  app.post('/events', { schema: { body: EventBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const body = request.body;
-    let parentId: number | null = null;
-    if (body.parent_id != null) {
-      const parent = eventOf(tenant, body.parent_id, 'parent_id');
-      // the programme has two levels: days and the events inside them
-      if (parent.parent_id !== null)
-        throw unprocessable('parent_id', 'Acara pada kolom parent_id bukan sebuah hari.');
-      parentId = parent.id;
-    }
-    const start = { ...BLANK_EVENT, timezone_offset: REGION_OFFSETS[tenant.region] };
-    const fields = checkComplete(applied(start, body), parentId !== null);
-    const eventId = insertEvent(db, tenant.id, parentId, fields);
-    return reply.status(201).send(answer(tenant, eventId));
-  });
+  app.post(
+    '/events',
+    { schema: { body: EventBody, response: { 201: OneSchema(EventSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const body = request.body;
+      let parentId: number | null = null;
+      if (body.parent_id != null) {
+        const parent = eventOf(tenant, body.parent_id, 'parent_id');
+        // the programme has two levels: days and the events inside them
+        if (parent.parent_id !== null)
+          throw unprocessable('parent_id', 'Acara pada kolom parent_id bukan sebuah hari.');
+        parentId = parent.id;
+      }
+      const start = { ...BLANK_EVENT, timezone_offset: REGION_OFFSETS[tenant.region] };
+      const fields = checkComplete(applied(start, body), parentId !== null);
+      const eventId = insertEvent(db, tenant.id, parentId, fields);
+      return reply.status(201).send(answer(tenant, eventId));
+    },
+  );
 
-  app.put('/events/:id', { schema: { params: IdParams, body: EventBody } }, async (request) => {
-    const tenant = app.requireTenant(request);
-    const event = eventOf(tenant, request.params.id);
-    const fields = checkComplete(
-      applied(currentFields(event), request.body),
-      event.parent_id !== null,
-    );
-    updateEvent(db, event, fields);
-    return answer(tenant, event.id);
-  });
+  app.put(
+    '/events/:id',
+    { schema: { params: IdParams, body: EventBody, response: { 200: OneSchema(EventSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      const event = eventOf(tenant, request.params.id);
+      const fields = checkComplete(
+        applied(currentFields(event), request.body),
+        event.parent_id !== null,
+      );
+      updateEvent(db, event, fields);
+      return answer(tenant, event.id);
+    },
+  );
 
   app.delete('/events/:id', { schema: { params: IdParams } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
+    const { tenant } = request;
     deleteEvent(db, eventOf(tenant, request.params.id).id);
     return reply.status(204).send();
   });

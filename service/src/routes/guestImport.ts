@@ -1,10 +1,12 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { insertGuest, phoneKey, phoneTaken, type GuestInput } from '../guests';
-import { one } from '../http/envelope';
+import { one, OneSchema } from '../http/envelope';
 import { OptionalNullable } from '../http/schemas';
 import { checkedEmail, checkedGroupId, checkedName, checkGuestRoom } from './guestInput';
 
 const Text = (maxLength: number) => OptionalNullable(Type.String({ maxLength }));
+
+const ImportResult = Type.Object({ imported: Type.Integer(), skipped: Type.Integer() });
 
 const ImportBody = Type.Object({
   contacts: Type.Array(
@@ -30,41 +32,44 @@ const orNull = (text: string | null | undefined) => (text ? text : null);
 
 const guestImport: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   /**
    * Creates a guest per contact, all or none. A contact whose phone number is already a
    * guest's (or an earlier contact's) is skipped, so importing twice adds nobody twice.
    */
-  app.post('/guests/import', { schema: { body: ImportBody } }, async (request) => {
-    const tenant = app.requireTenant(request);
-    const { contacts, data } = request.body;
-    const shared = {
-      group_id: checkedGroupId(db, tenant, data?.group_id, 'data.group_id'),
-      is_vip: data?.is_vip ?? false,
-      is_physic: data?.is_physic ?? false,
-    };
-    const seen = new Set<string>();
-    const guests: GuestInput[] = [];
-    contacts.forEach((contact, index) => {
-      const phone = orNull(contact.phone);
-      const key = phoneKey(phone);
-      if (key !== null && (seen.has(key) || phoneTaken(db, tenant.id, phone))) return;
-      if (key !== null) seen.add(key);
-      guests.push({
-        name: checkedName(contact.name, `contacts.${index}.name`),
-        phone,
-        email: checkedEmail(orNull(contact.email), `contacts.${index}.email`),
-        address: null,
-        count: 1,
-        data: {},
-        ...shared,
+  app.post(
+    '/guests/import',
+    { schema: { body: ImportBody, response: { 200: OneSchema(ImportResult) } } },
+    async (request) => {
+      const { tenant } = request;
+      const { contacts, data } = request.body;
+      const shared = {
+        group_id: checkedGroupId(db, tenant, data?.group_id, 'data.group_id'),
+        is_vip: data?.is_vip ?? false,
+        is_physic: data?.is_physic ?? false,
+      };
+      const seen = new Set<string>();
+      const guests: GuestInput[] = [];
+      contacts.forEach((contact, index) => {
+        const phone = orNull(contact.phone);
+        const key = phoneKey(phone);
+        if (key !== null && (seen.has(key) || phoneTaken(db, tenant.id, phone))) return;
+        if (key !== null) seen.add(key);
+        guests.push({
+          name: checkedName(contact.name, `contacts.${index}.name`),
+          phone,
+          email: checkedEmail(orNull(contact.email), `contacts.${index}.email`),
+          address: null,
+          count: 1,
+          data: {},
+          ...shared,
+        });
       });
-    });
-    checkGuestRoom(tenant, guests.length);
-    db.transaction(() => guests.forEach((guest) => insertGuest(db, tenant.id, guest)))();
-    return one({ imported: guests.length, skipped: contacts.length - guests.length });
-  });
+      checkGuestRoom(tenant, guests.length);
+      db.transaction(() => guests.forEach((guest) => insertGuest(db, tenant.id, guest)))();
+      return one({ imported: guests.length, skipped: contacts.length - guests.length });
+    },
+  );
 };
 
 export default guestImport;

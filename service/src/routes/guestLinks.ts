@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { publicOrigin } from '../http/links';
 import type { GuestLinks, GuestRow } from '../records/guest';
 import { toGuestRecord } from '../records/guest';
 import type { TenantRow } from '../tenants';
@@ -9,11 +10,11 @@ export const INVITATION_IMAGES_PATH = '/v1/invitation_images/';
 export const siteUrlOf = (tenant: TenantRow, siteDomain: string) =>
   tenant.subdomain ? `https://${tenant.subdomain}.${siteDomain}/` : null;
 
-/** The tenant's public site, and this service's image address as the caller reached it. */
+/** The tenant's public site, and this service's image address. */
 export function guestLinks(request: FastifyRequest, tenant: TenantRow): GuestLinks {
   return {
     siteUrl: siteUrlOf(tenant, request.server.config.siteDomain),
-    imageUrl: `${request.protocol}://${request.host}${INVITATION_IMAGES_PATH}`,
+    imageUrl: `${publicOrigin(request.server)}${INVITATION_IMAGES_PATH}`,
   };
 }
 

@@ -7,10 +7,10 @@ import {
   listGuestbooks,
   updateGuestbook,
 } from '../guestbooks';
-import { list, one } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { found, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
-import { toGuestbookRecord } from '../records/guestbook';
+import { GuestbookSchema, toGuestbookRecord } from '../records/guestbook';
 import { checkedName } from './guestInput';
 
 const GuestbookBody = Type.Object({
@@ -27,37 +27,49 @@ function checkedMode(mode: string): string {
 
 const guestbooks: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   const guestbookOf = (request: FastifyRequest, guestbookId: number) =>
-    found(
-      findGuestbook(db, app.requireTenant(request).id, guestbookId),
-      'Aplikasi buku tamu tidak ditemukan.',
-    );
+    found(findGuestbook(db, request.tenant.id, guestbookId), 'Aplikasi buku tamu tidak ditemukan.');
 
-  app.get('/guestbook_apps', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(listGuestbooks(db, tenant.id).map(toGuestbookRecord));
-  });
+  app.get(
+    '/guestbook_apps',
+    { schema: { response: { 200: ListSchema(GuestbookSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(listGuestbooks(db, tenant.id).map(toGuestbookRecord));
+    },
+  );
 
-  app.get('/guestbook_apps/:id', { schema: { params: IdParams } }, async (request) =>
-    one(toGuestbookRecord(guestbookOf(request, request.params.id))),
+  app.get(
+    '/guestbook_apps/:id',
+    { schema: { params: IdParams, response: { 200: OneSchema(GuestbookSchema) } } },
+    async (request) => one(toGuestbookRecord(guestbookOf(request, request.params.id))),
   );
 
   /** Registers one more installation of the guestbook app, with a passkey of its own. */
-  app.post('/guestbook_apps', { schema: { body: GuestbookBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const body = request.body ?? {};
-    const guestbookId = insertGuestbook(db, tenant.id, {
-      name: checkedName(body.name),
-      mode: checkedMode(body.mode ?? 'checkin'),
-    });
-    return reply.status(201).send(one(toGuestbookRecord(guestbookOf(request, guestbookId))));
-  });
+  app.post(
+    '/guestbook_apps',
+    { schema: { body: GuestbookBody, response: { 201: OneSchema(GuestbookSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const body = request.body ?? {};
+      const guestbookId = insertGuestbook(db, tenant.id, {
+        name: checkedName(body.name),
+        mode: checkedMode(body.mode ?? 'checkin'),
+      });
+      return reply.status(201).send(one(toGuestbookRecord(guestbookOf(request, guestbookId))));
+    },
+  );
 
   app.put(
     '/guestbook_apps/:id',
-    { schema: { params: IdParams, body: GuestbookBody } },
+    {
+      schema: {
+        params: IdParams,
+        body: GuestbookBody,
+        response: { 200: OneSchema(GuestbookSchema) },
+      },
+    },
     async (request) => {
       const guestbook = guestbookOf(request, request.params.id);
       const body = request.body ?? {};

@@ -11,9 +11,11 @@ import {
   type GuestCriteria,
 } from '../guests';
 import { badRequest, found } from '../http/errors';
-import { one, list, paged, pageOf } from '../http/envelope';
+import { list, ListSchema, one, OneSchema, paged, PagedSchema, pageOf } from '../http/envelope';
 import { IdParams } from '../http/schemas';
-import { toGuestStatsRecord } from '../records/guestStats';
+import { searchableText } from '../http/textInput';
+import { GuestSchema } from '../records/guest';
+import { GuestStatsSchema, toGuestStatsRecord } from '../records/guestStats';
 import type { TenantRow } from '../tenants';
 import { nowIso } from '../db';
 import { checkGuestRoom, GuestBody, guestInput } from './guestInput';
@@ -56,7 +58,7 @@ const flag = (item: string) => (item === '0' || item === '1' ? Number(item) : un
 function criteriaOf(query: ListParams): GuestCriteria {
   const archived = flag(query.is_archived || '0');
   if (archived === undefined) throw badRequest('Parameter is_archived harus 0 atau 1.');
-  const search = query.query?.trim();
+  const search = query.query === undefined ? undefined : searchableText(query.query).trim();
   return {
     archived: archived === 1,
     search: search || undefined,
@@ -68,17 +70,20 @@ function criteriaOf(query: ListParams): GuestCriteria {
   };
 }
 
+/** The slices of the guest statistics: status, colour, and caption in each region's language. */
 const STATS = [
-  ['new', 'New', '#455A64'],
-  ['invited', 'Invited', '#0288D1'],
-  ['opened', 'Opened', '#FF6D00'],
-  ['going', 'Going', '#388E3C'],
-  ['not-going', 'Not Going', '#D32F2F'],
+  ['new', '#455A64', { id: 'Baru', my: 'Baru' }],
+  ['invited', '#0288D1', { id: 'Diundang', my: 'Dijemput' }],
+  ['opened', '#FF6D00', { id: 'Dibuka', my: 'Dibuka' }],
+  ['going', '#388E3C', { id: 'Hadir', my: 'Hadir' }],
+  ['not-going', '#D32F2F', { id: 'Tidak Hadir', my: 'Tidak Hadir' }],
 ] as const;
+
+/** The schema of the routes that answer one guest by id. */
+const guestAnswer = { params: IdParams, response: { 200: OneSchema(GuestSchema) } };
 
 const guests: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   const guestOf = (tenant: TenantRow, guestId: number) =>
     found(findGuest(db, tenant.id, guestId), 'Tamu tidak ditemukan.');
@@ -87,62 +92,76 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
   const answer = (request: FastifyRequest, tenant: TenantRow, guestId: number) =>
     one(guestRecords(request, tenant)(guestOf(tenant, guestId)));
 
-  app.get('/guests', { schema: { querystring: ListQuery } }, async (request) => {
-    const tenant = app.requireTenant(request);
-    const page = pageOf(request.query);
-    const { total, rows } = listGuests(
-      db,
-      tenant.id,
-      criteriaOf(request.query),
-      page.perPage,
-      page.offset,
-    );
-    return paged(page, total, rows.map(guestRecords(request, tenant)));
-  });
+  app.get(
+    '/guests',
+    { schema: { querystring: ListQuery, response: { 200: PagedSchema(GuestSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      const page = pageOf(request.query);
+      const { total, rows } = listGuests(
+        db,
+        tenant.id,
+        criteriaOf(request.query),
+        page.perPage,
+        page.offset,
+      );
+      return paged(page, total, rows.map(guestRecords(request, tenant)));
+    },
+  );
 
-  app.get('/guests/stats', async (request) => {
-    const tenant = app.requireTenant(request);
-    const counts = guestStatusCounts(db, tenant.id);
-    return list(
-      STATS.map(([status, label, color]) => toGuestStatsRecord(label, color, counts[status])),
-    );
-  });
+  app.get(
+    '/guests/stats',
+    { schema: { response: { 200: ListSchema(GuestStatsSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      const counts = guestStatusCounts(db, tenant.id);
+      return list(
+        STATS.map(([status, color, label]) =>
+          toGuestStatsRecord(label[tenant.region], color, counts[status]),
+        ),
+      );
+    },
+  );
 
-  app.get('/guests/:id', { schema: { params: IdParams } }, async (request) => {
-    const tenant = app.requireTenant(request);
+  app.get('/guests/:id', { schema: guestAnswer }, async (request) => {
+    const { tenant } = request;
     return answer(request, tenant, request.params.id);
   });
 
-  app.post('/guests', { schema: { body: GuestBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const input = guestInput(db, tenant, request.body ?? {});
-    checkGuestRoom(tenant, 1);
-    const guestId = insertGuest(db, tenant.id, input);
-    return reply.status(201).send(answer(request, tenant, guestId));
-  });
+  app.post(
+    '/guests',
+    { schema: { body: GuestBody, response: { 201: OneSchema(GuestSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const input = guestInput(db, tenant, request.body ?? {});
+      checkGuestRoom(tenant, 1);
+      const guestId = insertGuest(db, tenant.id, input);
+      return reply.status(201).send(answer(request, tenant, guestId));
+    },
+  );
 
-  app.put('/guests/:id', { schema: { params: IdParams, body: GuestBody } }, async (request) => {
-    const tenant = app.requireTenant(request);
+  app.put('/guests/:id', { schema: { ...guestAnswer, body: GuestBody } }, async (request) => {
+    const { tenant } = request;
     const guest = guestOf(tenant, request.params.id);
     updateGuest(db, guest, guestInput(db, tenant, request.body ?? {}, guest));
     return answer(request, tenant, guest.id);
   });
 
   app.delete('/guests/:id', { schema: { params: IdParams } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
+    const { tenant } = request;
     deleteGuest(db, guestOf(tenant, request.params.id).id);
     return reply.status(204).send();
   });
 
-  app.post('/guests/:id/archive', { schema: { params: IdParams } }, async (request) => {
-    const tenant = app.requireTenant(request);
+  app.post('/guests/:id/archive', { schema: guestAnswer }, async (request) => {
+    const { tenant } = request;
     const guest = guestOf(tenant, request.params.id);
     if (guest.archived_at === null) setArchivedAt(db, guest.id, nowIso());
     return answer(request, tenant, guest.id);
   });
 
-  app.post('/guests/:id/unarchive', { schema: { params: IdParams } }, async (request) => {
-    const tenant = app.requireTenant(request);
+  app.post('/guests/:id/unarchive', { schema: guestAnswer }, async (request) => {
+    const { tenant } = request;
     const guest = guestOf(tenant, request.params.id);
     if (guest.archived_at !== null) {
       // an archived guest does not count against the allowance, so coming back takes room

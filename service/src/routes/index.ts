@@ -12,6 +12,7 @@ import guestImport from './guestImport';
 import guests from './guests';
 import health from './health';
 import invitationImages from './invitationImages';
+import mailTemplates from './mailTemplates';
 import messageTemplates from './messageTemplates';
 import outgoingMails from './outgoingMails';
 import outgoingMessages from './outgoingMessages';
@@ -20,11 +21,31 @@ import places from './places';
 import previews from './previews';
 import settings from './settings';
 import tenants from './tenants';
-import themes from './themes';
+import themes, { themeChoice } from './themes';
 import users from './users';
 import webview from './webview';
+import { tenantScope } from '../http/tenantScope';
 
 export type RouteModule = { prefix: string; plugin: FastifyPluginAsyncTypebox };
+
+/** Modules whose every route works on the `tenant_id` tenant, loaded before the handler runs. */
+const tenantModules: FastifyPluginAsyncTypebox[] = [
+  settings,
+  themeChoice,
+  webview,
+  guests,
+  guestImport,
+  autocomplete,
+  groups,
+  events,
+  messageTemplates,
+  mailTemplates,
+  outgoingMessages,
+  outgoingMails,
+  guestbooks,
+  checkinLogs,
+  comments,
+];
 
 export const routes: RouteModule[] = [
   { prefix: '', plugin: health },
@@ -34,21 +55,9 @@ export const routes: RouteModule[] = [
   { prefix: '/v1', plugin: users },
   { prefix: '/v1', plugin: devices },
   { prefix: '/v1', plugin: tenants },
-  { prefix: '/v1', plugin: settings },
   { prefix: '/v1', plugin: themes },
   { prefix: '/v1', plugin: partner },
-  { prefix: '/v1', plugin: webview },
   { prefix: '/v1', plugin: previews },
-  { prefix: '/v1', plugin: guests },
-  { prefix: '/v1', plugin: guestImport },
-  { prefix: '/v1', plugin: autocomplete },
   { prefix: '/v1', plugin: invitationImages },
-  { prefix: '/v1', plugin: groups },
-  { prefix: '/v1', plugin: events },
-  { prefix: '/v1', plugin: messageTemplates },
-  { prefix: '/v1', plugin: outgoingMessages },
-  { prefix: '/v1', plugin: outgoingMails },
-  { prefix: '/v1', plugin: guestbooks },
-  { prefix: '/v1', plugin: checkinLogs },
-  { prefix: '/v1', plugin: comments },
+  { prefix: '/v1', plugin: tenantScope(...tenantModules) },
 ];

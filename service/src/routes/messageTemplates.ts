@@ -1,10 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { list, one } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { found, required } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import { findTemplate, insertTemplate, listTemplates, updateTemplate } from '../messaging';
-import { toMessageTemplateRecord } from '../records/messageTemplate';
+import { MessageTemplateSchema, toMessageTemplateRecord } from '../records/messageTemplate';
 import { checkedName } from './guestInput';
 
 const TemplateBody = Type.Object({
@@ -20,30 +20,43 @@ function checkedContent(content: string | null | undefined): string {
 
 const messageTemplates: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
   const templateOf = (request: FastifyRequest, templateId: number) =>
-    found(findTemplate(db, app.requireTenant(request).id, templateId), 'Template tidak ditemukan.');
+    found(findTemplate(db, request.tenant.id, templateId), 'Template tidak ditemukan.');
 
-  app.get('/message_templates', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(listTemplates(db, tenant.id).map(toMessageTemplateRecord));
-  });
+  app.get(
+    '/message_templates',
+    { schema: { response: { 200: ListSchema(MessageTemplateSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(listTemplates(db, tenant.id).map(toMessageTemplateRecord));
+    },
+  );
 
-  app.post('/message_templates', { schema: { body: TemplateBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const body = request.body ?? {};
-    const templateId = insertTemplate(db, tenant.id, {
-      name: checkedName(body.name),
-      content: checkedContent(body.content),
-      is_invitation_attached: body.is_invitation_attached ?? false,
-    });
-    return reply.status(201).send(one(toMessageTemplateRecord(templateOf(request, templateId))));
-  });
+  app.post(
+    '/message_templates',
+    { schema: { body: TemplateBody, response: { 201: OneSchema(MessageTemplateSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const body = request.body ?? {};
+      const templateId = insertTemplate(db, tenant.id, {
+        name: checkedName(body.name),
+        content: checkedContent(body.content),
+        is_invitation_attached: body.is_invitation_attached ?? false,
+      });
+      return reply.status(201).send(one(toMessageTemplateRecord(templateOf(request, templateId))));
+    },
+  );
 
   app.put(
     '/message_templates/:id',
-    { schema: { params: IdParams, body: TemplateBody } },
+    {
+      schema: {
+        params: IdParams,
+        body: TemplateBody,
+        response: { 200: OneSchema(MessageTemplateSchema) },
+      },
+    },
     async (request) => {
       const template = templateOf(request, request.params.id);
       const body = request.body ?? {};

@@ -1,23 +1,25 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { list } from '../http/envelope';
-import { OptionalNullable } from '../http/schemas';
-import { insertMails, listMails, mailHtml, type NewMail } from '../messaging';
-import { toOutgoingMailRecord, type OutgoingMailRow } from '../records/outgoingMail';
-import { renderTemplate } from '../renderTemplate';
+import type { FastifyRequest } from 'fastify';
+import { list, ListSchema } from '../http/envelope';
+import { unprocessable } from '../http/errors';
+import { findMailTemplate, insertMails, listMails, mailHtml, type NewMail } from '../messaging';
 import {
-  reachable,
-  Recipients,
-  recipientsOf,
-  sendAll,
-  templateOf,
-  withGuests,
-  type Channel,
-} from './sending';
+  OutgoingMailSchema,
+  toOutgoingMailRecord,
+  type OutgoingMailRow,
+} from '../records/outgoingMail';
+import { renderTemplate } from '../renderTemplate';
+import { reachable, Recipients, recipientsOf, sendAll, withGuests, type Channel } from './sending';
 
-const MailBody = Type.Object({
-  ...Recipients,
-  subject: OptionalNullable(Type.String({ maxLength: 191 })),
-});
+/** `template_id` names one of the tenant's mail templates. */
+const MailBody = Type.Object(Recipients);
+
+function mailTemplateOf(request: FastifyRequest, templateId: number) {
+  const template = findMailTemplate(request.server.db, request.tenant.id, templateId);
+  if (!template)
+    throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  return template;
+}
 
 const email: Channel<NewMail, OutgoingMailRow> = {
   quota: 'email',
@@ -34,33 +36,47 @@ const email: Channel<NewMail, OutgoingMailRow> = {
 
 const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
-  app.get('/outgoing_mails', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(withGuests(request, tenant, listMails(db, tenant.id), toOutgoingMailRecord));
-  });
+  app.get(
+    '/outgoing_mails',
+    { schema: { response: { 200: ListSchema(OutgoingMailSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(withGuests(request, tenant, listMails(db, tenant.id), toOutgoingMailRecord));
+    },
+  );
 
-  /** As WhatsApp messages, for the chosen guests who have an e-mail address, on the e-mail allowance. */
-  app.post('/outgoing_mails', { schema: { body: MailBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const { guest_ids, template_id, subject } = request.body;
-    const template = templateOf(request, tenant, template_id);
-    const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.email);
-    const mails = recipients.map(({ row, record }) => {
-      const plain = renderTemplate(template.content, record);
-      return {
-        guest_id: row.id,
-        guest_name: row.name,
-        email: row.email!,
-        subject: subject?.trim() ? subject : `Undangan Pernikahan ${tenant.title ?? ''}`.trim(),
-        content_plain: plain,
-        content_html: mailHtml(plain),
-      };
-    });
-    const rows = sendAll(db, tenant, email, mails);
-    return reply.status(201).send(list(withGuests(request, tenant, rows, toOutgoingMailRecord)));
-  });
+  /**
+   * As WhatsApp messages, for the chosen guests who have an e-mail address, on the e-mail
+   * allowance: the template's subject and body rendered for each guest.
+   */
+  app.post(
+    '/outgoing_mails',
+    { schema: { body: MailBody, response: { 201: ListSchema(OutgoingMailSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const { guest_ids, template_id } = request.body;
+      const template = mailTemplateOf(request, template_id);
+      const recipients = reachable(
+        recipientsOf(request, tenant, guest_ids),
+        (guest) => guest.email,
+      );
+      const mails = recipients.map(({ row, record }) => {
+        const plain = renderTemplate(template.content, record);
+        return {
+          guest_id: row.id,
+          guest_name: row.name,
+          email: row.email!,
+          // A guest's value may hold a line break; a header must not.
+          subject: renderTemplate(template.subject, record).replace(/[\r\n]+/g, ' '),
+          content_plain: plain,
+          content_html: mailHtml(plain),
+        };
+      });
+      const rows = sendAll(db, tenant, email, mails);
+      return reply.status(201).send(list(withGuests(request, tenant, rows, toOutgoingMailRecord)));
+    },
+  );
 };
 
 export default outgoingMails;

@@ -1,7 +1,11 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { list } from '../http/envelope';
+import { list, ListSchema } from '../http/envelope';
 import { insertMessages, listMessages, type NewMessage } from '../messaging';
-import { toOutgoingMessageRecord, type OutgoingMessageRow } from '../records/outgoingMessage';
+import {
+  OutgoingMessageSchema,
+  toOutgoingMessageRecord,
+  type OutgoingMessageRow,
+} from '../records/outgoingMessage';
 import { renderTemplate } from '../renderTemplate';
 import {
   reachable,
@@ -28,34 +32,48 @@ const whatsapp: Channel<NewMessage, OutgoingMessageRow> = {
 
 const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  app.addHook('onRequest', app.authenticate);
 
-  app.get('/outgoing_messages', async (request) => {
-    const tenant = app.requireTenant(request);
-    return list(withGuests(request, tenant, listMessages(db, tenant.id), toOutgoingMessageRecord));
-  });
+  app.get(
+    '/outgoing_messages',
+    { schema: { response: { 200: ListSchema(OutgoingMessageSchema) } } },
+    async (request) => {
+      const { tenant } = request;
+      return list(
+        withGuests(request, tenant, listMessages(db, tenant.id), toOutgoingMessageRecord),
+      );
+    },
+  );
 
   /**
    * Sends the template to every chosen guest who has a phone number, rendered for that guest.
    * Each message counts against the WhatsApp allowance; when it cannot cover them all, none
    * is sent. A guest who was only "new" is "invited" from now on.
    */
-  app.post('/outgoing_messages', { schema: { body: MessageBody } }, async (request, reply) => {
-    const tenant = app.requireTenant(request);
-    const { guest_ids, template_id, type = 'whatsapp' } = request.body;
-    const template = templateOf(request, tenant, template_id);
-    const recipients = reachable(recipientsOf(request, tenant, guest_ids), (guest) => guest.phone);
-    const messages = recipients.map(({ row, record }) => ({
-      guest_id: row.id,
-      guest_name: row.name,
-      template_id: template.id,
-      phone: row.phone!,
-      content: renderTemplate(template.content, record),
-      type,
-    }));
-    const rows = sendAll(db, tenant, whatsapp, messages);
-    return reply.status(201).send(list(withGuests(request, tenant, rows, toOutgoingMessageRecord)));
-  });
+  app.post(
+    '/outgoing_messages',
+    { schema: { body: MessageBody, response: { 201: ListSchema(OutgoingMessageSchema) } } },
+    async (request, reply) => {
+      const { tenant } = request;
+      const { guest_ids, template_id, type = 'whatsapp' } = request.body;
+      const template = templateOf(request, tenant, template_id);
+      const recipients = reachable(
+        recipientsOf(request, tenant, guest_ids),
+        (guest) => guest.phone,
+      );
+      const messages = recipients.map(({ row, record }) => ({
+        guest_id: row.id,
+        guest_name: row.name,
+        template_id: template.id,
+        phone: row.phone!,
+        content: renderTemplate(template.content, record),
+        type,
+      }));
+      const rows = sendAll(db, tenant, whatsapp, messages);
+      return reply
+        .status(201)
+        .send(list(withGuests(request, tenant, rows, toOutgoingMessageRecord)));
+    },
+  );
 };
 
 export default outgoingMessages;

@@ -1,9 +1,9 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { defineQueries } from '../db';
 import { forbidden } from '../http/errors';
-import { pageOf, paged } from '../http/envelope';
+import { pageOf, paged, PagedSchema } from '../http/envelope';
 import { linksOf } from '../http/links';
-import { toTenantRecord } from '../records/tenant';
+import { TenantSchema, toTenantRecord } from '../records/tenant';
 import { tenantSelect, type TenantRow } from '../tenants';
 
 const ListQuery = Type.Object({ query: Type.Optional(Type.String({ maxLength: 191 })) });
@@ -28,21 +28,25 @@ const likePattern = (text: string) => `%${text.toLowerCase().replace(/[\\%_]/g, 
 const partner: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/partner/tenants', { schema: { querystring: ListQuery } }, async (request) => {
-    const q = queries(app.db);
-    const partnerId = q.partnerOf.get(request.user.id);
-    if (partnerId === undefined) throw forbidden('Akun anda bukan akun partner.');
-    const page = pageOf(request.query);
-    const text = request.query.query?.trim();
-    const filter = { partner: partnerId, pattern: text ? likePattern(text) : null };
-    const rows = q.page.all({ ...filter, limit: page.perPage, offset: page.offset });
-    const links = linksOf(request);
-    return paged(
-      page,
-      q.count.get(filter)!,
-      rows.map((row) => toTenantRecord(row, links)),
-    );
-  });
+  app.get(
+    '/partner/tenants',
+    { schema: { querystring: ListQuery, response: { 200: PagedSchema(TenantSchema) } } },
+    async (request) => {
+      const q = queries(app.db);
+      const partnerId = q.partnerOf.get(request.user.id);
+      if (partnerId === undefined) throw forbidden('Akun anda bukan akun partner.');
+      const page = pageOf(request.query);
+      const text = request.query.query?.trim();
+      const filter = { partner: partnerId, pattern: text ? likePattern(text) : null };
+      const rows = q.page.all({ ...filter, limit: page.perPage, offset: page.offset });
+      const links = linksOf(request);
+      return paged(
+        page,
+        q.count.get(filter)!,
+        rows.map((row) => toTenantRecord(row, links)),
+      );
+    },
+  );
 };
 
 export default partner;

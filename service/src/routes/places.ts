@@ -7,6 +7,9 @@ const PlacesQuery = Type.Object({
   key: Type.Optional(Type.String()),
   input: Type.Optional(Type.String({ maxLength: 200 })),
   place_id: Type.Optional(Type.String({ maxLength: 200 })),
+  // Taken as Google takes them: a session groups one search's requests, fields trim the details.
+  sessiontoken: Type.Optional(Type.String({ maxLength: 200 })),
+  fields: Type.Optional(Type.String({ maxLength: 500 })),
 });
 
 const maxPredictions = 5;

@@ -2,12 +2,12 @@ import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type
 import type { FastifyRequest } from 'fastify';
 import { isoDateTime } from '../dates';
 import { defineQueries } from '../db';
-import { accessibleTenant } from '../http/auth';
+import { accessibleTenant } from '../http/tenantScope';
 import { badRequest, conflict, required, unprocessable } from '../http/errors';
-import { list, one } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { linksOf } from '../http/links';
 import { IdParams, OptionalBody, OptionalNullable } from '../http/schemas';
-import { toTenantRecord } from '../records/tenant';
+import { TenantSchema, toTenantRecord } from '../records/tenant';
 import {
   createTenant,
   findTenant,
@@ -103,6 +103,8 @@ const queries = defineQueries((db) => ({
   activate: db.prepare('UPDATE tenants SET is_active = 1, updated_at = ? WHERE id = ?'),
 }));
 
+const OneTenant = OneSchema(TenantSchema);
+
 const tenants: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
   const record = (request: FastifyRequest, id: number) =>
@@ -116,17 +118,27 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
     }
   };
 
-  app.get('/tenants', { schema: { querystring: RegionQuery } }, async (request) => {
-    const region = regionOf(request.query.region);
-    const q = queries(app.db);
-    const rows = region ? q.ownInRegion.all(request.user.id, region) : q.own.all(request.user.id);
-    const links = linksOf(request);
-    return list(rows.map((row) => toTenantRecord(row, links)));
-  });
+  app.get(
+    '/tenants',
+    { schema: { querystring: RegionQuery, response: { 200: ListSchema(TenantSchema) } } },
+    async (request) => {
+      const region = regionOf(request.query.region);
+      const q = queries(app.db);
+      const rows = region ? q.ownInRegion.all(request.user.id, region) : q.own.all(request.user.id);
+      const links = linksOf(request);
+      return list(rows.map((row) => toTenantRecord(row, links)));
+    },
+  );
 
   app.post(
     '/tenants',
-    { schema: { querystring: RegionQuery, body: OptionalBody(TenantBody) } },
+    {
+      schema: {
+        querystring: RegionQuery,
+        body: OptionalBody(TenantBody),
+        response: { 201: OneTenant },
+      },
+    },
     async (request, reply) => {
       const region = regionOf(request.query.region);
       if (!region) throw required('region');
@@ -137,14 +149,18 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/tenants/:id', { schema: { params: IdParams } }, async (request) => {
-    accessibleTenant(app, request.user.id, request.params.id);
-    return record(request, request.params.id);
-  });
+  app.get(
+    '/tenants/:id',
+    { schema: { params: IdParams, response: { 200: OneTenant } } },
+    async (request) => {
+      accessibleTenant(app, request.user.id, request.params.id);
+      return record(request, request.params.id);
+    },
+  );
 
   app.put(
     '/tenants/:id',
-    { schema: { params: IdParams, body: OptionalBody(TenantBody) } },
+    { schema: { params: IdParams, body: OptionalBody(TenantBody), response: { 200: OneTenant } } },
     async (request) => {
       const tenant = accessibleTenant(app, request.user.id, request.params.id);
       const changes = changesOf(request.body ?? {});
@@ -154,14 +170,18 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/tenants/:id/finalize', { schema: { params: IdParams } }, async (request) => {
-    const tenant = accessibleTenant(app, request.user.id, request.params.id);
-    if (!tenant.subdomain) {
-      throw unprocessable('subdomain', 'Kolom subdomain wajib diisi sebelum website diaktifkan.');
-    }
-    queries(app.db).activate.run(new Date().toISOString(), tenant.id);
-    return record(request, tenant.id);
-  });
+  app.post(
+    '/tenants/:id/finalize',
+    { schema: { params: IdParams, response: { 200: OneTenant } } },
+    async (request) => {
+      const tenant = accessibleTenant(app, request.user.id, request.params.id);
+      if (!tenant.subdomain) {
+        throw unprocessable('subdomain', 'Kolom subdomain wajib diisi sebelum website diaktifkan.');
+      }
+      queries(app.db).activate.run(new Date().toISOString(), tenant.id);
+      return record(request, tenant.id);
+    },
+  );
 };
 
 export default tenants;

@@ -5,12 +5,10 @@ import { renderAccountPage, accountPage } from '../webviewPages';
 const WebviewQuery = Type.Object({ url: Type.Optional(Type.String({ maxLength: 2048 })) });
 
 const webview: FastifyPluginAsyncTypebox = async (app) => {
-  app.addHook('onRequest', app.authenticate);
-
   app.get('/webview', { schema: { querystring: WebviewQuery } }, async (request, reply) => {
     const path = request.query.url;
     if (!path) throw required('url');
-    const tenant = app.requireTenant(request);
+    const { tenant } = request;
     const page = found(accountPage(path), `Halaman ${path} tidak ditemukan.`);
     return reply
       .type('text/html; charset=utf-8')

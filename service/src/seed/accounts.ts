@@ -1,7 +1,7 @@
 import type { ServiceConfig } from '../config';
 import { defineQueries, nowIso, type DB } from '../db';
 import { hashPasswordSync } from '../passwords';
-import { previewsPath } from '../routes/previews';
+import { previewsPath, sitePictureName } from '../routes/previews';
 import { updateSettings, type GuestCustomField } from '../settings';
 import { createTenant, type TenantFields } from '../tenants';
 import type { SeedContext } from './index';
@@ -53,6 +53,14 @@ type Site = {
   createdAt?: Date;
 };
 
+/** A site's pictures: under "thumb" the one the dashboard's 16:9 card shows, at its size. */
+const sitePictures = (name: string) =>
+  JSON.stringify({
+    thumb: `${previewsPath}${name}/card.png`,
+    medium: `${previewsPath}${name}/medium.png`,
+    original: `${previewsPath}${name}/original.png`,
+  });
+
 /** A picture map served by this service's stand-in pictures. */
 const images = (name: string) =>
   JSON.stringify({
@@ -87,7 +95,7 @@ function site(
   details: Site,
 ) {
   const id = createTenant(db, owner, fields);
-  const name = `site-${fields.subdomain ?? id}`;
+  const name = sitePictureName(fields.subdomain ?? String(id));
   const premium = details.premium ?? false;
   queries(db).site.run({
     id,
@@ -95,7 +103,7 @@ function site(
     theme_code: details.theme?.[0] ?? null,
     theme_name: details.theme?.[1] ?? null,
     favicon: details.isActive ? `${previewsPath}${name}/icon.png` : null,
-    preview_desktop: details.isActive ? images(name) : null,
+    preview_desktop: details.isActive ? sitePictures(name) : null,
     guest_limit: premium ? 500 : 100,
     sms_limit: premium ? 300 : 50,
     email_limit: premium ? 300 : 50,

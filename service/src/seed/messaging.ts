@@ -1,6 +1,12 @@
 import { defineQueries, type DB } from '../db';
 import { findGuests } from '../guests';
-import { insertMails, insertMessages, insertTemplate, mailHtml } from '../messaging';
+import {
+  insertMailTemplate,
+  insertMails,
+  insertMessages,
+  insertTemplate,
+  mailHtml,
+} from '../messaging';
 import { toGuestRecord, type GuestLinks } from '../records/guest';
 import { renderTemplate } from '../renderTemplate';
 import { INVITATION_IMAGES_PATH, siteUrlOf } from '../routes/guestLinks';
@@ -34,6 +40,15 @@ const TEMPLATES = [
     content:
       'Halo {{ name }}, sekadar mengingatkan: acara kami tinggal seminggu lagi. Sampai jumpa! {{ invitation_link }}',
     is_invitation_attached: false,
+  },
+];
+
+const MAIL_TEMPLATES = [
+  {
+    name: 'Undangan Email',
+    subject: 'Undangan Pernikahan Rizky & Anisa untuk {{ name }}',
+    content:
+      'Kepada Yth. {{ name }},\n\nDengan penuh sukacita kami mengundang Anda ke acara pernikahan kami. Detail acara dan konfirmasi kehadiran:\n{{ invitation_link }}\n\nKode undangan: {{ invitation_code }}\n\nSalam hangat,\nRizky & Anisa',
   },
 ];
 
@@ -75,15 +90,18 @@ export function seedMessaging(db: DB, context: SeedContext) {
     ];
   });
   insertMessages(db, tenantId, messages);
+  for (const template of MAIL_TEMPLATES) insertMailTemplate(db, tenantId, template);
+  const [mailTemplate] = MAIL_TEMPLATES;
   const mails = guests.flatMap((guest, index) => {
     if (!guest.email || (guest.phone && index % 3 !== 0)) return [];
-    const plain = renderTemplate(TEMPLATES[0].content, toGuestRecord(guest, links));
+    const record = toGuestRecord(guest, links);
+    const plain = renderTemplate(mailTemplate.content, record);
     return [
       {
         guest_id: guest.id,
         guest_name: guest.name,
         email: guest.email,
-        subject: `Undangan Pernikahan ${tenant.title}`,
+        subject: renderTemplate(mailTemplate.subject, record),
         content_plain: plain,
         content_html: mailHtml(plain),
         outcome: MAIL_OUTCOMES[index % MAIL_OUTCOMES.length],

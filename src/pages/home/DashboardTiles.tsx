@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
-import { textStyles } from '../../config/theme';
+import { textStyles } from '../../config/appStyles';
 import { blueGrey } from '../../config/themeColors';
 import { useLocaleFormat } from '../../helpers/useLocaleFormat';
 import type { TenantModel } from '../../models/tenant';

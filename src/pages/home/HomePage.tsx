@@ -3,15 +3,13 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { EventsCard } from '../../components/EventsCard';
-import { fonts } from '../../config/theme';
-import { blueGrey } from '../../config/themeColors';
+import { Screen } from '../../components/Screen';
+import { colors } from '../../config/themeColors';
 import { openTenantSelector } from '../../helpers/tenantSelector';
 import type { TenantModel } from '../../models/tenant';
-import { PullToRefreshScrollView } from '../../platform/pullToRefresh';
 import { EventsProvider } from '../../providers/events';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
@@ -49,10 +47,12 @@ function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: b
           onPress={switchTenant}
           style={styles.title}
         >
-          <AppText numberOfLines={1} style={styles.titleText}>
+          <AppText variant="headline" numberOfLines={1} style={styles.titleText}>
             {tenant.title}
           </AppText>
-          {isPartner ? null : <MaterialIcons name="keyboard-arrow-down" size={18} color="#000000" />}
+          {isPartner ? null : (
+            <MaterialIcons name="keyboard-arrow-down" size={18} color={colors.black} />
+          )}
         </Pressable>
       )}
     </View>
@@ -83,17 +83,20 @@ export function HomePage() {
     void startDashboard();
   }, []);
 
+  const loaded = tenant?.isActive != null;
   return (
-    <View style={styles.screen}>
-      <AppBar
-        hideBack
-        titleContent={<Title tenant={tenant} isPartner={Boolean(user?.partner)} />}
-        actions={tenant ? <PublishSwitch tenant={tenant} /> : null}
-      />
-      {tenant?.isActive == null ? (
-        <Placeholders />
-      ) : (
-        <PullToRefreshScrollView onRefresh={refreshDashboard} contentContainerStyle={styles.content} testID="dashboard">
+    <Screen
+      back={false}
+      titleContent={<Title tenant={tenant} isPartner={Boolean(user?.partner)} />}
+      actions={tenant ? <PublishSwitch tenant={tenant} /> : null}
+      background="canvas"
+      preset={loaded ? 'scroll' : 'fixed'}
+      onRefresh={loaded ? refreshDashboard : undefined}
+      contentStyle={loaded ? styles.content : undefined}
+      testID="dashboard"
+    >
+      {tenant && loaded ? (
+        <>
           <SiteCard tenant={tenant} />
           <GuestStatsCard guestUsed={tenant.guestUsed} />
           <DashboardTiles tenant={tenant} />
@@ -101,19 +104,20 @@ export function HomePage() {
           <QuotaCard tenant={tenant} />
           <View style={styles.gap} />
           <DashboardEvents />
-        </PullToRefreshScrollView>
+        </>
+      ) : (
+        <Placeholders />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: blueGrey[50] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 32, height: 32 },
   titleShimmer: { flex: 1, marginRight: 16 },
   title: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
-  titleText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 20 },
+  titleText: { flexShrink: 1 },
   placeholders: { padding: 16, gap: 16 },
   content: { padding: 16 },
   gap: { height: 16 },

@@ -1,26 +1,23 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { blueGrey } from '../../config/themeColors';
+import { colors } from '../../config/themeColors';
 import type { TenantModel } from '../../models/tenant';
-import { TenantProvider } from '../../providers/tenant';
 import { getProvider } from '../../providers/registry';
-import { errorText } from '../../services/errorText';
-import { Loading } from '../../services/loading';
-
-const GREEN = '#4CAF50';
+import { TenantProvider } from '../../providers/tenant';
+import { runNetworkAction } from '../../services/networkAction';
 
 /** Publishes or closes the site; the switch shows what the service answered. */
 async function setPublished(tenant: TenantModel, published: boolean): Promise<void> {
-  if (tenant.id === null) return;
-  Loading.show(published ? 'Mempublikasikan website...' : 'Menutup website...');
-  try {
-    await getProvider(TenantProvider).update(tenant.id, { is_published: published });
-    Loading.showSuccess(published ? 'Website telah dipublikasikan.' : 'Website telah dinonaktifkan.');
-  } catch (error) {
-    console.warn('publish', error);
-    Loading.showError(errorText(error, 'Error') ?? 'Error');
-  }
+  const id = tenant.id;
+  if (id === null) return;
+  await runNetworkAction(
+    () => getProvider(TenantProvider).update(id, { is_published: published }),
+    {
+      status: published ? 'Mempublikasikan website...' : 'Menutup website...',
+      success: published ? 'Website telah dipublikasikan.' : 'Website telah dinonaktifkan.',
+    },
+  );
 }
 
 /** The site's publish switch: an eye on the thumb while public, a pause sign while closed. */
@@ -34,9 +31,15 @@ export function PublishSwitch({ tenant }: { tenant: TenantModel }) {
       onPress={() => void setPublished(tenant, !on)}
       style={styles.touch}
     >
-      <View style={[styles.track, { backgroundColor: on ? `${GREEN}80` : blueGrey[100] }]}>
+      <View
+        style={[styles.track, { backgroundColor: on ? `${colors.success}80` : colors.blueGrey100 }]}
+      >
         <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]}>
-          <MaterialIcons name={on ? 'visibility' : 'pause'} size={14} color={on ? '#FFFFFF' : blueGrey[500]} />
+          <MaterialIcons
+            name={on ? 'visibility' : 'pause'}
+            size={14}
+            color={on ? colors.white : colors.blueGrey500}
+          />
         </View>
       </View>
     </Pressable>
@@ -53,11 +56,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  thumbOn: { backgroundColor: GREEN, alignSelf: 'flex-end', marginRight: -2 },
-  thumbOff: { backgroundColor: '#FAFAFA', alignSelf: 'flex-start', marginLeft: -2 },
+  thumbOn: { backgroundColor: colors.success, alignSelf: 'flex-end', marginRight: -2 },
+  thumbOff: { backgroundColor: colors.grey50, alignSelf: 'flex-start', marginLeft: -2 },
 });

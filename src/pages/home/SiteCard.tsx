@@ -7,8 +7,9 @@ import { CardButton } from '../../components/CardButton';
 import { Countdown } from '../../components/Countdown';
 import { Divider } from '../../components/Divider';
 import { GradientFill } from '../../components/Gradient';
-import { textStyles } from '../../config/theme';
-import type { Gradient } from '../../config/themeColors';
+import { Icon } from '../../components/Icon';
+import { textStyles } from '../../config/appStyles';
+import { colors, type Gradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import { useLocaleFormat } from '../../helpers/useLocaleFormat';
 import type { TenantModel } from '../../models/tenant';
@@ -21,7 +22,7 @@ const appIcon = require('../../../assets/images/app-icon.png');
 
 /** Darkens the lower part of the preview, so that the address reads in white over any picture. */
 const shade: Gradient = {
-  colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)'],
+  colors: [colors.transparent, colors.black60],
   stops: [0, 1],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
@@ -58,8 +59,11 @@ export function SiteCard({ tenant }: { tenant: TenantModel }) {
       {wedding ? <Countdown key={wedding.getTime()} target={wedding} /> : null}
       <Divider />
       <Pressable accessibilityRole="button" onPress={() => push('/theme')} style={styles.theme}>
-        <AppText style={textStyles.bodyLarge}>{t('dashboard_theme')}</AppText>
-        <AppText style={textStyles.bodyMedium}>{tenant.themeName ?? '-'}</AppText>
+        <AppText variant="bodyLarge" style={styles.themeLabel}>
+          {t('dashboard_theme')}
+        </AppText>
+        <AppText variant="bodyMedium">{tenant.themeName ?? '-'}</AppText>
+        <Icon name="chevron-right" size={24} color={colors.blueGrey300} />
       </Pressable>
       <Divider />
       <CardButton
@@ -71,19 +75,20 @@ export function SiteCard({ tenant }: { tenant: TenantModel }) {
 }
 
 const styles = StyleSheet.create({
-  header: { aspectRatio: 16 / 9, backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },
+  header: { aspectRatio: 16 / 9, backgroundColor: colors.black54, justifyContent: 'flex-end' },
   pressed: { opacity: 0.5 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   favicon: { width: 16, height: 16 },
-  domain: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  domain: { color: colors.white, fontSize: 16, fontWeight: '700' },
   date: { ...textStyles.bodyLarge, padding: 8, textAlign: 'center' },
   theme: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
     paddingLeft: 24,
     paddingRight: 16,
     paddingVertical: 16,
   },
+  themeLabel: { flex: 1 },
 });
 

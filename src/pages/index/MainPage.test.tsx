@@ -4,14 +4,17 @@ import { UserModel } from '../../models/user';
 import { renderPage } from '../../testing/renderPage';
 import { MainPage } from './MainPage';
 
-jest.mock('../home/HomePage', () => {
+// The tab pages stand in as their names: the shell's own behaviour is under test.
+jest.mock('../home/HomePage', () => ({ HomePage: () => mockPage('dashboard page') }));
+jest.mock('../guests/GuestsPage', () => ({ GuestsPage: () => mockPage('guests page') }));
+jest.mock('../send/SendPage', () => ({ SendPage: () => mockPage('send page') }));
+jest.mock('../guestbooks/GuestbooksPage', () => ({ GuestbooksPage: () => mockPage('guestbooks page') }));
+jest.mock('../settings/SettingsPage', () => ({ SettingsPage: () => mockPage('settings page') }));
+
+function mockPage(name: string) {
   const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text>dashboard page</Text> };
-});
-jest.mock('../settings/SettingsPage', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { SettingsPage: () => <Text>settings page</Text> };
-});
+  return <Text>{name}</Text>;
+}
 
 const tab = (name: string) => screen.getByRole('button', { name });
 
@@ -30,7 +33,7 @@ describe('MainPage', () => {
     fireEvent.press(tab('Tamu'));
     expect(tab('Tamu')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
-    expect(screen.getByText('Kelola Tamu')).toBeVisible();
+    expect(screen.getByText('guests page')).toBeVisible();
     // The dashboard is kept, only hidden.
     expect(screen.getByText('dashboard page', { includeHiddenElements: true })).not.toBeVisible();
 

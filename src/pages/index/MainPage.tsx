@@ -13,17 +13,14 @@ import { useProvider } from '../../providers/useProvider';
 import { useT, type TextKey } from '../../services/localizations';
 import { replace } from '../../services/navigation';
 import { GuestbooksPage } from '../guestbooks/GuestbooksPage';
+import { GuestsPage } from '../guests/GuestsPage';
 import { HomePage } from '../home/HomePage';
 import { SendPage } from '../send/SendPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { mainPageKey, type TabName } from './mainPageKey';
-import { GuestsPage } from '../guests/GuestsPage';
 
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
-const GuestsTab = GuestsPage;
-const SendTab = SendPage;
-const GuestbooksTab = GuestbooksPage;
 
 const tabs: readonly Tab[] = [
   {
@@ -38,21 +35,21 @@ const tabs: readonly Tab[] = [
     label: 'BottomNavigation_guest',
     icon: require('../../../assets/images/tab-guests.svg'),
     activeIcon: require('../../../assets/images/tab-guests-active.svg'),
-    Page: GuestsTab,
+    Page: GuestsPage,
   },
   {
     name: 'send',
     label: 'BottomNavigation_send',
     icon: require('../../../assets/images/tab-messages.svg'),
     activeIcon: require('../../../assets/images/tab-messages-active.svg'),
-    Page: SendTab,
+    Page: SendPage,
   },
   {
     name: 'guestbooks',
     label: 'BottomNavigation_guestbook',
     icon: require('../../../assets/images/tab-guestbooks.svg'),
     activeIcon: require('../../../assets/images/tab-guestbooks-active.svg'),
-    Page: GuestbooksTab,
+    Page: GuestbooksPage,
   },
   {
     name: 'settings',

@@ -11,12 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText, Span } from '../../components/AppText';
-import { textStyles } from '../../config/theme';
+import { Screen } from '../../components/Screen';
 import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
 import { logEvent } from '../../platform/analytics';
 import { preferences } from '../../platform/preferences';
+import { LoopingVideo } from '../../platform/video';
 import { push } from '../../services/navigation';
 import { slides, type Slide } from './slides';
 
@@ -37,10 +37,21 @@ function SlideView({
   return (
     <View style={[styles.slide, { width, height }]}>
       <View style={styles.text}>
-        <AppText style={textStyles.titleLarge}>{slide.title}</AppText>
-        <AppText style={[textStyles.titleMedium, styles.body]}>{slide.body}</AppText>
+        <AppText variant="titleLarge">{slide.title}</AppText>
+        <AppText variant="titleMedium" style={styles.body}>
+          {slide.body}
+        </AppText>
       </View>
-      <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+      {slide.clip ? (
+        <LoopingVideo
+          source={slide.clip}
+          poster={slide.picture}
+          style={styles.picture}
+          testID="intro-clip"
+        />
+      ) : (
+        <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+      )}
       {index === 0 ? (
         <View style={styles.band}>
           <AppText style={styles.bandText}>
@@ -81,13 +92,14 @@ export function IntroPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar
-        flat
-        hideBack
-        centerTitle
-        titleContent={<Image source={logo} style={styles.logo} contentFit="contain" />}
-      />
+    <Screen
+      back={false}
+      flatAppBar
+      centerTitle
+      titleContent={
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lorvi" />
+      }
+    >
       <FlatList
         ref={list}
         data={slides}
@@ -133,18 +145,18 @@ export function IntroPage() {
           )}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   logo: { height: 24, width: 80 },
   list: { flex: 1 },
   slide: { paddingTop: 24 },
-  text: { flex: 1, paddingHorizontal: 24 },
+  // The text takes what it needs and the picture the rest, so no empty band lies between them.
+  text: { paddingHorizontal: 24 },
   body: { marginTop: 12 },
-  picture: { flex: 2, alignSelf: 'center', width: '100%' },
+  picture: { flex: 1, alignSelf: 'center', width: '100%', marginTop: 16 },
   band: { backgroundColor: `${primarySwatch[50]}33`, paddingVertical: 12, alignItems: 'center' },
   bandText: { fontSize: 15 },
   tag: { color: primaryColor, fontWeight: '700' },

@@ -1,11 +1,12 @@
-/** The intro's six slides; fixed Indonesian texts. */
-export type Slide = { title: string; body: string; picture: number };
+/** The intro's six slides; fixed Indonesian texts. A slide with a clip shows its picture until the clip plays. */
+export type Slide = { title: string; body: string; picture: number; clip?: number };
 
 export const slides: readonly Slide[] = [
   {
     title: 'Platform Pernikahan Digital',
     body: 'Solusi pernikahan lebih hemat, praktis, dan kekinian dengan e-invitation yang disebar otomatis.',
     picture: require('../../../assets/images/intro/hero.webp'),
+    clip: require('../../../assets/images/intro/hero.webm'),
   },
   {
     title: 'Buat Website Instan',

@@ -3,27 +3,26 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { EmailField, PasswordField } from '../../components/FormFields';
+import { EmailField, PasswordField } from '../../components/form';
 import { settings } from '../../config/settings';
-import { fonts } from '../../config/theme';
+import { fonts } from '../../config/appStyles';
 import { primaryColor } from '../../config/themeColors';
 import { Auth } from '../../services/auth';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
 import { t, useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
 import { finishSignIn } from '../../services/signInFlow';
 
 type LoginValues = { username: string; password: string };
 
 async function onLogin({ username, password }: LoginValues): Promise<void> {
-  try {
-    Loading.show('Logging in...');
-    await Auth.login(password ?? '', username ?? '');
-    await finishSignIn(t('register_loading'), 'login');
-  } catch (error) {
-    showFailure(error, t('login_error'));
-  }
+  await runNetworkAction(
+    async () => {
+      await Auth.login(password ?? '', username ?? '');
+      await finishSignIn(t('register_loading'), 'login');
+    },
+    { status: 'Logging in...', failure: t('login_error') },
+  );
 }
 
 /** Sign-in with e-mail and password. */

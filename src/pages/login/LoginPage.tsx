@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { fonts, tabBarStyles } from '../../config/theme';
-import { primaryColor } from '../../config/themeColors';
+import { Screen } from '../../components/Screen';
+import { fonts, tabBarStyles } from '../../config/appStyles';
+import { colors, primaryColor } from '../../config/themeColors';
 import { useT } from '../../services/localizations';
 import { LoginForm } from './LoginForm';
 import { RegisterForm } from './RegisterForm';
@@ -47,31 +47,27 @@ export function LoginPage() {
   const t = useT();
   const [tab, setTab] = useState(0);
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={t('login_appbar_title')}
-        bottom={
-          <Tabs labels={[t('login_nav'), t('register_nav')]} selected={tab} onSelect={setTab} />
-        }
-      />
-      <KeyboardAvoidingView style={styles.page} behavior="height">
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {tab === 0 ? <LoginForm /> : <RegisterForm />}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen
+      title={t('login_appbar_title')}
+      preset="form"
+      appBarBottom={
+        <Tabs labels={[t('login_nav'), t('register_nav')]} selected={tab} onSelect={setTab} />
+      }
+      contentStyle={styles.form}
+    >
+      {tab === 0 ? <LoginForm /> : <RegisterForm />}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: colors.transparent,
   },
   tabSelected: { borderBottomColor: primaryColor },
   tabText: { fontSize: 15, fontFamily: fonts.semiBold },

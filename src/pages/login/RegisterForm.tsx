@@ -3,23 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { EmailField, NameField, PasswordField, PhoneField } from '../../components/FormFields';
+import { EmailField, NameField, PasswordField, PhoneField } from '../../components/form';
 import { Auth } from '../../services/auth';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
 import { t, useT } from '../../services/localizations';
+import { runNetworkAction } from '../../services/networkAction';
 import { finishSignIn } from '../../services/signInFlow';
 
 type RegisterValues = { name: string; email: string; phone: string | null; password: string };
 
 async function onRegister(values: RegisterValues): Promise<void> {
-  try {
-    Loading.show(t('register_loading'));
-    await Auth.register(values.email, values.name, values.password, values.phone ?? '');
-    await finishSignIn('Mendapatkan akun...', 'sign_up');
-  } catch (error) {
-    showFailure(error, 'Error');
-  }
+  await runNetworkAction(
+    async () => {
+      await Auth.register(values.email, values.name, values.password, values.phone ?? '');
+      await finishSignIn('Mendapatkan akun...', 'sign_up');
+    },
+    { status: t('register_loading') },
+  );
 }
 
 /** Registration with name, e-mail, phone and password; a successful one signs the user in. */

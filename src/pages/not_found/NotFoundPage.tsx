@@ -1,22 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
+import { Screen } from '../../components/Screen';
 
 /** Fallback for a route name that is not in the route table (or whose screen is not there). */
 export function NotFoundPage() {
   return (
-    <View style={styles.page}>
-      <AppBar title="Oops..." />
-      <View style={styles.body}>
-        <AppText style={styles.text}>Tidak Ditemukan</AppText>
-      </View>
-    </View>
+    <Screen title="Oops..." contentStyle={styles.body}>
+      <AppText variant="bodyLarge">Tidak Ditemukan</AppText>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  body: { alignItems: 'center', justifyContent: 'center' },
 });

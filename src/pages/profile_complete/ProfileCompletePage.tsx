@@ -1,35 +1,33 @@
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
-import { AppBar } from '../../components/AppBar';
 import { ButtonFlat } from '../../components/ButtonFlat';
-import { EmailField, NameField, PasswordField, PhoneField } from '../../components/FormFields';
+import { EmailField, NameField, PasswordField, PhoneField } from '../../components/form';
+import { Screen } from '../../components/Screen';
 import { showRegisterExitDialog } from '../../helpers/logoutDialog';
 import { useExitGuard } from '../../helpers/useExitGuard';
 import type { UserModel } from '../../models/user';
 import { getProvider } from '../../providers/registry';
 import { useProvider } from '../../providers/useProvider';
 import { UserProvider } from '../../providers/user';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
 import { t, useT } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
 import { UserRouter } from '../../services/userRouter';
 
 type ProfileValues = { name: string; email: string; phone: string | null; password: string };
 
 async function saveProfile(values: ProfileValues): Promise<void> {
   const users = getProvider(UserProvider);
-  try {
-    Loading.show(t('register_form_saving'));
-    await users.updateMe({ ...values, password_confirmation: values.password });
-    await users.getMe();
-    Loading.dismiss();
-    pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
-  } catch (error) {
-    showFailure(error, 'Error');
-  }
+  const saved = await runNetworkAction(
+    async () => {
+      await users.updateMe({ ...values, password_confirmation: values.password });
+      await users.getMe();
+    },
+    { status: t('register_form_saving') },
+  );
+  if (saved.ok) pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
 }
 
 function ProfileForm({ user }: { user: UserModel | null }) {
@@ -75,18 +73,19 @@ export function ProfileCompletePage() {
   const { user } = useProvider(UserProvider);
   const back = useExitGuard(showRegisterExitDialog);
   return (
-    <View style={styles.page}>
-      <AppBar title={t('register_complete_profile')} onBack={back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {/* A new form when another user record arrives, so that it starts from that record. */}
-        <ProfileForm key={user?.id ?? 'none'} user={user} />
-      </ScrollView>
-    </View>
+    <Screen
+      title={t('register_complete_profile')}
+      onBack={back}
+      preset="form"
+      contentStyle={styles.body}
+    >
+      {/* A new form when another user record arrives, so that it starts from that record. */}
+      <ProfileForm key={user?.id ?? 'none'} user={user} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 16 },
   legal: { marginVertical: 16 },
 });

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
 import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
+import { Screen } from '../../components/Screen';
 import { VersionInfo } from '../../components/VersionInfo';
-import { blueGrey, colors } from '../../config/themeColors';
+import { colors } from '../../config/themeColors';
 import { showLogoutDialog } from '../../helpers/logoutDialog';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
@@ -17,7 +17,11 @@ import { UserSettings } from './UserSettings';
 /** The full-width outlined sign-out button, in the error colour. */
 export function LogoutButton() {
   return (
-    <Pressable accessibilityRole="button" onPress={() => void showLogoutDialog()} style={styles.logout}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void showLogoutDialog()}
+      style={styles.logout}
+    >
       <AppText style={styles.logoutText}>Logout</AppText>
     </Pressable>
   );
@@ -30,28 +34,30 @@ export function SettingsPage() {
   const { tenant } = useProvider(TenantProvider);
   const ownAccount = user !== null && !user.partner;
   return (
-    <View style={styles.screen}>
-      <AppBar title={t('settings_appbar_title')} hideBack />
-      <ScrollView contentContainerStyle={styles.content}>
-        {ownAccount ? <UserSettings user={user} /> : null}
-        {tenant ? <TenantSettings tenant={tenant} /> : null}
-        {ownAccount ? (
-          <>
-            <OtherSettings />
-            <LogoutButton />
-            <View style={styles.region}>
-              <RegionsDropdownSelect />
-            </View>
-          </>
-        ) : null}
-        <VersionInfo />
-      </ScrollView>
-    </View>
+    <Screen
+      title={t('settings_appbar_title')}
+      back={false}
+      preset="scroll"
+      background="canvas"
+      contentStyle={styles.content}
+    >
+      {ownAccount ? <UserSettings user={user} /> : null}
+      {tenant ? <TenantSettings tenant={tenant} /> : null}
+      {ownAccount ? (
+        <>
+          <OtherSettings />
+          <LogoutButton />
+          <View style={styles.region}>
+            <RegionsDropdownSelect />
+          </View>
+        </>
+      ) : null}
+      <VersionInfo />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: blueGrey[50] },
   content: { padding: 16 },
   logout: {
     borderWidth: 1,
@@ -59,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   logoutText: { color: colors.error, fontSize: 16, fontWeight: '600' },
   region: { marginTop: 16 },

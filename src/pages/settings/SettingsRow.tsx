@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { listTileStyles } from '../../config/theme';
+import { listTileStyles } from '../../config/appStyles';
 
 export type SettingsIcon = keyof typeof MaterialIcons.glyphMap;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { Divider } from '../../components/Divider';
-import { textStyles } from '../../config/theme';
+import { textStyles } from '../../config/appStyles';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import type { TenantModel } from '../../models/tenant';
 import type { TextKey } from '../../services/catalogue/id_ID';

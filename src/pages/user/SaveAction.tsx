@@ -4,10 +4,17 @@ import { Pressable, StyleSheet } from 'react-native';
 /** The check button of a form's app bar. */
 export function SaveAction({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Simpan" onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Simpan"
+      onPress={onPress}
+      style={styles.button}
+    >
       <MaterialIcons name="check" size={24} color="#000000" />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

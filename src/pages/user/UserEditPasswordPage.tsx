@@ -1,8 +1,8 @@
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { PasswordField } from '../../components/FormFields';
+import { PasswordField } from '../../components/form';
+import { Screen } from '../../components/Screen';
 import { useT } from '../../services/localizations';
 import { SaveAction } from './SaveAction';
 import { saveMe } from './saveMe';
@@ -18,19 +18,26 @@ export function UserEditPasswordPage() {
   // Both values go as typed: the service compares them.
   const save = handleSubmit(saveMe);
   return (
-    <View style={styles.screen}>
-      <AppBar title={t('settings_password')} actions={<SaveAction onPress={() => void save()} />} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PasswordField control={control} name="password" label={t('settings_password_form_1')} autoFocus />
-        <PasswordField
-          control={control}
-          name="password_confirmation"
-          label={t('settings_password_form_2')}
-          onSubmitEditing={() => void save()}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      title={t('settings_password')}
+      preset="form"
+      actions={<SaveAction onPress={() => void save()} />}
+      contentStyle={styles.form}
+    >
+      <PasswordField
+        control={control}
+        name="password"
+        label={t('settings_password_form_1')}
+        autoFocus
+      />
+      <PasswordField
+        control={control}
+        name="password_confirmation"
+        label={t('settings_password_form_2')}
+        onSubmitEditing={() => void save()}
+      />
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' }, form: { padding: 16 } });
+const styles = StyleSheet.create({ form: { padding: 16 } });

@@ -1,9 +1,9 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { AppText } from '../../components/AppText';
-import { EmailField, NameField, PhoneField } from '../../components/FormFields';
+import { EmailField, NameField, PhoneField } from '../../components/form';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import type { UserModel } from '../../models/user';
 import { UserProvider } from '../../providers/user';
@@ -25,47 +25,50 @@ function ProfileForm({ user }: { user: UserModel | null }) {
   const save = handleSubmit((values) => saveMe({ ...values, phone: values.phone ?? initialPhone }));
 
   return (
-    <>
-      <AppBar title={t('settings_profile')} actions={<SaveAction onPress={() => void save()} />} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <NameField control={control} name="name" label={t('settings_profile_form_1')} />
-        <EmailField
-          control={control}
-          name="email"
-          label={t('settings_profile_form_2')}
-          placeholder={t('settings_profile_form_2')}
-        />
-        <PhoneField
-          control={control}
-          name="phone"
-          label={t('settings_profile_form_3')}
-          initialValue={initialPhone}
-          enabled={false}
-        />
-        <View style={styles.gap} />
-        <Pressable accessibilityRole="button" onPress={showDeleteAccountDialog} style={styles.delete}>
-          <AppText style={styles.deleteText}>{t('settings_profile_delete_account')}</AppText>
-        </Pressable>
-      </ScrollView>
-    </>
+    <Screen
+      title={t('settings_profile')}
+      preset="form"
+      actions={<SaveAction onPress={() => void save()} />}
+      contentStyle={styles.form}
+    >
+      <NameField control={control} name="name" label={t('settings_profile_form_1')} />
+      <EmailField
+        control={control}
+        name="email"
+        label={t('settings_profile_form_2')}
+        placeholder={t('settings_profile_form_2')}
+      />
+      <PhoneField
+        control={control}
+        name="phone"
+        label={t('settings_profile_form_3')}
+        initialValue={initialPhone}
+        enabled={false}
+      />
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" onPress={showDeleteAccountDialog} style={styles.delete}>
+        <AppText style={styles.deleteText}>{t('settings_profile_delete_account')}</AppText>
+      </Pressable>
+    </Screen>
   );
 }
 
 /** The user's name and e-mail (the phone is shown, not edited), and the account's deletion. */
 export function UserEditProfilePage() {
   const { user } = useProvider(UserProvider);
-  return (
-    <View style={styles.screen}>
-      {/* A new form when another user record arrives, so that it starts from that record. */}
-      <ProfileForm key={user?.id ?? 'none'} user={user} />
-    </View>
-  );
+  // A new form when another user record arrives, so that it starts from that record.
+  return <ProfileForm key={user?.id ?? 'none'} user={user} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 16 },
   gap: { height: 16 },
-  delete: { borderWidth: 1, borderColor: colors.error, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  delete: {
+    borderWidth: 1,
+    borderColor: colors.error,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   deleteText: { color: colors.error, fontSize: 16, fontWeight: '600' },
 });

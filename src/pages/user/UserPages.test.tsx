@@ -19,7 +19,12 @@ jest.mock('../../api/user', () => ({
   },
 }));
 
-const rizky = UserModel.fromJson({ id: 5, name: 'Rizky Pratama', email: 'demo@lorvi.id', phone: '+6281234567890' }) as UserModel;
+const rizky = UserModel.fromJson({
+  id: 5,
+  name: 'Rizky Pratama',
+  email: 'demo@lorvi.id',
+  phone: '+6281234567890',
+}) as UserModel;
 
 function show(page: React.ReactElement) {
   getProvider(UserProvider).user = rizky;
@@ -56,7 +61,11 @@ describe('UserEditProfilePage', () => {
     show(<UserEditProfilePage />);
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Rizky P.');
     await save();
-    expect(mockUpdate).toHaveBeenCalledWith({ name: 'Rizky P.', email: 'demo@lorvi.id', phone: '+6281234567890' });
+    expect(mockUpdate).toHaveBeenCalledWith({
+      name: 'Rizky P.',
+      email: 'demo@lorvi.id',
+      phone: '+6281234567890',
+    });
   });
 
   it("keeps the form and shows the service's message when saving fails", async () => {
@@ -88,7 +97,10 @@ describe('UserEditPasswordPage', () => {
     fireEvent.changeText(screen.getByLabelText('Password Baru'), 'rahasia-1');
     fireEvent.changeText(screen.getByLabelText('Ulangi Password Baru'), 'rahasia-2');
     await save();
-    expect(mockUpdate).toHaveBeenCalledWith({ password: 'rahasia-1', password_confirmation: 'rahasia-2' });
+    expect(mockUpdate).toHaveBeenCalledWith({
+      password: 'rahasia-1',
+      password_confirmation: 'rahasia-2',
+    });
   });
 
   it('requires both fields', async () => {

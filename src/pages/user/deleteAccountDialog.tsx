@@ -3,23 +3,22 @@ import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
 import { signOut } from '../../helpers/signOut';
 import { AlertDialog, Dialog } from '../../services/dialog';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
 import { t } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
 
 /** Deletes the account, then forgets the session on this phone too: its token is worthless now. */
 async function deleteAccount(close: () => void): Promise<void> {
-  try {
-    Loading.show(t('settings_profile_delete_account_loading'));
-    await getProvider(UserProvider).deleteMe();
-    await signOut();
-    close();
-    pushAndRemoveAll('/welcome');
-    Loading.dismiss();
-  } catch (error) {
-    showFailure(error, 'Error');
-  }
+  const deleted = await runNetworkAction(
+    async () => {
+      await getProvider(UserProvider).deleteMe();
+      await signOut();
+    },
+    { status: t('settings_profile_delete_account_loading') },
+  );
+  if (!deleted.ok) return;
+  close();
+  pushAndRemoveAll('/welcome');
 }
 
 /** Asks before deleting the account; the dialog stays open when the deletion fails. */

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ButtonFlat } from '../../components/ButtonFlat';
-import { PhoneField } from '../../components/FormFields';
+import { PhoneField } from '../../components/form';
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
 import { Dialog } from '../../services/dialog';
-import { showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
 import { useT } from '../../services/localizations';
+import { runNetworkAction } from '../../services/networkAction';
 
 type NumberValues = { nomor: string | null };
 
@@ -23,18 +22,16 @@ function ChangeNumberForm({ onChanged }: { onChanged: () => void }) {
   // Sent as it stands: the dialog does not validate before sending.
   const change = async () => {
     const user = users.user;
-    try {
-      Loading.show(t('phone_verification_loading'));
-      await users.updateMe({
-        name: user?.name ?? null,
-        email: user?.email ?? null,
-        phone: getValues('nomor'),
-      });
-      Loading.dismiss();
-      onChanged();
-    } catch (error) {
-      showFailure(error, 'Error');
-    }
+    const changed = await runNetworkAction(
+      () =>
+        users.updateMe({
+          name: user?.name ?? null,
+          email: user?.email ?? null,
+          phone: getValues('nomor'),
+        }),
+      { status: t('phone_verification_loading') },
+    );
+    if (changed.ok) onChanged();
   };
 
   return (

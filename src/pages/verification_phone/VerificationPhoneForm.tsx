@@ -2,43 +2,37 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Span } from '../../components/AppText';
-import { fonts } from '../../config/theme';
+import { fonts } from '../../config/appStyles';
 import { primaryColor } from '../../config/themeColors';
 import { getProvider } from '../../providers/registry';
 import { useProvider } from '../../providers/useProvider';
 import { UserProvider } from '../../providers/user';
-import { showFailure } from '../../services/errorText';
 import { Loading } from '../../services/loading';
 import { t, useT } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
 import { UserRouter } from '../../services/userRouter';
 import { showChangeNumberDialog } from './ChangeNumberDialog';
 import { CodeInput } from './CodeInput';
 
 /** Asks the service to send a new code by WhatsApp. */
 export async function requestPhoneVerification(): Promise<void> {
-  try {
-    Loading.show(t('phone_verification_request_loading'));
-    await getProvider(UserProvider).requestPhoneVerification();
-    Loading.dismiss();
-    Loading.toast(t('phone_verification_sended_succesful'));
-  } catch (error) {
-    showFailure(error);
-  }
+  const sent = await runNetworkAction(() => getProvider(UserProvider).requestPhoneVerification(), {
+    status: t('phone_verification_request_loading'),
+  });
+  if (sent.ok) Loading.toast(t('phone_verification_sended_succesful'));
 }
 
 async function verify(code: string): Promise<void> {
   const users = getProvider(UserProvider);
-  try {
-    Loading.show(t('phone_verification_verify_loading'));
-    await users.verifyPhoneVerification({ token: users.phoneVerification?.token ?? null, code });
-    Loading.showSuccess(t('phone_verification_successful'));
-    await users.getMe();
-    Loading.dismiss();
-    pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
-  } catch (error) {
-    showFailure(error, 'Error');
-  }
+  const verified = await runNetworkAction(
+    async () => {
+      await users.verifyPhoneVerification({ token: users.phoneVerification?.token ?? null, code });
+      await users.getMe();
+    },
+    { status: t('phone_verification_verify_loading'), success: t('phone_verification_successful') },
+  );
+  if (verified.ok) pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
 }
 
 /** The code the service sent, the resend link and the change of number. */

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
+import { Screen } from '../../components/Screen';
 import { showVerificationExitDialog } from '../../helpers/logoutDialog';
 import { useExitGuard } from '../../helpers/useExitGuard';
 import { useT } from '../../services/localizations';
@@ -11,16 +11,18 @@ export function VerificationPhonePage() {
   const t = useT();
   const back = useExitGuard(showVerificationExitDialog);
   return (
-    <View style={styles.page}>
-      <AppBar title={t('Phone_verification_title')} centerTitle onBack={back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <VerificationPhoneForm />
-      </ScrollView>
-    </View>
+    <Screen
+      title={t('Phone_verification_title')}
+      centerTitle
+      onBack={back}
+      preset="form"
+      contentStyle={styles.body}
+    >
+      <VerificationPhoneForm />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 16 },
 });

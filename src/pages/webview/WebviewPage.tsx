@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
 import { BoxShimmer } from '../../components/BoxShimmer';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import type { Headers } from '../../helpers/webviewRequest';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
@@ -13,6 +13,7 @@ import { Loading } from '../../services/loading';
 import { pop } from '../../services/navigation';
 import { recordArg, textArg } from '../../services/routeArgs';
 import { NotFoundPage } from '../not_found/NotFoundPage';
+import { LoadFailure } from './LoadFailure';
 
 const PLACEHOLDER_MS = 1000;
 
@@ -32,6 +33,9 @@ export function WebviewPage({ route }: PageProps<'/webview'>) {
   const { height } = useWindowDimensions();
   const [progress, setProgress] = useState(0);
   const [placeholder, setPlaceholder] = useState(true);
+  // A retry starts a new view on the same address.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const page = useRef<WebViewHandle | null>(null);
 
   // Shown for a fixed second, however fast the page is: the view behind it settles meanwhile.
@@ -52,44 +56,48 @@ export function WebviewPage({ route }: PageProps<'/webview'>) {
   }, []);
 
   const onExternalLink = useCallback((link: string) => void openOutside(link), []);
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setProgress(0);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (!url) return <NotFoundPage />;
 
   return (
-    <View style={styles.screen}>
-      <AppBar
-        title={title}
-        onBack={onBack}
-        bottom={
-          progress < 100 ? (
-            <View style={styles.progressTrack} testID="webview-progress">
-              <View style={[styles.progress, { width: `${progress}%` }]} />
-            </View>
-          ) : null
-        }
-      />
-      <View style={styles.body}>
-        <AppWebView
-          url={url}
-          headers={headers}
-          onCreated={onCreated}
-          onProgress={setProgress}
-          onExternalLink={onExternalLink}
-        />
-        {placeholder ? (
-          <View style={styles.placeholder} testID="webview-placeholder">
-            <BoxShimmer height={height} />
+    <Screen
+      title={title}
+      onBack={onBack}
+      appBarBottom={
+        progress < 100 && !failed ? (
+          <View style={styles.progressTrack} testID="webview-progress">
+            <View style={[styles.progress, { width: `${progress}%` }]} />
           </View>
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    >
+      <AppWebView
+        key={attempt}
+        url={url}
+        headers={headers}
+        onCreated={onCreated}
+        onProgress={setProgress}
+        onExternalLink={onExternalLink}
+        onLoadError={onLoadError}
+      />
+      {failed ? <LoadFailure onRetry={retry} /> : null}
+      {placeholder && !failed ? (
+        <View style={styles.placeholder} testID="webview-placeholder">
+          <BoxShimmer height={height} />
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  progressTrack: { height: 2, backgroundColor: 'transparent' },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, overflow: 'hidden' },
+  progressTrack: { height: 2, backgroundColor: colors.transparent },
   progress: { height: 2, backgroundColor: colors.primary },
 });

@@ -1,12 +1,13 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Span } from '../../components/AppText';
 import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
-import { fonts, textStyles } from '../../config/theme';
+import { Screen } from '../../components/Screen';
+import { fonts, textStyles } from '../../config/appStyles';
 import { blueGrey, colors, primaryColor } from '../../config/themeColors';
 import { appVersion } from '../../platform/deviceInfo';
 import { useT } from '../../services/localizations';
@@ -41,7 +42,7 @@ export function WelcomePage() {
   const insets = useSafeAreaInsets();
   const { version } = appVersion();
   return (
-    <View style={styles.page}>
+    <Screen appBar={false} safeTop={false} safeBottom={false}>
       <WelcomeHeader />
       <ScrollView
         style={styles.body}
@@ -79,12 +80,11 @@ export function WelcomePage() {
         <RegionsDropdownSelect />
         <AppText style={styles.version}>{version ? `Lorvi v${version}` : 'Lorvi'}</AppText>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 0 },
   content: { padding: 16, gap: 12 },
   slogan: { textAlign: 'center', marginBottom: 8 },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  outlinedText: { fontSize: 16, fontFamily: fonts.semiBold, color: '#000000' },
+  outlinedText: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
   google: { width: 20, height: 20 },
   textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   textButtonText: { color: primaryColor, fontSize: 15, fontFamily: fonts.semiBold },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { ButtonFlat } from '../../components/ButtonFlat';
 import { settings } from '../../config/settings';
-import { fonts } from '../../config/theme';
+import { fonts } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { Dialog } from '../../services/dialog';

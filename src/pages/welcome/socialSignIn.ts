@@ -3,56 +3,46 @@ import { signInWithFacebook, signInWithGoogle } from '../../platform/firebaseAut
 import { signIn } from '../../platform/googleSignIn';
 import type { FirebaseIdentity } from '../../platform/socialTypes';
 import { Auth } from '../../services/auth';
-import { errorText, showFailure } from '../../services/errorText';
-import { Loading } from '../../services/loading';
+import { runNetworkAction } from '../../services/networkAction';
 import { finishSignIn } from '../../services/signInFlow';
 
 const SIGNING_IN = 'Logging in...';
 
-function errorMessage(error: unknown): string {
+/** A sign-in library's failure shows the library's own text. */
+function ownText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The Firebase identity is exchanged for the service's own token, then the sign-in finishes. */
-async function firebaseLogin(signInToFirebase: () => Promise<FirebaseIdentity>): Promise<void> {
-  let identity: FirebaseIdentity;
-  try {
-    identity = await signInToFirebase();
-  } catch (error) {
-    Loading.showError(errorMessage(error));
-    return;
-  }
-  try {
-    Loading.show(SIGNING_IN);
-    await Auth.loginFirebase(identity.uid, identity.idToken);
-    await finishSignIn('Mendapatkan akun...', 'login');
-  } catch (error) {
-    showFailure(error, errorText(error) ?? undefined);
-  }
+/** The provider's Firebase identity is exchanged for the service's own token, then the sign-in finishes. */
+async function signInThrough(identity: () => Promise<FirebaseIdentity>): Promise<void> {
+  await runNetworkAction(
+    async () => {
+      const { uid, idToken } = await identity();
+      await Auth.loginFirebase(uid, idToken);
+      await finishSignIn('Mendapatkan akun...', 'login');
+    },
+    { status: SIGNING_IN, failure: ownText },
+  );
 }
 
-export async function signInWithGoogleAccount(): Promise<void> {
-  Loading.show(SIGNING_IN);
-  try {
+export function signInWithGoogleAccount(): Promise<void> {
+  return signInThrough(async () => {
     const tokens = await signIn();
     if (!tokens) throw new Error('Login cancelled');
-    void firebaseLogin(() => signInWithGoogle(tokens));
-  } catch (error) {
-    Loading.showError(errorMessage(error));
-  }
+    return signInWithGoogle(tokens);
+  });
 }
 
-export async function signInWithFacebookAccount(): Promise<void> {
-  Loading.show(SIGNING_IN);
-  try {
-    await logOut();
-    const accessToken = await logIn(['email', 'public_profile']);
-    if (!accessToken) {
-      Loading.showError('Login failed.');
-      return;
+export function signInWithFacebookAccount(): Promise<void> {
+  return signInThrough(async () => {
+    let accessToken: string | null;
+    try {
+      await logOut();
+      accessToken = await logIn(['email', 'public_profile']);
+    } catch {
+      accessToken = null;
     }
-    void firebaseLogin(() => signInWithFacebook(accessToken));
-  } catch {
-    Loading.showError('Login failed.');
-  }
+    if (!accessToken) throw new Error('Login failed.');
+    return signInWithFacebook(accessToken);
+  });
 }

@@ -1,22 +1,15 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { fontStack } from './fontStack';
 import { blueGrey, colors } from './themeColors';
 
-/** Font family names, registered under these names when the root loads the font files. */
+/** Font families; the builds carry the files (app.config.ts embeds them, the web has @font-face). */
 export const fonts = {
-  regular: 'SourceSans3',
-  semiBold: 'SourceSans3-SemiBold',
-  bold: 'SourceSans3-Bold',
-  title: 'Poppins-Bold',
-} as const;
-
-/** The font files behind `fonts`, one weight each, so only these four ship with the app. */
-export const fontAssets = {
-  [fonts.regular]: require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf'),
-  [fonts.semiBold]: require('@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf'),
-  [fonts.bold]: require('@expo-google-fonts/source-sans-3/700Bold/SourceSans3_700Bold.ttf'),
-  [fonts.title]: require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
+  regular: fontStack('SourceSans3'),
+  semiBold: fontStack('SourceSans3-SemiBold'),
+  bold: fontStack('SourceSans3-Bold'),
+  title: fontStack('Poppins-Bold'),
 };
 
 /** Custom fonts carry one weight per family, so a bold text must switch family. */
@@ -34,16 +27,21 @@ export function fontFor(weight: TextStyle['fontWeight']): string {
   }
 }
 
+/** The theme's text styles, the `variant`s of `AppText`. */
 export const textStyles = {
-  titleLarge: { fontFamily: fonts.title, fontSize: 22, lineHeight: 30, color: '#000000' },
+  /** The title of an app bar. */
+  headline: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.black },
+  titleLarge: { fontFamily: fonts.title, fontSize: 22, lineHeight: 30, color: colors.black },
   titleMedium: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22, color: blueGrey[600] },
-  bodyLarge: { fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
-  bodyMedium: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  bodyLarge: { fontFamily: fonts.regular, fontSize: 16, color: colors.black },
+  bodyMedium: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   bodySmall: { fontFamily: fonts.regular, fontSize: 12, color: blueGrey[600] },
   labelLarge: { fontFamily: fonts.regular, fontSize: 16, color: blueGrey[600] },
   labelMedium: { fontFamily: fonts.regular, fontSize: 14, color: blueGrey[600] },
   labelSmall: { fontFamily: fonts.regular, fontSize: 12, color: blueGrey[600] },
-} satisfies Record<string, TextStyle>;
+} satisfies Record<string, TextStyle & { fontFamily: string }>;
+
+export type TextVariant = keyof typeof textStyles;
 
 /** Card and bar elevation 8 with a faint blue grey shadow. */
 export const elevation: ViewStyle = {
@@ -58,7 +56,7 @@ export const inputStyles = {
   radius: 8,
   enabledBorder: blueGrey[200],
   disabledBorder: blueGrey[50],
-  fill: '#FFFFFF',
+  fill: colors.white,
 } as const;
 
 export const listTileStyles = {
@@ -80,8 +78,8 @@ export const navigationTheme: Theme = {
     ...DefaultTheme.colors,
     primary: colors.primary,
     background: colors.background,
-    card: '#FFFFFF',
-    text: '#000000',
+    card: colors.card,
+    text: colors.black,
     border: blueGrey[100],
     notification: colors.error,
   },
@@ -97,7 +95,7 @@ export const navigationTheme: Theme = {
 export const headerOptions = {
   headerTitleAlign: 'left' as const,
   headerShadowVisible: true,
-  headerTintColor: '#000000',
-  headerTitleStyle: { fontFamily: fonts.semiBold, fontSize: 20, color: '#000000' },
-  headerStyle: { backgroundColor: '#FFFFFF' },
+  headerTintColor: colors.black,
+  headerTitleStyle: textStyles.headline,
+  headerStyle: { backgroundColor: colors.card },
 };

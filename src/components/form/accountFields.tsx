@@ -1,9 +1,9 @@
 import type { FieldValues } from 'react-hook-form';
 
-import { email, required } from '../helpers/validators';
-import { FormGroup } from './FormGroup';
+import { email, required } from '../../helpers/validators';
+import { FormGroup } from '../FormGroup';
+import { PhoneNumberInput, type PhoneNumberInputProps } from '../PhoneNumberInput';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
-import { PhoneNumberInput, type PhoneNumberInputProps } from './PhoneNumberInput';
 
 /** The account fields of the forms: each under a label of its own name, with its validators. */
 type FieldProps<F extends FieldValues> = Omit<

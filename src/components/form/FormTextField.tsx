@@ -7,10 +7,10 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { colors } from '../config/themeColors';
-import { TextField, type TextFieldProps } from './TextField';
+import { colors } from '../../config/themeColors';
+import { Icon } from '../Icon';
+import { TextField, type TextFieldProps } from '../TextField';
 
 export type FormTextFieldProps<F extends FieldValues> = Omit<
   TextFieldProps,
@@ -43,7 +43,7 @@ export function FormTextField<F extends FieldValues>({
       onPress={() => setShown(!shown)}
       style={styles.eye}
     >
-      <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={20} color={colors.black54} />
+      <Icon name={shown ? 'eye-off' : 'eye'} size={20} color={colors.black54} />
     </Pressable>
   ) : undefined;
   return (

@@ -1,0 +1,33 @@
+// Metro for every bundle of the app. Production bundles (every `expo export`) are tree-shaken:
+// exports nobody imports are dropped, and modules left without a used export go with them.
+// Expo reads both switches from the environment once this file has been loaded.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const path = require('node:path');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+// Sentry's serializer gives each bundle a debug id, so the source maps uploaded by release builds
+// make the reported stack traces readable.
+const config = getSentryExpoConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    // Keeps import/export statements for the tree shaker to see what is used.
+    experimentalImportSupport: true,
+    // Runs a module's imports where they are first used, not all at start.
+    inlineRequires: true,
+  },
+});
+
+// Session replay and the feedback widget are browser features the phone build does not use.
+const browserOnly = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && browserOnly.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryBrowserOnly.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,62 @@
+// Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
+// the chunks loaded later on demand, and the Android Hermes bytecode.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { openThrottledPage, watchFirstText } from './browser.mjs';
+import { startDevService } from './devService.mjs';
+import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
+
+const KIB = 1024;
+
+function filesIn(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => join(dir, name));
+}
+
+const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0) / KIB;
+const gzip = (files) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / KIB;
+
+/** The web build's files that a first visit fetched before its first screen showed. */
+async function loadedAtStart(target) {
+  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+  const { page, close } = await openThrottledPage();
+  try {
+    const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);
+    await page.goto(service.url);
+    const { resources } = await watch.firstText();
+    return resources
+      .map((url) => join(target.webRoot, decodeURIComponent(new URL(url).pathname)))
+      .filter((file) => existsSync(file));
+  } finally {
+    await close();
+    service.stop();
+  }
+}
+
+export default {
+  name: 'bundle sizes',
+  runs: 1,
+  start: (target) => target,
+  async sample(target) {
+    const start = await loadedAtStart(target);
+    const startJs = start.filter((file) => file.endsWith('.js'));
+    const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
+    const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+    return [
+      { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },
+      { label: 'web JS loaded at start, gzip', value: gzip(startJs), unit: 'KiB' },
+      { label: 'web JS loaded later on demand, raw', value: raw(lazyJs), unit: 'KiB' },
+      { label: 'web fonts loaded at start', value: raw(startFonts), unit: 'KiB' },
+      {
+        label: 'android bundle (Hermes bytecode)',
+        value: raw(filesIn(target.androidRoot, '.hbc')),
+        unit: 'KiB',
+      },
+    ];
+  },
+};

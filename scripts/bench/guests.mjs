@@ -1,0 +1,111 @@
+// The guest tab with 5,000 guests in the development service: opening the tab to its first rows,
+// the last keystroke of a search to its rows (debounce included), and the frame times while
+// scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
+import { median, openThrottledPage } from './browser.mjs';
+import { startDevService } from './devService.mjs';
+
+const GUESTS = 5000;
+const LOADED = 1000;
+const RUNS = 3;
+const PAGE_SIZE = 15;
+const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+async function signIn(page, url) {
+  await page.goto(`${url}/login`);
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
+}
+
+/** Records the duration of every animation frame until `stop` is called. */
+async function startFrameRecorder(page) {
+  await page.evaluate(() => {
+    const frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (window.__benchFrames) requestAnimationFrame(tick);
+    };
+    window.__benchFrames = frames;
+    requestAnimationFrame(tick);
+  });
+  return async () =>
+    page.evaluate(() => {
+      const frames = window.__benchFrames;
+      window.__benchFrames = null;
+      return frames.slice(1);
+    });
+}
+
+async function run(url) {
+  const { page, close } = await openThrottledPage();
+  try {
+    await signIn(page, url);
+    const rows = page.getByTestId('guest-row');
+
+    let t0 = Date.now();
+    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await rows.first().waitFor({ timeout: 60_000 });
+    const open = Date.now() - t0;
+
+    const search = page.getByLabel('Cari...');
+    await search.pressSequentially('Uji 00421', { delay: 80 });
+    t0 = Date.now();
+    await page.getByRole('button', { name: 'Tamu Uji 00421' }).waitFor({ timeout: 60_000 });
+    await rows.nth(1).waitFor({ state: 'detached', timeout: 60_000 }).catch(() => {});
+    const searched = Date.now() - t0;
+
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await page.getByRole('button', { name: 'Tamu Uji 05000' }).waitFor({ timeout: 60_000 });
+    // Page on until 1,000 guests are loaded, then scroll through them again from the top.
+    let pages = 1;
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/guests' && !url.searchParams.has('is_archived')) {
+        pages = Math.max(pages, Number(url.searchParams.get('page')));
+      }
+    });
+    await page.getByTestId('guest-list').hover();
+    for (let i = 0; i < 1000 && pages * PAGE_SIZE < LOADED; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1000);
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(500);
+    const stop = await startFrameRecorder(page);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(16);
+    }
+    const frames = await stop();
+    return { open, searched, frames };
+  } finally {
+    await close();
+  }
+}
+
+const service = await startDevService();
+try {
+  const seeded = await fetch(`${service.url}/dev/tenants/1/guests`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: GUESTS }),
+  });
+  if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await run(service.url));
+  const frames = runs.flatMap((r) => r.frames);
+  console.log(`guests: open tab to first rows (${GUESTS} guests, 4x CPU throttle, median of ${RUNS}): ${median(runs.map((r) => r.open))} ms`);
+  console.log(`guests: last keystroke to search rows (debounce included, median of ${RUNS}): ${median(runs.map((r) => r.searched))} ms`);
+  console.log(`guests: scroll frame time through ${LOADED} loaded guests (4x CPU throttle): median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms`);
+} finally {
+  service.stop();
+}

@@ -1,0 +1,80 @@
+// The trees a benchmark run measures: the working tree, and with `--compare REF` another commit,
+// unpacked into a temporary directory. Each is built into temporary folders of its own.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const repo = resolve(import.meta.dirname, '../..');
+const expoEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  SENTRY_DISABLE_AUTO_UPLOAD: 'true',
+  EXPO_NO_TELEMETRY: '1',
+};
+
+function run(command, args, cwd, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) =>
+      code === 0
+        ? done(output)
+        : fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) failed:\n${output}`)),
+    );
+  });
+}
+
+/** Builds a tree's web and Android bundles (production exports, as its own configuration says). */
+async function build(root, out) {
+  rmSync(out, { recursive: true, force: true });
+  const exportTo = (platform) =>
+    run(
+      'npx',
+      ['expo', 'export', '-p', platform, '--output-dir', join(out, platform)],
+      root,
+      expoEnv,
+    );
+  await Promise.all([exportTo('web'), exportTo('android')]);
+  return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
+}
+
+/** The working tree, built afresh. */
+export async function currentTarget() {
+  const out = join(tmpdir(), 'lorvi-bench-current');
+  return { label: 'current', root: repo, ...(await build(repo, out)) };
+}
+
+/**
+ * Another commit: unpacked from git (the repository's state stays as it is), with the working
+ * tree's node_modules when both lock files agree and its own `npm ci` otherwise. The unpacked
+ * tree and its builds are kept for the next run against the same commit.
+ */
+export async function commitTarget(ref) {
+  const git = (...args) => execFileSync('git', args, { cwd: repo, encoding: 'utf8' }).trim();
+  const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
+  const base = join(tmpdir(), `lorvi-bench-${sha.slice(0, 12)}`);
+  const root = join(base, 'tree');
+  const out = join(base, 'out');
+  if (!existsSync(join(out, 'web', 'index.html')) || !existsSync(join(out, 'android'))) {
+    rmSync(base, { recursive: true, force: true });
+    mkdirSync(root, { recursive: true });
+    execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${root}"`], { cwd: repo });
+    const sameLock =
+      readFileSync(join(repo, 'package-lock.json'), 'utf8') ===
+      readFileSync(join(root, 'package-lock.json'), 'utf8');
+    if (sameLock) symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+    else
+      await run('npm', ['ci', '--no-audit', '--no-fund'], root, {
+        PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+      });
+    await build(root, out);
+  }
+  return { label: ref, root, webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
+}

@@ -1,0 +1,36 @@
+import type { ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { iconPaths, type IconName } from './iconPaths';
+
+export type { IconName };
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * The one way the app draws an icon: one path of the app's own set (see scripts/icons.mjs), so
+ * the bundles carry the icons in use and no icon font has to load before they show.
+ */
+export function Icon({ name, size = 24, color = '#000000', style, accessibilityLabel }: IconProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      // The web typings of react-native-svg declare a narrower style than the view style it takes.
+      style={style as ComponentProps<typeof Svg>['style']}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      role={accessibilityLabel !== undefined ? 'img' : undefined}
+    >
+      <Path d={iconPaths[name]} fill={color} />
+    </Svg>
+  );
+}

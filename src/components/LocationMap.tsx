@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppMapView } from '../platform/map';
+import type { CameraPosition, MapController } from '../platform/mapTypes';
+
+const MARKER_PX = 40;
+
+export type LocationMapProps = {
+  initialCamera: CameraPosition;
+  interactive: boolean;
+  onCameraMove?: (position: CameraPosition) => void;
+  onMapCreated?: (controller: MapController) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The map of a venue. The marker is not on the map but fixed over its centre, its tip on the
+ * centre point: the chosen point is always where the camera looks.
+ */
+export function LocationMap({ style, testID, ...map }: LocationMapProps) {
+  return (
+    <View style={style}>
+      <AppMapView {...map} testID={testID} style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={styles.centre}>
+        <Image
+          source={require('../../assets/images/map-marker.svg')}
+          style={styles.marker}
+          accessibilityLabel="Penanda lokasi"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Raised by its height so that the tip, at its foot, sits on the centre.
+  marker: { width: MARKER_PX, height: MARKER_PX, transform: [{ translateY: -MARKER_PX / 2 }] },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { PaginatorModel } from '../models/paginator';
+import { PagedListProvider } from '../providers/pagedList';
+import type { Body } from '../services/api';
+import { PagedList } from './PagedList';
+import { SearchField } from './SearchField';
+
+type Guest = { id: number; name: string };
+
+/** An answer the test settles by hand, to put answers in any order. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answer = ReturnType<typeof deferred<PaginatorModel<Guest>>>;
+
+/** A searchable paged list whose every request waits for the test to answer it. */
+class Guests extends PagedListProvider<Guest> {
+  query = '';
+  requests: { page: number; query: string; answer: Answer }[] = [];
+
+  protected fetchPage(page: number) {
+    const answer = deferred<PaginatorModel<Guest>>();
+    this.requests.push({ page, query: this.query, answer });
+    return answer.promise;
+  }
+
+  protected async onUpdate(id: number, data: Body) {
+    return { id, name: String(data.name) };
+  }
+
+  search(text: string) {
+    this.query = text;
+    return this.load();
+  }
+
+  /** Answers the request with that index (in the order asked) with guests of these names. */
+  reply(index: number, names: string[], totalPages = 3) {
+    const { page, answer } = this.requests[index];
+    const guests = names.map((name, i) => ({ id: page * 100 + i, name }));
+    answer.resolve(new PaginatorModel(guests, null, guests.length, page, totalPages));
+    return answer.promise;
+  }
+}
+
+const drawn: string[] = [];
+const GuestRow = memo(function GuestRow({ guest }: { guest: Guest }) {
+  drawn.push(guest.name);
+  return <Text>{guest.name}</Text>;
+});
+const renderGuest = (guest: Guest) => <GuestRow guest={guest} />;
+
+function show(list: Guests) {
+  render(
+    <PagedList
+      state={list}
+      testID="guests"
+      renderItem={renderGuest}
+      header={<SearchField placeholder="Cari tamu" onSearch={(text) => void list.search(text)} />}
+      empty={<Text>Belum ada tamu</Text>}
+    />,
+  );
+}
+
+const settle = (promise: Promise<unknown>) => act(async () => void (await promise.catch(() => {})));
+const endReached = () => fireEvent(screen.getByTestId('guests'), 'endReached');
+
+beforeEach(() => {
+  drawn.length = 0;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('PagedList', () => {
+  it('shows placeholders until the first load, then the rows, or the empty slot', async () => {
+    const list = new Guests();
+    show(list);
+    expect(screen.getByTestId('list-placeholders')).toBeTruthy();
+    await settle(list.reply(0, []));
+    expect(screen.queryByTestId('list-placeholders')).toBeNull();
+    expect(screen.getByText('Belum ada tamu')).toBeTruthy();
+  });
+
+  it('after a failed next page, paging goes on: the same page is asked again', async () => {
+    const list = new Guests();
+    show(list);
+    await settle(list.reply(0, ['Budi']));
+
+    endReached();
+    expect(screen.getByTestId('list-next-page')).toBeTruthy();
+    endReached(); // the mark is set: no second request
+    expect(list.requests.map((r) => r.page)).toEqual([1, 2]);
+
+    list.requests[1].answer.reject(new Error('offline'));
+    await settle(list.requests[1].answer.promise);
+    expect(screen.queryByTestId('list-next-page')).toBeNull();
+
+    endReached();
+    await settle(list.reply(2, ['Sari']));
+    expect(list.requests.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Sari')).toBeTruthy();
+  });
+
+  it('stops paging at the last page', async () => {
+    const list = new Guests();
+    show(list);
+    await settle(list.reply(0, ['Budi'], 1));
+    endReached();
+    expect(list.requests).toHaveLength(1);
+  });
+
+  it('never lets a slower, older search answer replace a newer one', async () => {
+    jest.useFakeTimers();
+    const list = new Guests();
+    show(list);
+    await settle(list.reply(0, ['Budi', 'Sari']));
+
+    fireEvent.changeText(screen.getByLabelText('Cari tamu'), 'bu');
+    act(() => jest.advanceTimersByTime(350));
+    fireEvent.changeText(screen.getByLabelText('Cari tamu'), 'sar');
+    act(() => jest.advanceTimersByTime(350));
+    expect(list.requests.map((r) => r.query)).toEqual(['', 'bu', 'sar']);
+
+    await settle(list.reply(2, ['Sari']));
+    await settle(list.reply(1, ['Budi']));
+    expect(screen.getByText('Sari')).toBeTruthy();
+    expect(screen.queryByText('Budi')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('redraws only the row whose record changed', async () => {
+    const list = new Guests();
+    show(list);
+    await settle(list.reply(0, ['Budi', 'Sari', 'Tono']));
+    drawn.length = 0;
+    await act(async () => void (await list.update(101, { name: 'Sari W.' })));
+    expect(drawn).toEqual(['Sari W.']);
+    expect(screen.getByText('Sari W.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,163 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import type { Identified, ListProvider } from '../providers/list';
+import { PagedListProvider } from '../providers/pagedList';
+import { BoxShimmer } from './BoxShimmer';
+
+const PLACEHOLDER_ROWS = 6;
+
+export type PagedListProps<T extends Identified> = {
+  state: ListProvider<T>;
+  /** Return a `React.memo` row whose props are the item, so a changed record redraws one row. */
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf?: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  /** Shown when the initialised list has no items. */
+  empty?: ReactElement | null;
+  /** The pull-to-refresh reload; by default the list's own `load`. */
+  onRefresh?: () => Promise<unknown>;
+  /** One placeholder row, drawn several times before the first load and under a loading page. */
+  placeholder?: ReactElement;
+  /** Whether the list is initialised on mount (default true). */
+  autoInit?: boolean;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Rows of this many items side by side (a grid); fixed for the life of the list. */
+  numColumns?: number;
+};
+
+const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement;
+};
+
+/** Redraws only when its record (or the row drawing itself) changes. */
+const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+function Placeholder({ row }: { row?: ReactElement }) {
+  return <View style={styles.placeholder}>{row ?? <BoxShimmer height={64} />}</View>;
+}
+
+/** Whether the end of the list may ask for another page now. */
+function canPage(state: ListProvider<Identified>): state is PagedListProvider<Identified> {
+  return (
+    state instanceof PagedListProvider &&
+    state.initialised &&
+    !state.loadingNextPage &&
+    state.totalPages !== null &&
+    state.page < state.totalPages
+  );
+}
+
+/**
+ * A list view over a list state: placeholders until the first load, pull to refresh, the next
+ * page at the end (with a placeholder row while it loads), header and empty slots. Virtualised.
+ */
+export function PagedList<T extends Identified>({
+  state,
+  renderItem,
+  keyOf = defaultKey,
+  header,
+  empty,
+  onRefresh,
+  placeholder,
+  autoInit = true,
+  testID,
+  contentStyle,
+  numColumns,
+}: PagedListProps<T>) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    if (autoInit) void state.init();
+  }, [autoInit, state]);
+
+  const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
+
+  const renderScroll = useCallback(
+    (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
+      <PullToRefreshScrollView {...props} onRefresh={refresh} />
+    ),
+    [refresh],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Row item={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (!canPage(state)) return;
+    // The state clears its paging mark itself; a failed page is asked again at the next end.
+    state.loadNextPage().catch((error: unknown) => console.warn(error));
+  }, [state]);
+
+  const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
+
+  return (
+    <FlatList
+      testID={testID}
+      data={state.initialised ? state.items : []}
+      extraData={renderItem}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      numColumns={numColumns}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        state.initialised ? (
+          (empty ?? null)
+        ) : (
+          <View testID="list-placeholders">
+            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+              <Placeholder key={i} row={placeholder} />
+            ))}
+          </View>
+        )
+      }
+      ListFooterComponent={
+        pagingMark ? (
+          <View testID="list-next-page">
+            <Placeholder row={placeholder} />
+          </View>
+        ) : null
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      renderScrollComponent={renderScroll}
+      contentContainerStyle={[styles.content, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  placeholder: { paddingHorizontal: 16, paddingVertical: 6 },
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { useController, type FieldValues } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { inputStyles } from '../../config/appStyles';
+import { colors } from '../../config/themeColors';
+import { AppText } from '../AppText';
+import { Icon } from '../Icon';
+import { FieldError } from './FieldError';
+import type { FieldBaseProps, FieldOption } from './fieldProps';
+
+export type FormSelectFieldProps<F extends FieldValues, V extends string | number> =
+  FieldBaseProps<F> & {
+    options: FieldOption<V>[];
+    /** Shown while nothing is chosen. */
+    placeholder?: string;
+  };
+
+/** One value out of a few: the chosen option's label; a tap unfolds the options under it. */
+export function FormSelectField<F extends FieldValues, V extends string | number>({
+  control,
+  name,
+  label,
+  rules,
+  disabled,
+  options,
+  placeholder,
+}: FormSelectFieldProps<F, V>) {
+  const { field, fieldState } = useController({ control, name, rules });
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === field.value);
+  const error = fieldState.error?.message;
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open, disabled }}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+        disabled={disabled}
+        onPress={() => setOpen(!open)}
+        style={[styles.box, error ? styles.invalid : null, disabled && styles.disabled]}
+      >
+        <AppText
+          variant="bodyLarge"
+          color={chosen ? 'black' : 'black38'}
+          numberOfLines={1}
+          style={styles.value}
+        >
+          {chosen?.label ?? placeholder ?? ''}
+        </AppText>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.black54} />
+      </Pressable>
+      {open ? (
+        <View style={styles.options} accessibilityRole="radiogroup">
+          {options.map((option) => {
+            const selected = option.value === field.value;
+            return (
+              <Pressable
+                key={String(option.value)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                onPress={() => {
+                  field.onChange(option.value);
+                  setOpen(false);
+                }}
+                style={[styles.option, selected && styles.selected]}
+              >
+                <AppText variant="bodyLarge" color={selected ? 'primary' : 'black'}>
+                  {option.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <FieldError message={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: inputStyles.radius,
+    borderColor: inputStyles.enabledBorder,
+    backgroundColor: inputStyles.fill,
+  },
+  invalid: { borderColor: colors.error },
+  disabled: { borderColor: inputStyles.disabledBorder },
+  value: { flex: 1 },
+  options: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderRadius: inputStyles.radius,
+    borderColor: inputStyles.enabledBorder,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  selected: { backgroundColor: colors.blueGrey50 },
+});

@@ -1,0 +1,10 @@
+export { EmailField, NameField, PasswordField, PhoneField } from './accountFields';
+export { parseCalendarDate, FormDateField, FormTimeField } from './dateTimeFields';
+export { FieldError } from './FieldError';
+export type { FieldBaseProps, FieldOption } from './fieldProps';
+export { FormCheckboxGroup } from './FormCheckboxGroup';
+export { FormChipsField } from './FormChipsField';
+export { FormNumberField } from './FormNumberField';
+export { FormSelectField } from './FormSelectField';
+export { FormSwitchField } from './FormSwitchField';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';

@@ -1,0 +1,107 @@
+import type { CameraPosition, LatLng } from '../../platform/mapTypes';
+import type { PlaceDetails } from '../../platform/places';
+
+/** A venue as the location picker edits it and hands it back to the event form. */
+export type PickedLocation = {
+  latitude: number | null;
+  longitude: number | null;
+  googlePlaceId: string | null;
+  locationName: string | null;
+  locationAddress: string | null;
+  locationCity: string | null;
+  mapsLink: string | null;
+};
+
+/** The middle of Indonesia: where a map without a venue looks. */
+export const DEFAULT_TARGET: LatLng = {
+  latitude: -0.7892750533437518,
+  longitude: 113.92132703214884,
+};
+export const DEFAULT_ZOOM = 4;
+export const VENUE_ZOOM = 16;
+
+/** The venue's point, when it has both coordinates. */
+export function pointOf({
+  latitude,
+  longitude,
+}: Pick<PickedLocation, 'latitude' | 'longitude'>): LatLng | null {
+  return latitude != null && longitude != null ? { latitude, longitude } : null;
+}
+
+/** Close up on the venue, or the whole country without one. */
+export function cameraFor(
+  location: Pick<PickedLocation, 'latitude' | 'longitude'>,
+): CameraPosition {
+  const point = pointOf(location);
+  return point
+    ? { target: point, zoom: VENUE_ZOOM }
+    : { target: DEFAULT_TARGET, zoom: DEFAULT_ZOOM };
+}
+
+/** The digits with the decimal point after the first `pointAt` of them (before them when negative). */
+function shifted(digits: string, pointAt: number): string {
+  if (pointAt <= 0) return `0.${'0'.repeat(-pointAt)}${digits}`;
+  if (pointAt >= digits.length) return digits + '0'.repeat(pointAt - digits.length);
+  return `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+}
+
+/**
+ * The shortest decimal text that reads back as the same number, without an exponent and with
+ * ".0" on whole numbers: 3 → "3.0", -6.2 → "-6.2", 1.5e-7 → "0.00000015".
+ */
+export function coordinateText(value: number): string {
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  let plain = String(Math.abs(value));
+  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(plain);
+  if (exponent) plain = shifted(exponent[1] + (exponent[2] ?? ''), 1 + Number(exponent[3]));
+  return sign + (plain.includes('.') ? plain : `${plain}.0`);
+}
+
+/** A Google Maps search for the point. */
+export function coordinatesLink({ latitude, longitude }: LatLng): string {
+  return `https://maps.google.com/?q=${coordinateText(latitude)},${coordinateText(longitude)}`;
+}
+
+/** The venue of a place the user chose from the suggestions. */
+export function locationOfPlace(place: PlaceDetails): PickedLocation {
+  const city = place.addressComponents.find((c) => c.types[0] === 'administrative_area_level_2');
+  return {
+    googlePlaceId: place.placeId,
+    latitude: place.location?.latitude ?? null,
+    longitude: place.location?.longitude ?? null,
+    locationName: place.name,
+    locationAddress: place.vicinity || place.formattedAddress || '',
+    locationCity: city?.shortName ?? '',
+    mapsLink: place.url,
+  };
+}
+
+// About a centimetre: a camera that settles this close has arrived where it was sent.
+const SAME_POINT_DEGREES = 1e-7;
+
+function samePoint(a: LatLng, b: LatLng): boolean {
+  return (
+    Math.abs(a.latitude - b.latitude) < SAME_POINT_DEGREES &&
+    Math.abs(a.longitude - b.longitude) < SAME_POINT_DEGREES
+  );
+}
+
+/**
+ * The venue once the camera has come to rest at `target`. A camera that rests on the venue's own
+ * point (the picker's move to a chosen place, or to the venue it opened with) keeps the place and
+ * its link; anywhere else the venue becomes that bare point, with a coordinates link.
+ */
+export function settledAt(location: PickedLocation, target: LatLng): PickedLocation {
+  const point = pointOf(location);
+  if (point && samePoint(point, target)) return location;
+  return { ...location, ...target, googlePlaceId: null, mapsLink: coordinatesLink(target) };
+}
+
+/** Whether the picker has something to show beyond its hint: a named venue or a point off the default. */
+export function hasChosenPlace(location: PickedLocation): boolean {
+  const point = pointOf(location);
+  if (!location.locationName && !point) return false;
+  return (
+    location.latitude !== DEFAULT_TARGET.latitude && location.longitude !== DEFAULT_TARGET.longitude
+  );
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { GroupAPI } from '../../api/group';
+import { ButtonPrimary } from '../../components/ButtonPrimary';
+import { Screen } from '../../components/Screen';
+import { useT } from '../../services/localizations';
+import { pop } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
+import { GroupForm, groupValues, type GroupFormValues } from './GroupForm';
+
+/** A new group. It shows on the guest tab from that list's next load. */
+export function GroupCreatePage() {
+  const t = useT();
+  // Checked on every change, so the empty name's message shows from the start.
+  const { control, handleSubmit, trigger } = useForm<GroupFormValues>({
+    mode: 'onChange',
+    defaultValues: groupValues(),
+  });
+
+  useEffect(() => {
+    void trigger();
+  }, [trigger]);
+
+  const save = handleSubmit(async (values) => {
+    const result = await runNetworkAction(() => new GroupAPI().create(values), {
+      status: t('guests_saving'),
+      failure: t('guests_error'),
+    });
+    if (result.ok) pop();
+  });
+
+  return (
+    <Screen
+      title={t('guests_group_add_title')}
+      preset="form"
+      testID="group-create"
+      contentStyle={{ padding: 16 }}
+      footer={<ButtonPrimary text={t('guests_save')} onPress={() => void save()} />}
+    >
+      <GroupForm control={control} />
+    </Screen>
+  );
+}

@@ -1,0 +1,125 @@
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { GuestFilter } from '../../api/guest';
+import { AppText } from '../../components/AppText';
+import { ButtonPrimary } from '../../components/ButtonPrimary';
+import { FormCheckboxGroup } from '../../components/form';
+import type { FieldOption } from '../../components/form';
+import { FormGroup } from '../../components/FormGroup';
+import { EventsProvider } from '../../providers/events';
+import { GroupsProvider } from '../../providers/groups';
+import { getProvider } from '../../providers/registry';
+import { Dialog } from '../../services/dialog';
+import { t, type TextKey } from '../../services/localizations';
+
+type FilterValues = Required<{ [K in keyof GuestFilter]: (string | number)[] }>;
+
+export type FilterChoice = { kind: 'apply'; filter: GuestFilter } | { kind: 'clear' };
+
+const labelled = (pairs: readonly (readonly [TextKey, string])[]): FieldOption<string>[] =>
+  pairs.map(([label, value]) => ({ value, label: t(label) }));
+
+/** The options of the five groups, from the events and groups the app holds now. */
+function filterGroups(): { name: keyof FilterValues; caption: TextKey; options: FieldOption<string | number>[] }[] {
+  const events = getProvider(EventsProvider).items.flatMap((event) =>
+    event.children.flatMap((child) =>
+      child.id === null ? [] : [{ value: child.id, label: `${child.name ?? ''} (${event.name ?? ''})` }],
+    ),
+  );
+  const groups = getProvider(GroupsProvider).items.flatMap((group) =>
+    group.id === null ? [] : [{ value: group.id, label: group.name ?? '' }],
+  );
+  return [
+    { name: 'event_id', caption: 'guests_events_filter', options: events },
+    { name: 'group_id', caption: 'guests_group', options: groups },
+    {
+      name: 'status_code',
+      caption: 'guests_form_status',
+      options: labelled([
+        ['guests_form_new', 'new'],
+        ['guests_form_invited', 'invited'],
+        ['guests_form_opened', 'opened'],
+        ['guests_form_not_going', 'not-going'],
+        ['guests_form_going', 'going'],
+      ]),
+    },
+    {
+      name: 'is_physic',
+      caption: 'guests_form_shape',
+      options: labelled([
+        ['guests_form_digital', '0'],
+        ['guests_form_physic', '1'],
+      ]),
+    },
+    {
+      name: 'is_vip',
+      caption: 'guests_form_vip/nonvip',
+      options: labelled([
+        ['guests_form_nonvip', '0'],
+        ['guests_form_vip', '1'],
+      ]),
+    },
+  ];
+}
+
+/** Whether a filter checks anything at all. */
+export const checksAnything = (filter: GuestFilter): boolean =>
+  Object.values(filter).some((values) => Array.isArray(values) && values.length > 0);
+
+function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice: FilterChoice) => void }) {
+  const { control, getValues } = useForm<FilterValues>({
+    defaultValues: {
+      event_id: [...(initial.event_id ?? [])],
+      group_id: [...(initial.group_id ?? [])],
+      status_code: [...(initial.status_code ?? [])],
+      is_physic: [...(initial.is_physic ?? [])],
+      is_vip: [...(initial.is_vip ?? [])],
+    },
+  });
+  return (
+    <View testID="guest-filter-sheet" style={styles.sheet}>
+      <View style={styles.header}>
+        <AppText variant="headline" style={styles.title}>
+          {t('guests_filter')}
+        </AppText>
+        <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
+          <AppText color="primary">{t('guests_filter_delete')}</AppText>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+        {filterGroups().map(({ name, caption, options }) => (
+          <FormGroup key={name} label={t(caption)}>
+            <FormCheckboxGroup control={control} name={name} label={t(caption)} options={options} />
+          </FormGroup>
+        ))}
+      </ScrollView>
+      <View style={styles.apply}>
+        <ButtonPrimary
+          text={t('guests_filter_apply')}
+          onPress={() => close({ kind: 'apply', filter: getValues() as GuestFilter })}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The filter sheet over the current filter; resolves with what the user chose, or nothing when
+ * the sheet was dismissed. (While a search runs the list shows its progress bar; the sheet is
+ * opened afresh for each choice, so its button never runs twice.)
+ */
+export function openFilterSheet(initial: GuestFilter): Promise<FilterChoice | undefined> {
+  return Dialog.show<FilterChoice>((close) => <FilterSheet initial={initial} close={close} />, {
+    placement: 'bottom',
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: '60%', flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  title: { flex: 1 },
+  form: { flexShrink: 1 },
+  formContent: { paddingHorizontal: 16 },
+  apply: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { PagedList } from '../../components/PagedList';
+import { Screen } from '../../components/Screen';
+import { elevation } from '../../config/appStyles';
+import { colors } from '../../config/themeColors';
+import type { GuestModel } from '../../models/guest';
+import { GroupsProvider } from '../../providers/groups';
+import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
+import { getProvider, useProvider } from '../../providers/useProvider';
+import { useT } from '../../services/localizations';
+import { push } from '../../services/navigation';
+import { exportGuests } from './guestExport';
+import { GuestRow } from './GuestRow';
+import { GuestsEmpty } from './GuestsEmpty';
+import { GuestsHeader } from './GuestsHeader';
+import { IconAction } from './IconAction';
+import { useGuestSearch } from './useGuestSearch';
+
+const renderGuest = (guest: GuestModel) => <GuestRow guest={guest} />;
+
+/** Guests first, then groups, then the archive: each list finished before the next starts. */
+async function openLists(): Promise<void> {
+  await getProvider(GuestsProvider).init();
+  await getProvider(GroupsProvider).init();
+  await getProvider(ArchivedGuestsProvider).init();
+}
+
+const refreshLists = () =>
+  Promise.all([
+    getProvider(GuestsProvider).load(),
+    getProvider(GroupsProvider).load(),
+    getProvider(ArchivedGuestsProvider).load(),
+  ]);
+
+/** The guest tab: quota, groups, the archive link, search and filter, and the paged guests. */
+export function GuestsPage() {
+  const t = useT();
+  const guests = useProvider(GuestsProvider);
+  const { searching, search, filter } = useGuestSearch(guests, { emptyClears: true });
+
+  useEffect(() => {
+    void openLists();
+  }, []);
+
+  const exportList = useCallback(() => exportGuests(guests.searchText, guests.filterMap), [guests]);
+
+  return (
+    <Screen
+      title={t('guests_title')}
+      testID="guests-page"
+      actions={
+        <View style={styles.actions}>
+          <IconAction icon="file-export-outline" label={t('guests_export')} onPress={exportList} />
+          <IconAction
+            icon="contacts-outline"
+            label={t('guests_import').trim()}
+            showLabel
+            color="primary"
+            onPress={() => push('/guests/import')}
+          />
+        </View>
+      }
+    >
+      <PagedList
+        testID="guest-list"
+        state={guests}
+        autoInit={false}
+        renderItem={renderGuest}
+        onRefresh={refreshLists}
+        header={<GuestsHeader searching={searching} onSearch={search} onFilter={filter} />}
+        empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}
+        contentStyle={styles.content}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('guests_add_guest')}
+        onPress={() => push('/guests/create')}
+        style={styles.fab}
+      >
+        <Icon name="plus" size={28} color={colors.onPrimary} />
+      </Pressable>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  content: { paddingBottom: 64 },
+  fab: {
+    ...elevation,
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

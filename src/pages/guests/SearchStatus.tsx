@@ -1,0 +1,28 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { colors } from '../../config/themeColors';
+import { useT } from '../../services/localizations';
+
+/** Under the search row: a progress mark while a search runs, else the count of guests held. */
+export function SearchStatus({ searching, count }: { searching: boolean; count: number | null }) {
+  const t = useT();
+  if (searching) {
+    return (
+      <View style={styles.line} testID="guests-searching">
+        <ActivityIndicator size="small" color={colors.primary} />
+      </View>
+    );
+  }
+  if (count === null) return <View style={styles.gap} />;
+  return (
+    <View style={styles.line}>
+      <AppText testID="guests-counter" color="blueGrey500">{`${count} ${t('guests_filter_counter')}`}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 16 },
+  gap: { height: 8 },
+});

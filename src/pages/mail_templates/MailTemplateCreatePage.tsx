@@ -1,0 +1,22 @@
+import { useForm } from 'react-hook-form';
+
+import { Screen } from '../../components/Screen';
+import { useT } from '../../services/localizations';
+import { ActionIcon } from '../send/ActionIcon';
+import { mailTemplateActions } from './mailTemplateActions';
+import { MailTemplateForm, mailTemplateValues, type MailTemplateValues } from './MailTemplateForm';
+
+export function MailTemplateCreatePage() {
+  const t = useT();
+  const form = useForm<MailTemplateValues>({ defaultValues: mailTemplateValues() });
+  const save = form.handleSubmit(mailTemplateActions.create);
+  return (
+    <Screen
+      title={t('send_add_mail_template_title')}
+      preset="form"
+      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+    >
+      <MailTemplateForm form={form} />
+    </Screen>
+  );
+}

@@ -1,0 +1,26 @@
+import { useForm } from 'react-hook-form';
+
+import { Screen } from '../../components/Screen';
+import { useT } from '../../services/localizations';
+import { ActionIcon } from '../send/ActionIcon';
+import { messageTemplateActions } from './messageTemplateActions';
+import {
+  MessageTemplateForm,
+  messageTemplateValues,
+  type MessageTemplateValues,
+} from './MessageTemplateForm';
+
+export function MessageTemplateCreatePage() {
+  const t = useT();
+  const form = useForm<MessageTemplateValues>({ defaultValues: messageTemplateValues() });
+  const save = form.handleSubmit(messageTemplateActions.create);
+  return (
+    <Screen
+      title={t('send_add_template_title')}
+      preset="form"
+      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+    >
+      <MessageTemplateForm form={form} />
+    </Screen>
+  );
+}

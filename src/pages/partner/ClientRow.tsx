@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { Label } from '../../components/Label';
+import { colors } from '../../config/themeColors';
+import { pictureUrl } from '../../helpers/pictureUrl';
+import type { TenantModel } from '../../models/tenant';
+import { canOpenClient, openClient } from './partnerActions';
+
+const appIcon = require('../../../assets/images/app-icon.png');
+
+/** One client's site: its preview, title and address, or "Pending" while it is not started. */
+export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantModel }) {
+  const thumb = pictureUrl(tenant.previewDesktop, 'thumb');
+  const active = tenant.isActive === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tenant.title ?? '-'}
+      disabled={!canOpenClient(tenant)}
+      onPress={() => void openClient(tenant)}
+      style={styles.row}
+    >
+      <View style={styles.thumb}>
+        {thumb ? <Image source={{ uri: thumb }} contentFit="cover" style={styles.thumbImage} /> : null}
+      </View>
+      <View style={styles.text}>
+        <AppText variant="bodyLarge" numberOfLines={1}>
+          {tenant.title ?? '-'}
+        </AppText>
+        {active ? (
+          <View style={styles.address}>
+            {/* A client site without an icon of its own shows the app's icon. */}
+            <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+            <AppText variant="bodySmall" numberOfLines={1} style={styles.domain}>
+              {tenant.domain ?? ''}
+            </AppText>
+          </View>
+        ) : (
+          <Label text="Pending" color={colors.warning} backgroundColor={colors.splash} />
+        )}
+      </View>
+      {active ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.black12,
+  },
+  thumb: { width: 64, height: 40, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.blueGrey50 },
+  thumbImage: { width: 64, height: 40 },
+  text: { flex: 1, gap: 4 },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  favicon: { width: 16, height: 16 },
+  domain: { flexShrink: 1 },
+});

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { PaginatorModel } from '../../models/paginator';
+import { TenantModel } from '../../models/tenant';
+import { UserModel } from '../../models/user';
+import { renderPage } from '../../testing/renderPage';
+import { PartnerPage } from './PartnerPage';
+
+// The service's side: one page of the partner's clients.
+let mockClients: TenantModel[] = [];
+jest.mock('../../api/partner/tenant', () => ({
+  PartnerTenantAPI: class {
+    list = async () =>
+      ({ data: mockClients, total: mockClients.length, count: mockClients.length, currentPage: 1, totalPages: 1 }) as PaginatorModel<TenantModel>;
+  },
+}));
+
+const partner = UserModel.fromJson({
+  id: 7,
+  name: 'Nadia Kusuma',
+  partner: { data: { id: 1, name: 'Bahagia Wedding Organizer' } },
+}) as UserModel;
+const client = (json: Record<string, unknown>) => TenantModel.fromJson(json) as TenantModel;
+
+async function open() {
+  renderPage(<PartnerPage />, { user: partner });
+  await act(async () => {});
+}
+
+describe('PartnerPage', () => {
+  it('lists started clients with their address, icon or not, and pending ones that do not open', async () => {
+    mockClients = [
+      client({ id: 3, title: 'Budi & Sari', is_active: true, domain: 'budi-sari.lorvi.id', favicon: 'https://lorvi.id/icon.png' }),
+      client({ id: 2, title: 'Arif & Dewi', is_active: true, domain: 'arif-dewi.lorvi.id', favicon: null }),
+      client({ id: 1, title: null, is_active: false }),
+    ];
+    await open();
+    expect(screen.getByText('Bahagia Wedding Organizer')).toBeTruthy();
+    expect(screen.getByText('budi-sari.lorvi.id')).toBeTruthy();
+    expect(screen.getByText('arif-dewi.lorvi.id')).toBeTruthy();
+    const pending = screen.getByRole('button', { name: '-' });
+    expect(pending.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('PENDING')).toBeTruthy();
+  });
+
+  it('shows the empty state for a partner without clients', async () => {
+    mockClients = [];
+    await open();
+    expect(screen.getByText('No clients created')).toBeTruthy();
+  });
+});

@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { BoxShimmer } from '../../components/BoxShimmer';
+import { PagedList } from '../../components/PagedList';
+import { colors } from '../../config/themeColors';
+import { pictureUrl } from '../../helpers/pictureUrl';
+import type { ThemeModel } from '../../models/theme';
+import { TenantProvider } from '../../providers/tenant';
+import { ThemeProvider } from '../../providers/theme';
+import { getProvider, useProvider } from '../../providers/useProvider';
+import { useT } from '../../services/localizations';
+import { push } from '../../services/navigation';
+
+async function openTheme(theme: ThemeModel): Promise<void> {
+  await getProvider(ThemeProvider).setSelected(theme);
+  if (theme.id !== null) push('/theme/detail', { id: theme.id });
+}
+
+/** One theme's thumbnail; the applied theme is framed in the primary colour. */
+const ThemeCard = memo(function ThemeCard({
+  theme,
+  applied,
+}: {
+  theme: ThemeModel;
+  applied: boolean;
+}) {
+  const thumbnail = pictureUrl(theme.preview, 'medium');
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={theme.name ?? ''}
+        aria-selected={applied}
+        onPress={() => void openTheme(theme)}
+        style={[styles.card, applied && styles.applied]}
+      >
+        <Image
+          source={thumbnail ? { uri: thumbnail } : null}
+          contentFit="cover"
+          style={styles.picture}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Two placeholder cards: the grid's shape before the first page, and under a loading page. */
+function PlaceholderRow() {
+  return (
+    <View style={styles.placeholderRow}>
+      {[0, 1].map((i) => (
+        <View key={i} style={styles.placeholderCell}>
+          <BoxShimmer height={110} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The theme grid over the shared theme list, restarted from page 1 with its own filter when it
+ * is created: all themes (the first tab, and the wizard's theme step) or the purchased ones.
+ */
+export function ThemeGrid({ purchased }: { purchased: boolean }) {
+  const t = useT();
+  const themes = getProvider(ThemeProvider);
+  const appliedCode = useProvider(TenantProvider).tenant?.themeCode ?? null;
+
+  useEffect(() => {
+    void themes.setOnlyPurchasedTheme(purchased).then(() => themes.init());
+  }, [themes, purchased]);
+
+  const renderItem = useCallback(
+    (theme: ThemeModel) => (
+      <ThemeCard theme={theme} applied={theme.code !== null && theme.code === appliedCode} />
+    ),
+    [appliedCode],
+  );
+
+  return (
+    <PagedList
+      state={themes}
+      autoInit={false}
+      numColumns={2}
+      renderItem={renderItem}
+      placeholder={<PlaceholderRow />}
+      empty={
+        purchased ? (
+          <AppText variant="bodyLarge" style={styles.empty}>
+            {t('theme_empty')}
+          </AppText>
+        ) : null
+      }
+      contentStyle={styles.grid}
+      testID={purchased ? 'purchased-themes' : 'themes'}
+    />
+  );
+}
+
+export const ThemeListPage = () => <ThemeGrid purchased={false} />;
+
+export const ThemePurchasedListPage = () => <ThemeGrid purchased />;
+
+const styles = StyleSheet.create({
+  grid: { padding: 8 },
+  cell: { flex: 1 / 2, padding: 8 },
+  card: { borderRadius: 14, borderWidth: 2, borderColor: colors.transparent, overflow: 'hidden' },
+  applied: { borderColor: colors.primary },
+  picture: { aspectRatio: 1.5, borderRadius: 12, backgroundColor: colors.blueGrey50 },
+  placeholderRow: { flexDirection: 'row', gap: 16 },
+  placeholderCell: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 64 },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '../../exceptions/apiException';
+import { PaginatorModel } from '../../models/paginator';
+import { TenantModel } from '../../models/tenant';
+import { ThemeModel } from '../../models/theme';
+import { getProvider } from '../../providers/registry';
+import { ThemeProvider } from '../../providers/theme';
+import type { PageProps } from '../../routeTypes';
+import { renderPage } from '../../testing/renderPage';
+import { ThemeDetailPage } from './ThemeDetailPage';
+import { ThemeListPage } from './ThemeList';
+
+// The service's side: one page of the catalogue, and what applying answers.
+let mockPage: ThemeModel[] = [];
+const mockApply = jest.fn<Promise<ThemeModel>, [string]>();
+jest.mock('../../api/theme', () => ({
+  ThemeAPI: class {
+    list = async () =>
+      ({ data: mockPage, total: mockPage.length, count: mockPage.length, currentPage: 1, totalPages: 1 }) as PaginatorModel<ThemeModel>;
+    show = async (id: number) => mockPage.find((theme) => theme.id === id)!;
+    apply = (code: string) => mockApply(code);
+  },
+}));
+
+const theme = (id: number, name: string, price: number | null, salePrice: number | null = null) =>
+  ThemeModel.fromJson({ id, code: name.toLowerCase().replace(' ', '-'), name, price, sale_price: salePrice }) as ThemeModel;
+
+const site = TenantModel.fromJson({ id: 1, title: 'Rizky & Anisa', theme_code: 'kenanga' }) as TenantModel;
+
+async function openDetail(shown: ThemeModel) {
+  await getProvider(ThemeProvider).setSelected(shown);
+  const props = { route: { params: { id: shown.id } } } as unknown as PageProps<'/theme/detail'>;
+  renderPage(<ThemeDetailPage {...props} />, { tenant: site });
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  mockPage = [theme(1, 'Melati', 0), theme(2, 'Kenanga', 150000, 99000), theme(3, 'Royal Gold', 300000)];
+  mockApply.mockReset();
+});
+
+describe('ThemeListPage', () => {
+  it('marks only the theme the site has applied', async () => {
+    renderPage(<ThemeListPage />, { tenant: site });
+    await act(async () => {});
+    expect(screen.getAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel)).toEqual(['Kenanga']);
+    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(2);
+  });
+});
+
+describe('ThemeDetailPage', () => {
+  it.each([
+    ['a free theme', theme(1, 'Melati', 0), ['GRATIS']],
+    ['a priced theme', theme(3, 'Royal Gold', 300000), ['Rp 300.000']],
+    ['a theme on sale', theme(5, 'Cempaka', 200000, 150000), ['Rp 200.000', 'Rp 150.000']],
+    ['a theme without a price', theme(4, 'Baru', null), ['-']],
+  ])('shows the price of %s', async (_, shown, texts) => {
+    mockPage.push(shown);
+    await openDetail(shown);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('keeps the screen open with the service message when a paid theme is refused', async () => {
+    mockApply.mockRejectedValue(new ApiException('Tema Royal Gold berbayar dan belum dibeli (code royal-gold).', 422));
+    await openDetail(mockPage[2]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pakai Tema' })));
+    expect(mockApply).toHaveBeenCalledWith('royal-gold');
+    expect(screen.getByText('Tema Royal Gold berbayar dan belum dibeli (code royal-gold).')).toBeTruthy();
+    expect(screen.getByText('Royal Gold')).toBeTruthy();
+  });
+});

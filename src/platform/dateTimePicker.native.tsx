@@ -1,0 +1,80 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { format, parse } from 'date-fns';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { FieldError } from '../components/form/FieldError';
+import { Icon } from '../components/Icon';
+import { inputStyles } from '../config/appStyles';
+import { colors } from '../config/themeColors';
+import { dateTimePatterns, type DateTimeInputProps } from './dateTimePicker.types';
+
+export type { DateTimeInputProps };
+
+/** A button showing the value; a tap opens the system's date or time picker. */
+export function DateTimeInput({
+  mode,
+  value,
+  onChange,
+  label,
+  display,
+  placeholder,
+  error,
+  disabled,
+  testID,
+}: DateTimeInputProps) {
+  const [open, setOpen] = useState(false);
+  const pattern = dateTimePatterns[mode];
+  const current = value ? parse(value, pattern, new Date()) : new Date();
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.box, error ? styles.invalid : null]}
+      >
+        <AppText variant="bodyLarge" color={value ? 'black' : 'black38'} style={styles.text}>
+          {value ? (display ?? value) : (placeholder ?? '')}
+        </AppText>
+        <Icon
+          name={mode === 'date' ? 'calendar-month-outline' : 'clock-outline'}
+          size={20}
+          color={colors.black54}
+        />
+      </Pressable>
+      <FieldError message={error} />
+      {open ? (
+        <DateTimePicker
+          mode={mode}
+          value={Number.isNaN(current.getTime()) ? new Date() : current}
+          is24Hour
+          onValueChange={(_, picked) => {
+            setOpen(false);
+            onChange(format(picked, pattern));
+          }}
+          onDismiss={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: inputStyles.radius,
+    borderColor: inputStyles.enabledBorder,
+    backgroundColor: inputStyles.fill,
+  },
+  invalid: { borderColor: colors.error },
+  text: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LoopingVideoProps } from './video.types';
+
+export type { LoopingVideoProps };
+
+/** The clip in the browser's own video element: muted (so it may start by itself), looping. */
+export function LoopingVideo({ source, poster, style, accessibilityLabel, testID }: LoopingVideoProps) {
+  const [playing, setPlaying] = useState(false);
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <video
+        src={Asset.fromModule(source).uri}
+        muted
+        loop
+        autoPlay
+        playsInline
+        aria-hidden
+        onPlaying={() => setPlaying(true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+      {playing ? null : (
+        <Image
+          source={poster}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          testID="video-still"
+        />
+      )}
+    </View>
+  );
+}
