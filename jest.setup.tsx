@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import 'react-native-gesture-handler/jestSetup';
+
 import * as mockSecureStore from './src/testing/secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -31,10 +33,12 @@ jest.mock('./src/platform/googleSignIn', () => ({ signIn: jest.fn(), signOut: je
 jest.mock('./src/platform/messaging', () => ({}));
 
 // The draggable sheet's own stand-in: its content, without gestures or animation.
-require('react-native-gesture-handler/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({})), shareSingle: jest.fn(async () => ({})) },
   Social: { Whatsapp: 'whatsapp', Telegram: 'telegram', Instagram: 'instagram' },
 }));
+
+// Dates and times are typed, as in the browser build, so screen tests can fill them in.
+jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker.web'));

@@ -27,7 +27,7 @@ test.describe('dashboard', () => {
     await expect(page.getByText('Kenanga')).toBeVisible();
 
     await expect(page.getByText('STATISTIK TAMU')).toBeVisible();
-    for (const label of ['New', 'Invited', 'Opened', 'Going', 'Not Going']) {
+    for (const label of ['Baru', 'Diundang', 'Dibuka', 'Hadir', 'Tidak Hadir']) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Kelola Tamu' })).toBeVisible();

@@ -39,7 +39,8 @@ async function verifyPhone(page: Page, phone: string) {
   const code = await codeSentTo(page, phone);
 
   await page.getByLabel('Kode verifikasi').fill(otherThan(code));
-  await expect(page.getByText(/Kode verifikasi salah, sisa \d percobaan\./)).toBeVisible();
+  // The service's sentence as it stands, with no field name in front of it.
+  await expect(page.getByText('Kode verifikasi salah, sisa 4 percobaan.', { exact: true })).toBeVisible();
   await expect(page.getByText('Verifikasi No. Handphone')).toBeVisible();
 
   await page.getByLabel('Kode verifikasi').fill(code);

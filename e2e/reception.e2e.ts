@@ -139,13 +139,13 @@ test.describe('reception', () => {
           ? route.fulfill({
               status: 422,
               json: {
-                error: { code: 'validation_failed', message: 'name: Nama terlalu panjang.' },
+                error: { code: 'validation_failed', message: 'Nama terlalu panjang.' },
               },
             })
           : route.fallback(),
       );
       await page.getByRole('button', { name: 'Simpan' }).click();
-      await expect(page.getByText('name: Nama terlalu panjang.')).toBeVisible();
+      await expect(page.getByText('Nama terlalu panjang.')).toBeVisible();
       await expect(page.getByLabel('Nama')).toHaveValue('Meja Tamu VIP');
       await expect(page.getByRole('button', { name: 'Mode' })).toContainText('Check Out');
 

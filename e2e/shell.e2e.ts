@@ -29,4 +29,14 @@ test.describe('main tab shell', () => {
     await page.reload();
     await expect(page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('a reload on a screen other than the dashboard loads it as the signed-in user, for the current tenant', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.goto('/comments');
+    await expect(page.getByText(/^Selamat menempuh hidup baru/).first()).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(/^Selamat menempuh hidup baru/).first()).toBeVisible();
+  });
 });

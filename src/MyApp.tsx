@@ -8,6 +8,7 @@ import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
 import { preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './routeTypes';
+import { stateOfAddress } from './services/deepLinks';
 import { DialogHost } from './services/dialog';
 import { LoadingHost } from './services/loading';
 import {
@@ -28,6 +29,7 @@ const linking: LinkingOptions<NavigatorParams> = {
   prefixes: [],
   getInitialURL: navigatorInitialAddress,
   getPathFromState: addressOf,
+  getStateFromPath: stateOfAddress,
   config: {
     screens: {
       ...Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])),

@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { initUniLinks } from './services/deepLinks';
+import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
 import { LastLocale } from './services/localizations';
 import { PushNotification } from './services/pushNotification';
@@ -27,12 +28,13 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * remote values an earlier run activated (the first screen reads them while it is drawn). The
  * push listeners follow Firebase without being waited for.
  */
-async function startUp(): Promise<ReactElement> {
+export async function startUp(): Promise<ReactElement> {
   const firebase = step('firebase', initializeFirebase);
   const remoteValues = firebase.then(() => step('remote config', RemoteConfig.init));
   void firebase.then(() => step('push listeners', () => PushNotification.initBackgroundListener()));
   const [home] = await Promise.all([
     firstScreen(),
+    step('session', Auth.restoreSession),
     step('language', LastLocale.getLastLocale),
     remoteValues,
   ]);

@@ -8,9 +8,6 @@ type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
-/** A route whose screen is not built yet shows the fallback. */
-const notBuilt = () => import('./pages/not_found/NotFoundPage').then((m) => m.NotFoundPage);
-
 /**
  * Route name → the screen's code, loaded the first time the route opens (a chunk of its own on the
  * web, a module run on demand on the phone), so start-up runs only the first screen's code.

@@ -11,9 +11,12 @@ const json = { 'content-type': 'application/json' };
 
 function assertEnvelope(response: { statusCode: number; json: () => unknown }, status: number) {
   assert.equal(response.statusCode, status);
-  const body = response.json() as { error: { code: string; message: string } };
+  const body = response.json() as { error: { code: string; message: string; field?: string } };
   assert.deepEqual(Object.keys(body), ['error']);
-  assert.deepEqual(Object.keys(body.error), ['code', 'message']);
+  // A 422 about one field names it beside the message.
+  const { field, ...rest } = body.error;
+  assert.deepEqual(Object.keys(rest), ['code', 'message']);
+  if (field !== undefined) assert.equal(status, 422);
   assert.equal(typeof body.error.code, 'string');
   assert.equal(typeof body.error.message, 'string');
   return body.error;
@@ -130,6 +133,7 @@ describe('error answers', () => {
     const error = assertEnvelope(response, 422);
     assert.equal(error.code, 'validation_failed');
     assert.match(error.message, /bride_name/);
+    assert.equal(error.field, 'bride_name');
   });
 
   test('a 500 is logged, never shown', async () => {

@@ -191,7 +191,15 @@ describe('phone verification', () => {
     for (let attempt = 1; attempt <= 5; attempt++) {
       const response = await verify(token, wrong(code));
       assert.equal(response.statusCode, 422);
-      assert.match(response.json().error.message, /code/);
+      // The message is the user's sentence as it stands; the field is named beside it.
+      const { message, field } = response.json().error;
+      assert.equal(field, 'code');
+      assert.match(
+        message,
+        attempt < 5
+          ? new RegExp(`^Kode verifikasi salah, sisa ${5 - attempt} percobaan\\.$`)
+          : /^Kode verifikasi salah 5 kali/,
+      );
     }
     const locked = await verify(token, code);
     assert.equal(locked.statusCode, 422);
@@ -228,7 +236,7 @@ describe('phone verification', () => {
     for (const code of ['12345', '1234567', 'abcdef']) {
       const response = await verify(token, code);
       assert.equal(response.statusCode, 422);
-      assert.match(response.json().error.message, /code/);
+      assert.equal(response.json().error.field, 'code');
     }
   });
 

@@ -59,6 +59,17 @@ export const Auth = {
     API.setAuth(accessToken, expiresIn, tokenType);
   },
 
+  /**
+   * At start: the stored token and tenant scope go into the API client before the first screen
+   * loads anything, so that a screen opened straight by its address (a reload, a link that
+   * started the app) asks as the signed-in user, for the current tenant.
+   */
+  async restoreSession(): Promise<void> {
+    await Auth.loadToken();
+    const tenantId = await preferences.getInt('active_tenant_id');
+    if (tenantId !== null) API.setTenant(tenantId);
+  },
+
   /** Whether a token is stored: what start-up takes as a signed-in user. */
   async hasToken(): Promise<boolean> {
     return (await secureStore.get('auth_access_token')) !== null;

@@ -1,8 +1,11 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { settings } from '../config/settings';
 import { getInitialLink, onLink } from '../platform/links';
 import { openUrl } from '../platform/openUrl';
 import type { RouteArgs } from '../routeTypes';
-import { pushNamed } from './navigation';
+import { notFoundRoute, pushNamed } from './navigation';
+import { textArg } from './routeArgs';
 
 const APP_SCHEME = 'lorvi';
 
@@ -87,6 +90,22 @@ export function linkTarget(uri: string): LinkTarget | null {
   const args = parseQuery(query);
   return name === '/webview' ? webviewTarget(args.url) : { name, args };
 }
+
+/**
+ * The browser's address as the navigator's state, read as the navigator would, except that a web
+ * view address is a link from outside like any other: only the service's and the sites' pages
+ * open in the view (with their address only), other https pages go to the browser, and anything
+ * else shows the fallback.
+ */
+export const stateOfAddress: typeof getStateFromPath = (path, options) => {
+  const state = getStateFromPath(path, options);
+  const route = state?.routes[0];
+  if (!state || route?.name !== '/webview') return state;
+  const target = webviewTarget(textArg(route.params, 'url'));
+  if (target && !('external' in target)) return { ...state, routes: [{ ...route, params: target.args }] };
+  if (target) openUrl(target.external).catch((error: unknown) => console.warn('link not opened', error));
+  return { routes: [{ name: notFoundRoute }] };
+};
 
 /** Opens a link on top of the current screen; an unknown route opens the fallback. */
 export function openDeeplinkUri(uri: string): void {

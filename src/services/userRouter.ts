@@ -65,6 +65,8 @@ export class UserRouter {
     if (user.defaultTenantId != null || currentTenant) return '/main';
 
     await tenants.create({});
+    // The wizard works on the new site: it becomes current in full, requests scoped to it.
+    if (tenants.tenant) await tenants.setTenant(tenants.tenant);
     return '/tenant/start/1';
   }
 

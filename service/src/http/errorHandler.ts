@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { TooManyAttempts } from '../attempts';
 import { databaseError } from '../storage';
-import { ApiError } from './errors';
+import { ApiError, UnprocessableError } from './errors';
 
 type Issue = { keyword?: string; instancePath?: string; params?: Record<string, unknown> };
 
@@ -54,7 +54,7 @@ function validationError(error: FastifyError): ApiError {
   switch (error.validationContext) {
     case 'body':
       return field
-        ? new ApiError(422, 'validation_failed', describe(issue, field))
+        ? new UnprocessableError(field, describe(issue, field))
         : new ApiError(422, 'validation_failed', 'Isi permintaan harus berupa objek JSON.');
     case 'params':
       return new ApiError(404, 'not_found', 'Data tidak ditemukan.');
@@ -98,7 +98,13 @@ export function sendError(reply: FastifyReply, error: ApiError) {
     .status(error.status)
     .header('cache-control', 'no-store')
     .type('application/json; charset=utf-8')
-    .send({ error: { code: error.code, message: error.message } });
+    .send({
+      error: {
+        code: error.code,
+        message: error.message,
+        ...(error instanceof UnprocessableError && { field: error.field }),
+      },
+    });
 }
 
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {

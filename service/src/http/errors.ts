@@ -28,12 +28,19 @@ export function found<T>(value: T | null | undefined, message: string): T {
 
 export const conflict = (message: string) => new ApiError(409, 'conflict', message);
 
-/** A 422 whose message always names the field, so the app can show it as it is. */
-export const unprocessable = (field: string, message: string) =>
-  new ApiError(
-    422,
-    'validation_failed',
-    message.includes(field) ? message : `${field}: ${message}`,
-  );
+/**
+ * A 422 about one field. The app shows `message` as it stands, so it is the user's sentence, never
+ * prefixed with the field's name; the envelope names the field beside it (`error.field`).
+ */
+export class UnprocessableError extends ApiError {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(422, 'validation_failed', message);
+  }
+}
+
+export const unprocessable = (field: string, message: string) => new UnprocessableError(field, message);
 
 export const required = (field: string) => unprocessable(field, `Kolom ${field} wajib diisi.`);

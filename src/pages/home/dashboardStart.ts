@@ -5,10 +5,10 @@ import { TenantProvider } from '../../providers/tenant';
 import { startTenantLists } from '../../providers/tenantLists';
 import { UserProvider } from '../../providers/user';
 import { signOut } from '../../helpers/signOut';
+import { failureText } from '../../services/errorText';
 import { LastLocale } from '../../services/localizations';
 import { Loading } from '../../services/loading';
 import { pushAndRemoveAll } from '../../services/navigation';
-import { failureText } from '../../services/networkAction';
 import { PushNotification } from '../../services/pushNotification';
 import { UserRouter } from '../../services/userRouter';
 
@@ -48,7 +48,9 @@ export async function refreshDashboard({ reloadUser = true } = {}): Promise<bool
     if (tenants.tenants.length === 0) await tenants.list();
     const first = tenants.tenants[0];
     if (first?.id == null) return true;
-    // getDetail scopes the requests to the tenant as it starts, so the programme beside it is the tenant's.
+    // Remembered, so that a reload or a link that starts the app finds the tenant's scope at once;
+    // the programme is then the tenant's, asked for beside the tenant's own record.
+    await tenants.setTenant(first);
     await Promise.all([tenants.getDetail(first.id), events.init()]);
   } catch (error) {
     if (await signOutWhenExpired(error)) return false;
