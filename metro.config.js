@@ -21,7 +21,11 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // Session replay and the feedback widget are browser features the phone build does not use.
-const browserOnly = ['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback'];
+const browserOnly = [
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && browserOnly.includes(moduleName)) {

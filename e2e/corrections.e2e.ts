@@ -69,12 +69,14 @@ test.describe('intro', () => {
     await expect(page.getByTestId('video-still')).toHaveCount(0);
 
     const width = page.viewportSize()!.width;
-    const logo = (await page.getByLabel('Lorvi').boundingBox())!;
+    const logo = (await page.getByTestId('intro-logo').boundingBox())!;
     expect(Math.abs(logo.x + logo.width / 2 - width / 2)).toBeLessThanOrEqual(1);
 
     const text = (await page.getByText(/^Solusi pernikahan lebih hemat/).boundingBox())!;
     const picture = (await page.getByTestId('intro-clip').boundingBox())!;
     expect(picture.y - (text.y + text.height)).toBeLessThanOrEqual(24);
+    // The drawing fills its box (3:2), so no blank part of the box shows above it.
+    expect(Math.abs(picture.width / picture.height - 1.5)).toBeLessThan(0.02);
   });
 });
 

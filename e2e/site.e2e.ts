@@ -83,6 +83,11 @@ test.describe('start wizard', () => {
     page,
   }) => {
     await registerNewUser(page, 'Wulan Sari');
+    // With nothing below and no started site, leaving backwards only offers to sign out.
+    await back(page);
+    await expect(page.getByText('Apakah anda ingin keluar?')).toBeVisible();
+    await page.getByRole('button', { name: 'Tidak' }).click();
+    await expect(page.getByText('Apakah anda ingin keluar?')).toBeHidden();
 
     await next(page);
     await expect(page.getByText('This field cannot be empty.')).toBeVisible();

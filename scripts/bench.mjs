@@ -8,6 +8,7 @@
 import { parseArgs } from 'node:util';
 
 import bundleSizes from './bench/bundleSizes.mjs';
+import checkin from './bench/checkin.mjs';
 import dashboard from './bench/dashboard.mjs';
 import firstScreen from './bench/firstScreen.mjs';
 import { scriptBenchmark } from './bench/script.mjs';
@@ -18,6 +19,7 @@ const benchmarks = [
   bundleSizes,
   firstScreen,
   dashboard,
+  checkin,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
   scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
 ];
@@ -34,16 +36,30 @@ const targets = await Promise.all([
   ...(options.compare ? [commitTarget(options.compare)] : []),
 ]);
 
+/**
+ * Runs a benchmark on every target, runs alternating. A benchmark that cannot start on the other
+ * commit (it measures something that commit does not have) is measured on the working tree only.
+ */
 async function measure(benchmark) {
-  const states = [];
-  for (const target of targets) states.push(await benchmark.start(target));
+  const states = new Map();
   const figures = targets.map(() => new Map());
   try {
+    for (const [index, target] of targets.entries()) {
+      try {
+        states.set(index, await benchmark.start(target));
+      } catch (error) {
+        if (index === 0) throw error;
+        figures[index].lines = [
+          `  (not measured: ${error instanceof Error ? error.message : error})`,
+        ];
+      }
+    }
     for (let run = 0; run < benchmark.runs; run++) {
       // Alternating which tree goes first keeps a drift of the machine from favouring one.
-      const order = run % 2 ? [...targets.keys()].reverse() : [...targets.keys()];
+      const order = [...states.keys()];
+      if (run % 2) order.reverse();
       for (const index of order) {
-        const result = await benchmark.sample(states[index]);
+        const result = await benchmark.sample(states.get(index));
         if (result.lines) {
           figures[index].lines = result.lines;
           continue;
@@ -56,15 +72,25 @@ async function measure(benchmark) {
       }
     }
   } finally {
-    for (const state of states) await benchmark.stop?.(state);
+    for (const state of states.values()) await benchmark.stop?.(state);
   }
   return { figures, states };
 }
 
+let failed = 0;
 for (const benchmark of benchmarks) {
   if (options.only && !benchmark.name.includes(options.only)) continue;
   console.log(`\n${benchmark.name}`);
-  const { figures, states } = await measure(benchmark);
+  let result;
+  try {
+    result = await measure(benchmark);
+  } catch (error) {
+    // One broken benchmark does not cost the others' figures; the run still fails at the end.
+    failed++;
+    console.log(`  FAILED: ${error instanceof Error ? error.message : error}`);
+    continue;
+  }
+  const { figures, states } = result;
   const [current, reference] = figures;
   for (const [label, { unit, values }] of current) {
     let line = `${label}: ${describe(values, unit)}`;
@@ -77,9 +103,17 @@ for (const benchmark of benchmarks) {
     console.log(line);
   }
   for (const [index, target] of targets.entries()) {
-    const lines = figures[index].lines ?? benchmark.lines?.(states[index]) ?? [];
+    const lines =
+      figures[index].lines ??
+      (states.has(index) ? benchmark.lines?.(states.get(index)) : null) ??
+      [];
     if (lines.length === 0) continue;
     if (targets.length > 1) console.log(`  ${target.label}:`);
     for (const line of lines) console.log(line);
   }
+}
+
+if (failed > 0) {
+  console.error(`\n${failed} benchmark(s) failed`);
+  process.exit(1);
 }

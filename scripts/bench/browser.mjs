@@ -4,6 +4,8 @@ import { chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../findChromium.mjs';
 
+export { median } from './stats.mjs';
+
 /** Chrome's "Slow 4G" preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 

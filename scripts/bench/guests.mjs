@@ -1,12 +1,14 @@
 // The guest tab with 5,000 guests in the development service: opening the tab to its first rows,
 // the last keystroke of a search to its rows (debounce included), and the frame times while
 // scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
-import { median, openThrottledPage } from './browser.mjs';
+import { pathToFileURL } from 'node:url';
+
+import { openThrottledPage } from './browser.mjs';
 import { startDevService } from './devService.mjs';
+import { describe, median } from './stats.mjs';
 
 const GUESTS = 5000;
 const LOADED = 1000;
-const RUNS = 3;
 const PAGE_SIZE = 15;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
@@ -78,6 +80,7 @@ async function run(url) {
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(1000);
+    if (pages * PAGE_SIZE < LOADED) throw new Error(`only ${pages} pages of guests loaded`);
     await page.mouse.wheel(0, -1_000_000);
     await page.waitForTimeout(500);
     const stop = await startFrameRecorder(page);
@@ -92,20 +95,52 @@ async function run(url) {
   }
 }
 
-const service = await startDevService();
-try {
+async function seededService(target) {
+  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
   const seeded = await fetch(`${service.url}/dev/tenants/1/guests`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count: GUESTS }),
   });
-  if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run(service.url));
-  const frames = runs.flatMap((r) => r.frames);
-  console.log(`guests: open tab to first rows (${GUESTS} guests, 4x CPU throttle, median of ${RUNS}): ${median(runs.map((r) => r.open))} ms`);
-  console.log(`guests: last keystroke to search rows (debounce included, median of ${RUNS}): ${median(runs.map((r) => r.searched))} ms`);
-  console.log(`guests: scroll frame time through ${LOADED} loaded guests (4x CPU throttle): median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms`);
-} finally {
-  service.stop();
+  if (!seeded.ok) {
+    service.stop();
+    throw new Error(`seeding ${GUESTS} guests failed: ${await seeded.text()}`);
+  }
+  return service;
+}
+
+const guestList = {
+  name: 'guest list',
+  runs: Number(process.env.LORVI_BENCH_RUNS ?? 3),
+  start: seededService,
+  async sample(service) {
+    const { open, searched, frames } = await run(service.url);
+    return [
+      { label: `guest tab open to first rows (${GUESTS} guests), 4x CPU`, value: open, unit: 'ms' },
+      { label: 'guest search, last keystroke to rows (debounce included), 4x CPU', value: searched, unit: 'ms' },
+      { label: `guest list scroll frame (${LOADED} loaded), median, 4x CPU`, value: median(frames), unit: 'ms' },
+      { label: `guest list scroll frame (${LOADED} loaded), p95, 4x CPU`, value: percentile(frames, 95), unit: 'ms' },
+    ];
+  },
+  stop: (service) => service.stop(),
+};
+
+export default guestList;
+
+// Run on its own (`node scripts/bench/guests.mjs`) against the web build in LORVI_WEB_ROOT.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const service = await guestList.start({ root: process.cwd(), webRoot: process.env.LORVI_WEB_ROOT });
+  try {
+    const figures = new Map();
+    for (let i = 0; i < guestList.runs; i++) {
+      for (const { label, value, unit } of await guestList.sample(service)) {
+        const figure = figures.get(label) ?? { unit, values: [] };
+        figure.values.push(value);
+        figures.set(label, figure);
+      }
+    }
+    for (const [label, { unit, values }] of figures) console.log(`${label}: ${describe(values, unit)}`);
+  } finally {
+    guestList.stop(service);
+  }
 }

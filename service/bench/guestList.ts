@@ -24,7 +24,15 @@ type Served = { address: string; authorization: string; tenantId: number; groupI
 /** The child: a service holding one tenant with the guests, until the parent lets go. */
 async function serve() {
   const dir = mkdtempSync(join(tmpdir(), 'lorvi-bench-'));
-  const app = await buildApp({ db: join(dir, 'bench.db'), logger: false, seed: false });
+  // as deployed: outside development mode, so with the settings that mode requires
+  const app = await buildApp({
+    db: join(dir, 'bench.db'),
+    logger: false,
+    seed: false,
+    dev: false,
+    identityKey: 'identity-key-of-the-bench',
+    publicOrigin: 'http://127.0.0.1',
+  });
   const { headers, tenantId } = await newUser(app, 'Bench');
   const { db } = app;
   db.prepare('UPDATE tenants SET guest_limit = ? WHERE id = ?').run(GUESTS, tenantId);

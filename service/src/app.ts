@@ -35,7 +35,8 @@ export async function buildApp(options: BuildOptions = {}) {
 
   app.setErrorHandler(errorHandler);
 
-  // JSON only; an empty body sent as JSON (a POST without data) counts as no body.
+  // JSON only; an empty body sent as JSON (a POST without data) counts as no body, and a text
+  // holding half a surrogate pair is refused before anything could store it mangled.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {

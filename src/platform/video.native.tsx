@@ -26,7 +26,12 @@ export function LoopingVideo({ source, poster, style, accessibilityLabel, testID
         onFirstFrameRender={() => setDrawn(true)}
       />
       {drawn ? null : (
-        <Image source={poster} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={poster}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          testID="video-still"
+        />
       )}
     </View>
   );

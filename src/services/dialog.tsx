@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
@@ -84,6 +84,8 @@ export const Dialog = {
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = nextId++;
+      const routeKey = options.belongsToScreen ? currentRouteKey() : undefined;
+      if (routeKey !== undefined) shownRouteKey = routeKey;
       const close = (value?: unknown) => {
         if (!dialogs.some((d) => d.id === id)) return;
         setDialogs(dialogs.filter((d) => d.id !== id));
@@ -96,7 +98,7 @@ export const Dialog = {
           placement: options.placement ?? 'center',
           dismissible: options.dismissible ?? true,
           overLoading: options.overLoading ?? false,
-          routeKey: options.belongsToScreen ? currentRouteKey() : undefined,
+          routeKey,
           content: render(close),
           close,
         },
@@ -120,16 +122,27 @@ export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   useSyncExternalStore(subscribe, () => shownRouteKey);
   const insets = useSafeAreaInsets();
+  // The system's back closes the dialog on top, not the screen under it.
+  const shown = open.filter(isShown);
+  const top = shown[shown.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) top.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
   // Only dialogs that belong to a screen follow the navigator.
   const followsScreens = open.some((d) => d.routeKey !== undefined);
   useEffect(() => {
     if (!followsScreens) return;
-    shownRouteKey = currentRouteKey();
+    onNavigation();
     return navigatorRef.addListener('state', onNavigation);
   }, [followsScreens]);
   return (
     <>
-      {open.filter(isShown).map((d) =>
+      {shown.map((d) =>
         d.placement === 'free' ? (
           <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading]}>
             {d.content}

@@ -1,4 +1,4 @@
-import { ApiException } from '../exceptions/apiException';
+import { failureText, type FailureFallback } from './errorText';
 import { Loading } from './loading';
 
 export type NetworkActionTexts<T> = {
@@ -10,19 +10,10 @@ export type NetworkActionTexts<T> = {
    * Shown for any failure that is not an `ApiException` with a message of its own ("Error" when
    * not given); a function makes it from the error (a sign-in library's own text).
    */
-  failure?: string | ((error: unknown) => string);
+  failure?: FailureFallback;
 };
 
 export type NetworkActionResult<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-/** The text a failed action shows: the service's message, else the fallback. */
-export function failureText(
-  error: unknown,
-  fallback: NetworkActionTexts<unknown>['failure'] = 'Error',
-): string {
-  if (error instanceof ApiException && error.message) return error.message;
-  return typeof fallback === 'function' ? fallback(error) : fallback;
-}
 
 /**
  * Runs one network action under the loading overlay and ends the overlay whatever happens:

@@ -9,7 +9,7 @@ export interface MailTemplateRow {
   created_at: string;
 }
 
-export const MailTemplateRecord = Type.Object({
+export const MailTemplateSchema = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
   subject: Type.String(),
@@ -17,7 +17,7 @@ export const MailTemplateRecord = Type.Object({
   created_at: Type.String(),
 });
 
-export function toMailTemplateRecord(row: MailTemplateRow): Static<typeof MailTemplateRecord> {
+export function toMailTemplateRecord(row: MailTemplateRow): Static<typeof MailTemplateSchema> {
   return {
     id: row.id,
     name: row.name,

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { list, one } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { found, required, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import {
@@ -10,7 +10,11 @@ import {
   updateMailTemplate,
   type MailTemplateInput,
 } from '../messaging';
-import { toMailTemplateRecord, type MailTemplateRow } from '../records/mailTemplate';
+import {
+  MailTemplateSchema,
+  toMailTemplateRecord,
+  type MailTemplateRow,
+} from '../records/mailTemplate';
 import { checkedName } from './guestInput';
 
 const MailTemplateBody = Type.Object({
@@ -51,18 +55,34 @@ const mailTemplates: FastifyPluginAsyncTypebox = async (app) => {
   const templateOf = (request: FastifyRequest, templateId: number) =>
     found(findMailTemplate(db, request.tenant.id, templateId), 'Template tidak ditemukan.');
 
-  app.get('/mail_templates', async (request) =>
-    list(listMailTemplates(db, request.tenant.id).map(toMailTemplateRecord)),
+  app.get(
+    '/mail_templates',
+    { schema: { response: { 200: ListSchema(MailTemplateSchema) } } },
+    async (request) => list(listMailTemplates(db, request.tenant.id).map(toMailTemplateRecord)),
   );
 
-  app.post('/mail_templates', { schema: { body: MailTemplateBody } }, async (request, reply) => {
-    const templateId = insertMailTemplate(db, request.tenant.id, templateInput(request.body ?? {}));
-    return reply.status(201).send(one(toMailTemplateRecord(templateOf(request, templateId))));
-  });
+  app.post(
+    '/mail_templates',
+    { schema: { body: MailTemplateBody, response: { 201: OneSchema(MailTemplateSchema) } } },
+    async (request, reply) => {
+      const templateId = insertMailTemplate(
+        db,
+        request.tenant.id,
+        templateInput(request.body ?? {}),
+      );
+      return reply.status(201).send(one(toMailTemplateRecord(templateOf(request, templateId))));
+    },
+  );
 
   app.put(
     '/mail_templates/:id',
-    { schema: { params: IdParams, body: MailTemplateBody } },
+    {
+      schema: {
+        params: IdParams,
+        body: MailTemplateBody,
+        response: { 200: OneSchema(MailTemplateSchema) },
+      },
+    },
     async (request) => {
       const template = templateOf(request, request.params.id);
       updateMailTemplate(db, template.id, templateInput(request.body ?? {}, template));

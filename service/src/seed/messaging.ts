@@ -69,7 +69,7 @@ export function seedMessaging(db: DB, context: SeedContext) {
   const tenant = findTenant(db, tenantId)!;
   const links: GuestLinks = {
     siteUrl: siteUrlOf(tenant, config.siteDomain),
-    imageUrl: `http://${config.host}:${config.port}${INVITATION_IMAGES_PATH}`,
+    imageUrl: `${config.publicOrigin ?? `http://${config.host}:${config.port}`}${INVITATION_IMAGES_PATH}`,
   };
   const guests = findGuests(db, tenantId, queries(db).invitedGuests.all(tenantId));
   const messages = guests.flatMap((guest) => {

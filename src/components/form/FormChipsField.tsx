@@ -3,6 +3,7 @@ import { useController, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../config/themeColors';
+import { useT } from '../../services/localizations';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { TextField } from '../TextField';
@@ -43,6 +44,7 @@ export function FormChipsField<F extends FieldValues, T>({
   canAdd,
   isFlagged,
 }: FormChipsFieldProps<F, T>) {
+  const t = useT();
   const { field, fieldState } = useController({ control, name, rules });
   const [query, setQuery] = useState('');
   const chosen: T[] = Array.isArray(field.value) ? (field.value as T[]) : [];
@@ -69,7 +71,7 @@ export function FormChipsField<F extends FieldValues, T>({
               {disabled ? null : (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Hapus ${chipLabel(item)}`}
+                  accessibilityLabel={`${t('chip_remove')} ${chipLabel(item)}`}
                   hitSlop={8}
                   onPress={() => remove(item)}
                 >

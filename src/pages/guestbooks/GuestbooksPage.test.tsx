@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '../../exceptions/apiException';
 import { CheckinLogModel, GuestbookModel } from '../../models/guestbook';
+import { CheckinLogsProvider } from '../../providers/checkinLogs';
+import { GuestbookProvider } from '../../providers/guestbook';
+import { getProvider } from '../../providers/registry';
 import { renderPage } from '../../testing/renderPage';
 import { GuestbooksPage } from './GuestbooksPage';
 
@@ -167,6 +170,26 @@ describe('GuestbooksPage', () => {
       });
       expect(screen.getByText('Eko')).toBeTruthy();
       expect(screen.queryByTestId('reception-placeholders')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("after a change of tenant the next refresh loads the new tenant's logs and apps", async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      mockLogs = [log(9, 'Zaki')];
+      mockApps = [app(9, 'Kaunter', 'checkin')];
+      await act(async () => {
+        await getProvider(CheckinLogsProvider).reset();
+        getProvider(GuestbookProvider).reset();
+      });
+      expect(screen.getByTestId('reception-placeholders')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(rows()).toHaveLength(1);
+      expect(screen.getByText('Kaunter')).toBeTruthy();
+      expect(screen.queryByTestId('checkin-arrived')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -34,8 +34,12 @@ export async function refreshReception(): Promise<void> {
   await loadGuestbooks();
 }
 
-/** The live refresh: only the logs (and so the attendee count) change during the reception. */
-export const refreshCheckins = (): Promise<void> => logs().load();
+/**
+ * The live refresh: only the logs (and so the attendee count) change during the reception. After
+ * a change of tenant has reset them, both lists start again for the new tenant.
+ */
+export const refreshCheckins = (): Promise<void> =>
+  logs().initialised ? logs().load() : openReception();
 
 /** Fetches the app, then opens its detail; a failure shows its message and opens nothing. */
 export async function openGuestbook(id: number): Promise<void> {

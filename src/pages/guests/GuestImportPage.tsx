@@ -60,7 +60,8 @@ const ContactRow = memo(function ContactRow({ contact, ticked, alreadyGuest, onT
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={contact.name ?? '-'}
-        accessibilityState={{ checked: ticked, disabled: !enabled }}
+        aria-checked={ticked}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onToggle(contact)}
         style={[styles.row, ticked && styles.ticked, !enabled && styles.disabled]}

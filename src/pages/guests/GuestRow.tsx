@@ -24,11 +24,9 @@ export const GuestRow = memo(function GuestRow({ guest }: { guest: GuestModel })
         onPress={() => guest.id !== null && push('/guests/detail', { id: guest.id, guest })}
         style={styles.row}
       >
-        <Image
-          source={guest.isVip ? vipIcon : plainIcon}
-          style={styles.icon}
-          accessibilityLabel={guest.isVip ? 'VIP' : undefined}
-        />
+        <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
+          <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
+        </View>
         <View style={styles.text}>
           <AppText variant="bodyLarge" numberOfLines={1}>
             {name}

@@ -35,7 +35,8 @@ export function IconAction({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress, selected: highlighted }}
+      aria-disabled={!onPress}
+      aria-selected={highlighted}
       disabled={!onPress}
       onPress={onPress}
       style={[

@@ -33,7 +33,7 @@ function SelectableCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, wide ? styles.square : styles.narrow, selected && styles.selected]}
     >

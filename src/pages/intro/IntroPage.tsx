@@ -97,7 +97,9 @@ export function IntroPage() {
       flatAppBar
       centerTitle
       titleContent={
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lorvi" />
+        <View testID="intro-logo" accessibilityLabel="Lorvi">
+          <Image source={logo} style={styles.logo} contentFit="contain" />
+        </View>
       }
     >
       <FlatList
@@ -153,11 +155,17 @@ const styles = StyleSheet.create({
   logo: { height: 24, width: 80 },
   list: { flex: 1 },
   slide: { paddingTop: 24 },
-  // The text takes what it needs and the picture the rest, so no empty band lies between them.
+  // The text takes what it needs and the picture follows it, so no empty band lies between them.
   text: { paddingHorizontal: 24 },
   body: { marginTop: 12 },
-  picture: { flex: 1, alignSelf: 'center', width: '100%', marginTop: 16 },
-  band: { backgroundColor: `${primarySwatch[50]}33`, paddingVertical: 12, alignItems: 'center' },
+  // As wide as the slide at the pictures' own 3:2, so the drawing fills its box.
+  picture: { width: '100%', aspectRatio: 3 / 2, marginTop: 16 },
+  band: {
+    marginTop: 'auto',
+    backgroundColor: `${primarySwatch[50]}33`,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   bandText: { fontSize: 15 },
   tag: { color: primaryColor, fontWeight: '700' },
   bold: { fontWeight: '700' },

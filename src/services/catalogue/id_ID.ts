@@ -18,11 +18,12 @@ export const id_ID = {
   login_nav: 'Login',
   login_error: 'Terjadi Kesalahan',
 
-  // Shared screen parts: a web page that did not load, the search box, an empty programme.
+  // Shared screen parts: a web page that did not load, the search box, a chip, an empty programme.
   webview_error_title: 'Halaman tidak dapat dimuat',
   webview_error_message: 'Periksa koneksi internet anda, lalu coba lagi.',
   webview_error_retry: 'Coba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan susunan acara pernikahan anda.',
+  chip_remove: 'Hapus',
   search_clear: 'Hapus pencarian',
 
   register_form_name: 'Nama',

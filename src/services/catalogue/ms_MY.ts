@@ -22,11 +22,12 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   login_nav: 'Log Masuk',
   login_error: 'Ada ralat',
 
-  // Shared screen parts: a web page that did not load, the search box, an empty programme.
+  // Shared screen parts: a web page that did not load, the search box, a chip, an empty programme.
   webview_error_title: 'Halaman tidak dapat dimuatkan',
   webview_error_message: 'Semak sambungan internet anda, kemudian cuba lagi.',
   webview_error_retry: 'Cuba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan aturcara majlis perkahwinan anda.',
+  chip_remove: 'Buang',
   search_clear: 'Kosongkan carian',
 
   register_form_name: 'Nama',

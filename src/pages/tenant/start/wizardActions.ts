@@ -7,8 +7,9 @@ import { push, pushAndRemoveAll } from '../../../services/navigation';
 import { runNetworkAction } from '../../../services/networkAction';
 
 /**
- * The wizard works on the current site: a site just created is current without scoping the
- * requests yet (the programme and the theme are the site's own), so it is made current in full.
+ * The wizard works on the current site. A site just created is current without scoping the
+ * requests yet, while the programme and the theme are saved in the site's scope: it is made
+ * current in full (scope and remembered id).
  */
 export function scopeToCurrentSite(): void {
   const tenants = getProvider(TenantProvider);

@@ -1,0 +1,68 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const stub = join(__dirname, 'sentryBrowserOnly.js');
+const browserOnly = [
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+];
+
+describe('the bundler configuration', () => {
+  const saved = { ...process.env };
+  afterAll(() => {
+    process.env = saved;
+  });
+
+  it('tree-shakes every production bundle', async () => {
+    delete process.env.EXPO_UNSTABLE_TREE_SHAKING;
+    delete process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+    const config = jest.requireActual('../metro.config.js');
+    expect(process.env.EXPO_UNSTABLE_TREE_SHAKING).toBe('1');
+    expect(process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH).toBe('1');
+    const { transform } = await config.transformer.getTransformOptions();
+    expect(transform).toMatchObject({ experimentalImportSupport: true });
+  });
+});
+
+describe('the error reporter without its browser-only parts', () => {
+  it('resolves them to the stand-in on the phone only', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'the package' }));
+    const resolve = (name: string, platform: string) =>
+      config.resolver.resolveRequest({ resolveRequest: fallback }, name, platform);
+
+    for (const name of browserOnly) {
+      expect(resolve(name, 'android')).toEqual({ type: 'sourceFile', filePath: stub });
+      expect(resolve(name, 'web')).toEqual({ type: 'sourceFile', filePath: 'the package' });
+    }
+    expect(resolve('@sentry/core', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: 'the package',
+    });
+  });
+
+  it('answers every name the SDK imports from them, with integrations that do nothing', () => {
+    const root = dirname(require.resolve('@sentry/browser/package.json'));
+    const esm = join(root, 'build/npm/esm/prod');
+    const imported = new Set<string>();
+    for (const file of readdirSync(esm, { recursive: true }) as string[]) {
+      if (!file.endsWith('.js')) continue;
+      const source = readFileSync(join(esm, file), 'utf8');
+      for (const [, names, from] of source.matchAll(
+        /(?:import|export) \{([^}]*)\} from '([^']+)'/g,
+      )) {
+        if (!browserOnly.includes(from)) continue;
+        for (const name of names.split(',')) imported.add(name.trim().split(/\s+as\s+/)[0]);
+      }
+    }
+    expect(imported.size).toBeGreaterThan(0);
+    const exported = jest.requireActual(stub);
+    expect([...imported].filter((name) => !(name in exported))).toEqual([]);
+    expect(exported.buildFeedbackIntegration({})()).toMatchObject({ name: 'Feedback' });
+    expect(exported.replayIntegration()).toMatchObject({ name: 'Replay' });
+  });
+});
