@@ -84,8 +84,12 @@ test.describe('e-mail sign-in and registration', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('Email atau password yang anda masukkan salah.')).toBeVisible();
 
-    await page.getByLabel('Password', { exact: true }).fill('lorvi-demo-2026');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    // The keyboard's "next" on the e-mail field moves on to the password, whose "send" signs in.
+    await page.getByLabel('Email').press('Enter');
+    await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('lorvi-demo-2026');
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/main$/);
     expect(await analyticsEvents(page)).toContain('login');
   });

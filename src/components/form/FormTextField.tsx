@@ -32,7 +32,7 @@ export function FormTextField<F extends FieldValues>({
   ...props
 }: FormTextFieldProps<F>) {
   const {
-    field: { value, onChange, onBlur },
+    field: { value, onChange, onBlur, ref },
     fieldState,
   } = useController({ control, name, rules });
   const [shown, setShown] = useState(false);
@@ -49,6 +49,8 @@ export function FormTextField<F extends FieldValues>({
   return (
     <TextField
       {...props}
+      // The form can focus the field: "next" on the keyboard, the first invalid field on submit.
+      ref={ref}
       value={(value as string | null | undefined) ?? ''}
       onChangeText={onChange}
       onBlur={onBlur}

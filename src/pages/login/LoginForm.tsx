@@ -28,7 +28,7 @@ async function onLogin({ username, password }: LoginValues): Promise<void> {
 /** Sign-in with e-mail and password. */
 export function LoginForm() {
   const t = useT();
-  const { control, handleSubmit } = useForm<LoginValues>({
+  const { control, handleSubmit, setFocus } = useForm<LoginValues>({
     defaultValues: { username: '', password: '' },
   });
   const submit = handleSubmit(onLogin);
@@ -41,6 +41,8 @@ export function LoginForm() {
         autoCorrect={false}
         autoFocus
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => setFocus('password')}
       />
       <PasswordField
         control={control}

@@ -33,13 +33,15 @@ async function saveProfile(values: ProfileValues): Promise<void> {
 function ProfileForm({ user }: { user: UserModel | null }) {
   const t = useT();
   const hasEmail = Boolean(user?.email);
+  // The form follows the user record: a reload of the user refreshes every field not edited yet.
   const { control, handleSubmit } = useForm<ProfileValues>({
-    defaultValues: {
+    values: {
       name: user?.name ?? '',
       email: user?.email ?? '',
       phone: user?.phone ?? null,
       password: '',
     },
+    resetOptions: { keepDirtyValues: true },
   });
   return (
     <View>
