@@ -5,7 +5,10 @@ import { demo, openDashboard } from './session';
 // The public site (another host than the service): its guide, answered here.
 const GUIDE = 'https://lorvi.id/panduan';
 
-const html = (body: string) => ({ contentType: 'text/html', body: `<!DOCTYPE html><body>${body}</body>` });
+const html = (body: string) => ({
+  contentType: 'text/html',
+  body: `<!DOCTYPE html><body>${body}</body>`,
+});
 
 async function openGuide(page: Page) {
   await page.getByRole('button', { name: 'Panduan Penggunaan' }).click();
@@ -21,7 +24,9 @@ test.describe('web views', () => {
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
 
-  test('back walks the pages followed inside the view before it closes the screen', async ({ page }) => {
+  test('back walks the pages followed inside the view before it closes the screen', async ({
+    page,
+  }) => {
     await page.route(`${GUIDE}**`, (route) =>
       route.fulfill(
         new URL(route.request().url()).pathname === '/panduan'
@@ -39,10 +44,14 @@ test.describe('web views', () => {
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
 
-  test('a page that does not load shows a message with a retry, and the retry loads it', async ({ page }) => {
+  test('a page that does not load shows a message with a retry, and the retry loads it', async ({
+    page,
+  }) => {
     let reachable = false;
     await page.route(`${GUIDE}**`, (route) =>
-      reachable ? route.fulfill(html('<h1>Akhirnya terbuka</h1>')) : route.abort('internetdisconnected'),
+      reachable
+        ? route.fulfill(html('<h1>Akhirnya terbuka</h1>'))
+        : route.abort('internetdisconnected'),
     );
     await openGuide(page);
     const failure = page.getByTestId('webview-error');
@@ -64,7 +73,9 @@ test.describe('intro', () => {
     const clip = page.getByTestId('intro-clip').locator('video');
     await expect(clip).toHaveJSProperty('muted', true);
     await expect(clip).toHaveJSProperty('loop', true);
-    await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0.3);
     // The still stands in only until the clip plays.
     await expect(page.getByTestId('video-still')).toHaveCount(0);
 
@@ -128,13 +139,24 @@ test.describe('small layout faults', () => {
     const password = page.getByLabel('Password', { exact: true });
     await password.fill(demo.password);
     await password.focus();
-    expect(await password.evaluate((input) => getComputedStyle(input).outlineWidth)).toBe('0px');
+    // No ring of the input's own (the browser draws an "auto" outline whatever its width).
+    const outline = await password.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(outline.style === 'none' || (outline.style !== 'auto' && outline.width === '0px')).toBe(
+      true,
+    );
     const box = password.locator('..');
     await expect(box.getByRole('button', { name: 'Tampilkan password' })).toBeVisible();
-    expect(await box.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(66, 138, 245)');
+    expect(await box.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe(
+      'rgb(66, 138, 245)',
+    );
   });
 
-  test('country names in right-to-left scripts start the column like the others', async ({ page }) => {
+  test('country names in right-to-left scripts start the column like the others', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await page.getByRole('tab', { name: 'Daftar' }).click();
     await page.getByRole('button', { name: 'Kode negara +62' }).click();
@@ -144,10 +166,14 @@ test.describe('small layout faults', () => {
         range.selectNodeContents(el);
         return range.getBoundingClientRect().left;
       });
-    expect(Math.abs((await textStart('افغانستان')) - (await textStart('Åland')))).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs((await textStart('افغانستان')) - (await textStart('Åland'))),
+    ).toBeLessThanOrEqual(1);
   });
 
-  test('the region pill outlines its flag, so the white half of the Indonesian one shows', async ({ page }) => {
+  test('the region pill outlines its flag, so the white half of the Indonesian one shows', async ({
+    page,
+  }) => {
     await page.goto('/welcome');
     const flag = page.getByRole('button', { name: 'Pilih Region' }).getByTestId('region-flag');
     const border = await flag.evaluate((el) => {

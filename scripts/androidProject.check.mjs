@@ -165,8 +165,17 @@ describe('the generated Android project', async () => {
 
   it('embeds the fonts, so none loads at run time', () => {
     const application = project.read('java/id/lorvi/app/MainApplication.kt');
-    for (const family of ['SourceSans3', 'SourceSans3-SemiBold', 'SourceSans3-Bold', 'Poppins-Bold']) {
-      assert.match(application, new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.xml_`), family);
+    for (const family of [
+      'SourceSans3',
+      'SourceSans3-SemiBold',
+      'SourceSans3-Bold',
+      'Poppins-Bold',
+    ]) {
+      assert.match(
+        application,
+        new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.xml_`),
+        family,
+      );
     }
     assert.match(project.read('res/font/xml_source_sans3_semi_bold.xml'), /app:fontWeight="600"/);
   });

@@ -4,6 +4,9 @@
 // Run `node scripts/fonts.mjs` after changing a font or the subset, and commit what it wrote.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+import prettier from 'prettier';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
@@ -61,5 +64,6 @@ const text = ranges
     /<style id="fonts">[\s\S]*?<\/style>/,
     `<style id="fonts">${rules.join('')}\n    </style>`,
   );
-  writeFileSync(page, html);
+  const options = await prettier.resolveConfig(fileURLToPath(page));
+  writeFileSync(page, await prettier.format(html, { ...options, filepath: fileURLToPath(page) }));
 }

@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     // The browser's focus ring would leave the buttons in the box outside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   disabled: { color: colors.black54 },

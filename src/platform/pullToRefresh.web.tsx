@@ -13,7 +13,12 @@ const PULL_PX = 64;
  * top, or scrolling up with the wheel while at the top, reloads. Lists use it as their scroll
  * view, passing a ref of their own.
  */
-export function PullToRefreshScrollView({ onRefresh, children, ref, ...props }: PullToRefreshProps) {
+export function PullToRefreshScrollView({
+  onRefresh,
+  children,
+  ref,
+  ...props
+}: PullToRefreshProps) {
   const view = useRef<ScrollView>(null);
   const viewRef = useMemo(() => mergeRefs(view, ref), [ref]);
   const { refreshing, refresh } = useRefreshing(onRefresh);

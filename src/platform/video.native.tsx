@@ -8,7 +8,13 @@ import type { LoopingVideoProps } from './video.types';
 export type { LoopingVideoProps };
 
 /** The clip through the system's player: muted, looping, no controls; the still until it draws. */
-export function LoopingVideo({ source, poster, style, accessibilityLabel, testID }: LoopingVideoProps) {
+export function LoopingVideo({
+  source,
+  poster,
+  style,
+  accessibilityLabel,
+  testID,
+}: LoopingVideoProps) {
   const [drawn, setDrawn] = useState(false);
   const player = useVideoPlayer(source, (created) => {
     created.muted = true;

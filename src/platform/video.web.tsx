@@ -8,7 +8,13 @@ import type { LoopingVideoProps } from './video.types';
 export type { LoopingVideoProps };
 
 /** The clip in the browser's own video element: muted (so it may start by itself), looping. */
-export function LoopingVideo({ source, poster, style, accessibilityLabel, testID }: LoopingVideoProps) {
+export function LoopingVideo({
+  source,
+  poster,
+  style,
+  accessibilityLabel,
+  testID,
+}: LoopingVideoProps) {
   const [playing, setPlaying] = useState(false);
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
@@ -20,7 +26,13 @@ export function LoopingVideo({ source, poster, style, accessibilityLabel, testID
         playsInline
         aria-hidden
         onPlaying={() => setPlaying(true)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+        }}
       />
       {playing ? null : (
         <Image

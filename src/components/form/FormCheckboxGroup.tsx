@@ -7,8 +7,10 @@ import { Icon } from '../Icon';
 import { FieldError } from './FieldError';
 import type { FieldBaseProps, FieldOption } from './fieldProps';
 
-export type FormCheckboxGroupProps<F extends FieldValues, V extends string | number> =
-  FieldBaseProps<F> & { options: FieldOption<V>[] };
+export type FormCheckboxGroupProps<
+  F extends FieldValues,
+  V extends string | number,
+> = FieldBaseProps<F> & { options: FieldOption<V>[] };
 
 /** Any number of values out of a few; the value is the chosen values in the options' order. */
 export function FormCheckboxGroup<F extends FieldValues, V extends string | number>({

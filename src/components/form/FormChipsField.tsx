@@ -59,7 +59,8 @@ export function FormChipsField<F extends FieldValues, T>({
     field.onChange([...chosen, item]);
     changeQuery('');
   };
-  const remove = (item: T) => field.onChange(chosen.filter((other) => keyOf(other) !== keyOf(item)));
+  const remove = (item: T) =>
+    field.onChange(chosen.filter((other) => keyOf(other) !== keyOf(item)));
 
   return (
     <View>

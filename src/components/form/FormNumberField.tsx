@@ -22,8 +22,11 @@ export function FormNumberField<F extends FieldValues>({
   disabled,
   ...props
 }: FormNumberFieldProps<F>) {
-  const { field, fieldState } = useController({ control, name, rules });
-  const value = field.value as number | null | undefined;
+  const {
+    field: { value: fieldValue, onChange, onBlur, ref },
+    fieldState,
+  } = useController({ control, name, rules });
+  const value = fieldValue as number | null | undefined;
   const [text, setText] = useState(value === null || value === undefined ? '' : String(value));
   // A value set by the form itself (a reset) wins over what was typed.
   const shown = parse(text).value === (value ?? null) ? text : value == null ? '' : String(value);
@@ -31,6 +34,7 @@ export function FormNumberField<F extends FieldValues>({
   return (
     <TextField
       {...props}
+      ref={ref}
       label={label}
       editable={!disabled}
       keyboardType="number-pad"
@@ -38,9 +42,9 @@ export function FormNumberField<F extends FieldValues>({
       onChangeText={(typed) => {
         const next = parse(typed);
         setText(next.text);
-        field.onChange(next.value);
+        onChange(next.value);
       }}
-      onBlur={field.onBlur}
+      onBlur={onBlur}
       error={fieldState.error?.message}
     />
   );

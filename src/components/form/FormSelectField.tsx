@@ -9,12 +9,14 @@ import { Icon } from '../Icon';
 import { FieldError } from './FieldError';
 import type { FieldBaseProps, FieldOption } from './fieldProps';
 
-export type FormSelectFieldProps<F extends FieldValues, V extends string | number> =
-  FieldBaseProps<F> & {
-    options: FieldOption<V>[];
-    /** Shown while nothing is chosen. */
-    placeholder?: string;
-  };
+export type FormSelectFieldProps<
+  F extends FieldValues,
+  V extends string | number,
+> = FieldBaseProps<F> & {
+  options: FieldOption<V>[];
+  /** Shown while nothing is chosen. */
+  placeholder?: string;
+};
 
 /** One value out of a few: the chosen option's label; a tap unfolds the options under it. */
 export function FormSelectField<F extends FieldValues, V extends string | number>({

@@ -13,7 +13,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The calendar date of a "yyyy-MM-dd" text at local midnight; an invalid date for any other text. */
-export function parseCalendarDate(text: string): Date {
+function parseCalendarDate(text: string): Date {
   const date = DATE.test(text) ? parse(text, dateTimePatterns.date, new Date()) : new Date(NaN);
   return isValid(date) ? date : new Date(NaN);
 }
@@ -73,7 +73,9 @@ function DateTimeField<F extends FieldValues, V>({
   // What the user typed stays on screen while it stands for the value (an invalid text included).
   const typedValue = input.fromText(typed);
   const keepsTyped =
-    value == null ? typedValue === null : typedValue !== null && sameValue(typedValue, value, input);
+    value == null
+      ? typedValue === null
+      : typedValue !== null && sameValue(typedValue, value, input);
   const text = keepsTyped ? typed : valueText;
 
   return (

@@ -1,5 +1,5 @@
 export { EmailField, NameField, PasswordField, PhoneField } from './accountFields';
-export { parseCalendarDate, FormDateField, FormTimeField } from './dateTimeFields';
+export { FormDateField, FormTimeField } from './dateTimeFields';
 export { FieldError } from './FieldError';
 export type { FieldBaseProps, FieldOption } from './fieldProps';
 export { FormCheckboxGroup } from './FormCheckboxGroup';

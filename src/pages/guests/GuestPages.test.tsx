@@ -4,6 +4,7 @@ import { GuestModel } from '../../models/guest';
 import { InvitationSettingsModel } from '../../models/settings';
 import { getProvider } from '../../providers/registry';
 import { SettingProvider } from '../../providers/setting';
+import type { PageProps } from '../../routeTypes';
 import { renderPage } from '../../testing/renderPage';
 import { GuestDetailPage } from './GuestDetailPage';
 import { GuestRow } from './GuestRow';
@@ -14,7 +15,7 @@ jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/c
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 const mockShow = jest.fn<Promise<GuestModel>, [number]>();
 jest.mock('../../api/guest', () => ({
-  ...jest.requireActual('../../api/guest'),
+  ...jest.requireActual<object>('../../api/guest'),
   GuestAPI: class {
     show = (id: number) => mockShow(id);
   },
@@ -32,8 +33,8 @@ beforeEach(() => {
 
 function showDetail(shown: GuestModel) {
   mockShow.mockResolvedValue(shown);
-  const route = { params: { id: shown.id, guest: shown } };
-  return renderPage(<GuestDetailPage {...({ route } as never)} />);
+  const props = { route: { params: { id: shown.id, guest: shown } } } as unknown as PageProps<'/guests/detail'>;
+  return renderPage(<GuestDetailPage {...props} />);
 }
 
 describe('a guest with nothing but an id', () => {

@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Divider } from '../../components/Divider';
-import { Label } from '../../components/Label';
+import { textStyles } from '../../config/appStyles';
+import { colors } from '../../config/themeColors';
 import type { GuestModel } from '../../models/guest';
 import { push } from '../../services/navigation';
 import { guestName, guestStatus } from './guestText';
@@ -12,43 +11,46 @@ import { guestName, guestStatus } from './guestText';
 const vipIcon = require('../../../assets/images/guest-vip.svg');
 const plainIcon = require('../../../assets/images/guest.svg');
 
-/** One guest of a list: VIP or plain icon, name, group, status; a tap opens the guest. */
+/**
+ * One guest of a list: VIP or plain icon, name, group, status; a tap opens the guest. Drawn with
+ * plain views and texts (no shared text or chip components): a long list draws many of them while
+ * it scrolls, and each costs a frame's share.
+ */
 export const GuestRow = memo(function GuestRow({ guest }: { guest: GuestModel }) {
   const name = guestName(guest);
   return (
-    <View>
-      <Pressable
-        testID="guest-row"
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        onPress={() => guest.id !== null && push('/guests/detail', { id: guest.id, guest })}
-        style={styles.row}
-      >
-        <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
-          <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
-        </View>
-        <View style={styles.text}>
-          <AppText variant="bodyLarge" numberOfLines={1}>
-            {name}
-          </AppText>
-          {guest.groupName ? (
-            <AppText variant="bodySmall" numberOfLines={1}>
-              {guest.groupName}
-            </AppText>
-          ) : null}
-        </View>
-        {guest.invitationStatus ? (
-          <View>
-            <Label
-              text={guestStatus(guest)}
-              color={guest.invitationStatusColor}
-              backgroundColor={guest.invitationStatusBackgroundColor}
-            />
-          </View>
+    <Pressable
+      testID="guest-row"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => guest.id !== null && push('/guests/detail', { id: guest.id, guest })}
+      style={styles.row}
+    >
+      <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
+        <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {guest.groupName ? (
+          <Text numberOfLines={1} style={styles.group}>
+            {guest.groupName}
+          </Text>
         ) : null}
-      </Pressable>
-      <Divider inset={80} />
-    </View>
+      </View>
+      {guest.invitationStatus ? (
+        <Text
+          style={[
+            styles.status,
+            { color: guest.invitationStatusColor, backgroundColor: guest.invitationStatusBackgroundColor },
+          ]}
+        >
+          {guestStatus(guest)}
+        </Text>
+      ) : null}
+      <View style={styles.divider} />
+    </Pressable>
   );
 });
 
@@ -56,11 +58,28 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 64,
+    height: 64,
     paddingHorizontal: 24,
-    paddingVertical: 8,
     gap: 16,
+  },
+  divider: {
+    position: 'absolute',
+    left: 80,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.black12,
   },
   icon: { width: 40, height: 40 },
   text: { flex: 1 },
+  name: textStyles.bodyLarge,
+  group: textStyles.bodySmall,
+  status: {
+    ...textStyles.labelSmall,
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    letterSpacing: 0.8,
+  },
 });

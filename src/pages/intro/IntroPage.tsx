@@ -36,22 +36,24 @@ function SlideView({
 }) {
   return (
     <View style={[styles.slide, { width, height }]}>
-      <View style={styles.text}>
-        <AppText variant="titleLarge">{slide.title}</AppText>
-        <AppText variant="titleMedium" style={styles.body}>
-          {slide.body}
-        </AppText>
+      <View style={styles.story}>
+        <View style={styles.text}>
+          <AppText variant="titleLarge">{slide.title}</AppText>
+          <AppText variant="titleMedium" style={styles.body}>
+            {slide.body}
+          </AppText>
+        </View>
+        {slide.clip ? (
+          <LoopingVideo
+            source={slide.clip}
+            poster={slide.picture}
+            style={styles.picture}
+            testID="intro-clip"
+          />
+        ) : (
+          <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+        )}
       </View>
-      {slide.clip ? (
-        <LoopingVideo
-          source={slide.clip}
-          poster={slide.picture}
-          style={styles.picture}
-          testID="intro-clip"
-        />
-      ) : (
-        <Image source={slide.picture} style={styles.picture} contentFit="contain" />
-      )}
       {index === 0 ? (
         <View style={styles.band}>
           <AppText style={styles.bandText}>
@@ -155,13 +157,13 @@ const styles = StyleSheet.create({
   logo: { height: 24, width: 80 },
   list: { flex: 1 },
   slide: { paddingTop: 24 },
-  // The text takes what it needs and the picture follows it, so no empty band lies between them.
+  // The text and the picture right under it, together in the middle of the slide.
+  story: { flex: 1, justifyContent: 'center', paddingBottom: 24 },
   text: { paddingHorizontal: 24 },
   body: { marginTop: 12 },
   // As wide as the slide at the pictures' own 3:2, so the drawing fills its box.
   picture: { width: '100%', aspectRatio: 3 / 2, marginTop: 16 },
   band: {
-    marginTop: 'auto',
     backgroundColor: `${primarySwatch[50]}33`,
     paddingVertical: 12,
     alignItems: 'center',
