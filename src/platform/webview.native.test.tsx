@@ -6,6 +6,7 @@ import { AppWebView } from './webview.native';
 type Props = {
   source: { uri: string; headers: Record<string, string> };
   onShouldStartLoadWithRequest(request: object): boolean;
+  onError(event: object): void;
 };
 const mockView: { props?: Props } = {};
 jest.mock('react-native-webview', () => {
@@ -40,6 +41,7 @@ const ios = (url: string, isTopFrame: boolean, navigationType = 'click') => ({
 
 function open() {
   const onExternalLink = jest.fn();
+  const onLoadError = jest.fn();
   render(
     <AppWebView
       url={first}
@@ -47,6 +49,7 @@ function open() {
       onCreated={() => {}}
       onProgress={() => {}}
       onExternalLink={onExternalLink}
+      onLoadError={onLoadError}
     />,
   );
   const navigate = (request: object) => {
@@ -56,8 +59,14 @@ function open() {
     });
     return allowed;
   };
-  return { navigate, onExternalLink, source: () => mockView.props!.source };
+  return { navigate, onExternalLink, onLoadError, source: () => mockView.props!.source };
 }
+
+it('tells the screen when a page cannot load', () => {
+  const { onLoadError } = open();
+  act(() => mockView.props!.onError({ nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+  expect(onLoadError).toHaveBeenCalledTimes(1);
+});
 
 describe('AppWebView navigations', () => {
   it('loads the first page with the credentials and the mark', () => {

@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { navigationDecision, requestHeaders } from '../helpers/webviewRequest';
 import type { AppWebViewProps, WebViewHandle } from './webviewTypes';
 
-export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink }: AppWebViewProps) {
+export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink, onLoadError }: AppWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // The top-level load we asked for ourselves; the view lets it through unchanged.
@@ -47,6 +47,8 @@ export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
+      // A page that cannot load (no connection, a bad address) gets the screen's own message.
+      onError={() => onLoadError?.()}
     />
   );
 }
