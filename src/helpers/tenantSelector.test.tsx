@@ -7,7 +7,8 @@ import { TenantProvider } from '../providers/tenant';
 import { API } from '../services/api';
 import { Dialog, DialogHost } from '../services/dialog';
 import { Loading, LoadingHost } from '../services/loading';
-import { openTenantSelector, tenantStatus } from './tenantSelector';
+import { tenantStatus } from './TenantSheet';
+import { openTenantSelector } from './tenantSelector';
 
 
 const tenant = (json: Record<string, unknown>) => TenantModel.fromJson(json) as TenantModel;
