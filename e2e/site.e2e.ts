@@ -146,6 +146,8 @@ test.describe('start wizard', () => {
     page,
   }) => {
     await registerNewUser(page, 'Dewi Lestari');
+    // A reload on a step restores the site being set up, so the wizard goes on.
+    await page.reload();
     await fillStep1(page, 'Dewi & Arif');
     await next(page);
     await fillCouple(page, 'Dewi', 'Arif');
@@ -205,7 +207,11 @@ test.describe('themes', () => {
       }).toPass();
 
       await page.getByRole('tab', { name: 'Tema Dibeli' }).click();
-      await expect(page.getByTestId('purchased-themes').getByRole('button')).toHaveCount(3);
+      const purchased = page.getByTestId('purchased-themes').getByRole('button');
+      await expect(purchased).toHaveCount(3);
+      // The last card of an odd count is as wide as the others.
+      const widths = await purchased.evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().width));
+      expect(new Set(widths).size).toBe(1);
       await page.getByRole('tab', { name: 'Cari Tema' }).click();
 
       await catalogue.getByRole('button', { name: 'Melati' }).click();

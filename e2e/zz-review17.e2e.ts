@@ -112,9 +112,9 @@ test('wizard shots', async ({ page }) => {
 });
 
 test('theme tab shots', async ({ page }) => {
-  if (L === 'ms') await page.addInitScript(() => localStorage.setItem('localeIndex', '1'));
   await signIn(page, { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' });
   await expect(page.getByTestId('countdown')).toBeVisible();
+  if (L === 'ms') await page.evaluate(() => localStorage.setItem('localeIndex', '1'));
   await page.goto('/theme');
   await page.waitForTimeout(200);
   await shot(page, 't-loading');
@@ -124,9 +124,11 @@ test('theme tab shots', async ({ page }) => {
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(1500);
   await shot(page, 't-catalogue-end');
+  console.log('selected', await page.getByTestId('themes').locator('[aria-selected=true]').getAttribute('aria-label'));
   await page.getByRole('tab').nth(1).click();
   await page.waitForTimeout(1500);
   await shot(page, 't-purchased');
+  for (const b of await page.getByTestId('purchased-themes').getByRole('button').all()) console.log('box', JSON.stringify(await b.boundingBox()));
   await page.getByTestId('purchased-themes').getByRole('button').first().click();
   await page.waitForTimeout(1500);
   await shot(page, 't-detail');
@@ -136,9 +138,12 @@ test('theme tab shots', async ({ page }) => {
 });
 
 test('partner shots', async ({ page }) => {
-  if (L === 'ms') await page.addInitScript(() => localStorage.setItem('localeIndex', '1'));
   await signIn(page, partner);
   await expect(page).toHaveURL(/\/partner$/);
+  if (L === 'ms') {
+    await page.evaluate(() => localStorage.setItem('localeIndex', '1'));
+    await page.reload();
+  }
   await page.waitForTimeout(100);
   await shot(page, 'p-loading');
   await page.waitForTimeout(1500);
@@ -151,7 +156,7 @@ test('partner shots', async ({ page }) => {
   await page.waitForTimeout(1500);
   await shot(page, 'p-list-end2');
   await page.mouse.wheel(0, -20000);
-  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await page.getByRole('button', { name: L === 'ms' ? 'Tetapan' : 'Pengaturan' }).click();
   await page.waitForTimeout(1000);
   await shot(page, 'p-settings');
   await page.goBack();

@@ -3,6 +3,7 @@ import { PushNotification } from './services/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
 jest.mock('./MyApp', () => ({ MyApp: () => null }));
+jest.mock('./routes', () => ({ preloadRoute: async () => null }));
 jest.mock('./platform/firebase', () => ({ initializeFirebase: async () => {} }));
 jest.mock('./platform/remoteConfigStore', () => ({
   configure: async () => {},

@@ -5,6 +5,7 @@ import { settings } from './config/settings';
 import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
+import { preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
@@ -32,8 +33,13 @@ export async function startUp(): Promise<ReactElement> {
   const firebase = step('firebase', initializeFirebase);
   const remoteValues = firebase.then(() => step('remote config', RemoteConfig.init));
   void firebase.then(() => step('push listeners', () => PushNotification.initBackgroundListener()));
+  // The first screen's code loads while the rest of the start-up runs.
+  const first = firstScreen().then((home) => {
+    preloadRoute(home ?? '/main').catch(() => {});
+    return home;
+  });
   const [home] = await Promise.all([
-    firstScreen(),
+    first,
     step('session', Auth.restoreSession),
     step('language', LastLocale.getLastLocale),
     remoteValues,

@@ -10,6 +10,8 @@ import { describe, median } from './stats.mjs';
 const GUESTS = 5000;
 const LOADED = 1000;
 const PAGE_SIZE = 15;
+const ROW_HEIGHT = 64;
+const STEP = 320;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
 const percentile = (values, p) => {
@@ -84,8 +86,9 @@ async function run(url) {
     await page.mouse.wheel(0, -1_000_000);
     await page.waitForTimeout(500);
     const stop = await startFrameRecorder(page);
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 1200);
+    // A brisk scroll: 320 px a frame (about 19,000 px/s) until the 1,000 rows have gone by.
+    for (let i = 0; i < (LOADED * ROW_HEIGHT) / STEP; i++) {
+      await page.mouse.wheel(0, STEP);
       await page.waitForTimeout(16);
     }
     const frames = await stop();
@@ -111,7 +114,7 @@ async function seededService(target) {
 
 const guestList = {
   name: 'guest list',
-  runs: Number(process.env.LORVI_BENCH_RUNS ?? 3),
+  runs: 3,
   start: seededService,
   async sample(service) {
     const { open, searched, frames } = await run(service.url);

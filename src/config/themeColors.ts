@@ -111,6 +111,9 @@ export const colors = {
   checkOut: '#C62828',
   checkOutBackground: '#FFEBEE',
   arrival: '#FFF3C4',
+  // Programme: the badge of the main event.
+  mainEvent: '#2E7D32',
+  mainEventBackground: '#E8F5E9',
 } as const;
 
 export type ColorName = keyof typeof colors;

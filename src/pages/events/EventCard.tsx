@@ -32,8 +32,8 @@ export const EventCard = memo(function EventCard({
         <View style={styles.badge}>
           <Label
             text={t('events_main_event')}
-            color={colors.white}
-            backgroundColor={colors.success}
+            color={colors.mainEvent}
+            backgroundColor={colors.mainEventBackground}
           />
         </View>
       ) : null}

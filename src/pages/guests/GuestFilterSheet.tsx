@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormCheckboxGroup } from '../../components/form';
 import type { FieldOption } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
+import type { EventModel } from '../../models/event';
 import { EventsProvider } from '../../providers/events';
 import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
@@ -20,11 +22,14 @@ export type FilterChoice = { kind: 'apply'; filter: GuestFilter } | { kind: 'cle
 const labelled = (pairs: readonly (readonly [TextKey, string])[]): FieldOption<string>[] =>
   pairs.map(([label, value]) => ({ value, label: t(label) }));
 
+/** A day of the programme by its name, or by its date when it has none. */
+const dayName = (day: EventModel) => day.name || (day.date ? format(day.date, 'd MMM yyyy') : '-');
+
 /** The options of the five groups, from the events and groups the app holds now. */
 function filterGroups(): { name: keyof FilterValues; caption: TextKey; options: FieldOption<string | number>[] }[] {
-  const events = getProvider(EventsProvider).items.flatMap((event) =>
-    event.children.flatMap((child) =>
-      child.id === null ? [] : [{ value: child.id, label: `${child.name ?? ''} (${event.name ?? ''})` }],
+  const events = getProvider(EventsProvider).items.flatMap((day) =>
+    day.children.flatMap((event) =>
+      event.id === null ? [] : [{ value: event.id, label: `${event.name ?? ''} (${dayName(day)})` }],
     ),
   );
   const groups = getProvider(GroupsProvider).items.flatMap((group) =>

@@ -16,11 +16,12 @@ const appIcon = require('../../../assets/images/app-icon.png');
 export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantModel }) {
   const thumb = pictureUrl(tenant.previewDesktop, 'thumb');
   const active = tenant.isActive === true;
+  const opens = canOpenClient(tenant);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tenant.title ?? '-'}
-      disabled={!canOpenClient(tenant)}
+      disabled={!opens}
       onPress={() => void openClient(tenant)}
       style={styles.row}
     >
@@ -43,7 +44,7 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
           <Label text="Pending" color={colors.warning} backgroundColor={colors.splash} />
         )}
       </View>
-      {active ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
+      {opens ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
     </Pressable>
   );
 });

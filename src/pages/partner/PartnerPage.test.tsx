@@ -28,11 +28,12 @@ async function open() {
 }
 
 describe('PartnerPage', () => {
-  it('lists started clients with their address, icon or not, and pending ones that do not open', async () => {
+  it('lists started clients with their address, icon or not; pending ones and ones without an address do not open', async () => {
     mockClients = [
       client({ id: 3, title: 'Budi & Sari', is_active: true, domain: 'budi-sari.lorvi.id', favicon: 'https://lorvi.id/icon.png' }),
       client({ id: 2, title: 'Arif & Dewi', is_active: true, domain: 'arif-dewi.lorvi.id', favicon: null }),
       client({ id: 1, title: null, is_active: false }),
+      client({ id: 4, title: 'Tanpa Alamat', is_active: true, domain: null }),
     ];
     await open();
     expect(screen.getByText('Bahagia Wedding Organizer')).toBeTruthy();
@@ -41,6 +42,8 @@ describe('PartnerPage', () => {
     const pending = screen.getByRole('button', { name: '-' });
     expect(pending.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('PENDING')).toBeTruthy();
+    // Started but without an address: nothing to open, so not offered.
+    expect(screen.getByRole('button', { name: 'Tanpa Alamat' })).toBeDisabled();
   });
 
   it('shows the empty state for a partner without clients', async () => {

@@ -9,12 +9,14 @@ import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
+import { fonts } from '../../config/appStyles';
 import { colors, primaryGradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import type { TenantModel } from '../../models/tenant';
 import type { PartnerModel } from '../../models/user';
 import { PartnerTenantsProvider } from '../../providers/partner/tenants';
 import { getProvider } from '../../providers/useProvider';
+import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { ClientRow } from './ClientRow';
 import { startPortal } from './partnerActions';
@@ -24,6 +26,7 @@ const emptyPicture = require('../../../assets/images/empty-search.svg');
 
 /** The partner's brand over the list: logo and name on the primary gradient, and the settings. */
 function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
+  const t = useT();
   const { top } = useSafeAreaInsets();
   const logo = pictureUrl(partner?.logo ?? null, 'medium');
   return (
@@ -31,7 +34,7 @@ function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
       {partner ? <GradientFill gradient={primaryGradient} /> : <BoxShimmer height={200} />}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Pengaturan"
+        accessibilityLabel={t('settings_appbar_title')}
         onPress={() => push('/partner/settings')}
         style={[styles.settings, { top }]}
       >
@@ -40,7 +43,7 @@ function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
       {partner ? (
         <View style={styles.brand}>
           <Image source={logo ? { uri: logo } : appIcon} style={styles.logo} />
-          <AppText accessibilityRole="header" style={styles.name}>
+          <AppText accessibilityRole="header" numberOfLines={2} style={styles.name}>
             {partner.name ?? 'Partner'}
           </AppText>
         </View>
@@ -106,9 +109,9 @@ export function PartnerPage() {
 const styles = StyleSheet.create({
   header: { height: 200, justifyContent: 'center', overflow: 'hidden' },
   settings: { position: 'absolute', right: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  brand: { alignItems: 'center', gap: 12 },
+  brand: { alignItems: 'center', gap: 12, paddingHorizontal: 56 },
   logo: { width: 64, height: 64 },
-  name: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  name: { color: colors.white, fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center' },
   list: { paddingBottom: 64 },
   placeholders: { padding: 8, gap: 8 },
   empty: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 32 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Icon, type IconName } from '../../components/Icon';
@@ -14,6 +14,7 @@ import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { intArg } from '../../services/routeArgs';
+import { useCurrentSite } from '../tenant/useCurrentSite';
 import { FramePreview } from './FramePreview';
 import { applyTheme } from './themeActions';
 
@@ -38,19 +39,22 @@ function ThemeButton({
   text,
   icon,
   filled,
+  disabled,
   onPress,
 }: {
   text: string;
   icon: IconName;
   filled?: boolean;
+  disabled?: boolean;
   onPress: () => void;
 }) {
   const color = filled ? colors.white : colors.primary;
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
+      style={[styles.button, filled ? styles.filled : styles.outlined, disabled && styles.disabled]}
     >
       <Icon name={icon} size={18} color={color} />
       <AppText style={[styles.buttonText, { color }]}>{text}</AppText>
@@ -65,6 +69,7 @@ export function ThemeDetailPage({ route }: PageProps<'/theme/detail'>) {
   const id = intArg(route.params, 'id');
   const cached = themes.selected && themes.selected.id === id ? themes.selected : undefined;
   const theme = useRouteRecord(id, cached, (themeId) => themes.show(themeId));
+  const site = useCurrentSite();
 
   return (
     <Screen
@@ -76,6 +81,7 @@ export function ThemeDetailPage({ route }: PageProps<'/theme/detail'>) {
             <ThemeButton
               text={t('theme_preview_button')}
               icon="eye"
+              disabled={!theme.previewUrl}
               onPress={() =>
                 push('/webview', { url: theme.previewUrl ?? '', title: theme.name ?? '' })
               }
@@ -84,6 +90,7 @@ export function ThemeDetailPage({ route }: PageProps<'/theme/detail'>) {
               text={t('theme_apply')}
               icon="check"
               filled
+              disabled={!site}
               onPress={() => void applyTheme(theme)}
             />
           </View>
@@ -97,13 +104,16 @@ export function ThemeDetailPage({ route }: PageProps<'/theme/detail'>) {
           </View>
           <ThemePrice theme={theme} />
         </View>
-      ) : null}
+      ) : (
+        <ActivityIndicator color={colors.primary} style={styles.loading} />
+      )}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingBottom: 16 },
+  loading: { flex: 1 },
   preview: { flex: 1, padding: 16 },
   price: {
     textAlign: 'center',
@@ -127,5 +137,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: colors.primary },
   filled: { backgroundColor: colors.primary },
+  disabled: { opacity: 0.5 },
   buttonText: { fontSize: 16, fontFamily: fonts.semiBold },
 });

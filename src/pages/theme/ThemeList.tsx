@@ -106,7 +106,8 @@ export const ThemePurchasedListPage = () => <ThemeGrid purchased />;
 
 const styles = StyleSheet.create({
   grid: { padding: 8 },
-  cell: { flex: 1 / 2, padding: 8 },
+  // A fixed half, so that the last card of an odd count is as wide as the others.
+  cell: { width: '50%', padding: 8 },
   card: { borderRadius: 14, borderWidth: 2, borderColor: colors.transparent, overflow: 'hidden' },
   applied: { borderColor: colors.primary },
   picture: { aspectRatio: 1.5, borderRadius: 12, backgroundColor: colors.blueGrey50 },

@@ -61,6 +61,16 @@ describe('ThemeDetailPage', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('offers the live demo only for a theme that has one', async () => {
+    const withDemo = ThemeModel.fromJson({ id: 6, code: 'dahlia', name: 'Dahlia', price: 0, preview_url: 'https://dahlia.lorvi.id' }) as ThemeModel;
+    mockPage.push(withDemo);
+    await openDetail(mockPage[0]);
+    expect(screen.getByRole('button', { name: 'Coba' })).toBeDisabled();
+    screen.unmount();
+    await openDetail(withDemo);
+    expect(screen.getByRole('button', { name: 'Coba' })).toBeEnabled();
+  });
+
   it('keeps the screen open with the service message when a paid theme is refused', async () => {
     mockApply.mockRejectedValue(new ApiException('Tema Royal Gold berbayar dan belum dibeli (code royal-gold).', 422));
     await openDetail(mockPage[2]);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../../exceptions/apiException';
@@ -11,8 +12,10 @@ import { TenantStartStep5Page } from './TenantStartStep5Page';
 // The service's side of the site: what each step sent, and what it answers.
 const mockUpdate = jest.fn<Promise<TenantModel>, [number, Record<string, unknown>]>();
 const mockFinalize = jest.fn<Promise<TenantModel>, [number]>();
+const mockShow = jest.fn<Promise<TenantModel>, [number]>();
 jest.mock('../../../api/tenant', () => ({
   TenantAPI: class {
+    show = (id: number) => mockShow(id);
     update = (id: number, data: Record<string, unknown>) => mockUpdate(id, data);
     finalize = (id: number) => mockFinalize(id);
   },
@@ -56,6 +59,17 @@ describe('step 1', () => {
     fireEvent.changeText(screen.getByLabelText('Tanggal Pernikahan'), typed);
     await next();
     expect(mockUpdate).toHaveBeenCalledWith(9, { title: 'Budi & Ani', wedding_date: sent, user_role: null });
+  });
+});
+
+describe('a step opened by a reload', () => {
+  it('restores the remembered site, fills the form from it and saves on that site', async () => {
+    await AsyncStorage.setItem('active_tenant_id', '9');
+    mockShow.mockResolvedValue(siteWith({ title: 'Budi & Ani', user_role: 'groom' }));
+    renderPage(<TenantStartStep1Page />);
+    expect(await screen.findByDisplayValue('Budi & Ani')).toBeTruthy();
+    await next();
+    expect(mockUpdate).toHaveBeenCalledWith(9, { title: 'Budi & Ani', wedding_date: null, user_role: 'groom' });
   });
 });
 

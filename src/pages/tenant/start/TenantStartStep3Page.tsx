@@ -6,12 +6,17 @@ import { getProvider } from '../../../providers/registry';
 import { push } from '../../../services/navigation';
 import { useT } from '../../../services/localizations';
 import { EventList } from '../../events/EventList';
+import { useCurrentSite } from '../useCurrentSite';
 import { WizardStep } from './WizardStep';
 
 /** Step 3: the programme, built with the event screens; nothing is sent when going on. */
 export function TenantStartStep3Page() {
   const t = useT();
-  useEffect(() => void getProvider(EventsProvider).load(), []);
+  const siteId = useCurrentSite()?.id;
+  // The programme of this site, once it is known (a reload restores it first).
+  useEffect(() => {
+    if (siteId != null) void getProvider(EventsProvider).load();
+  }, [siteId]);
   return (
     <WizardStep
       step={3}

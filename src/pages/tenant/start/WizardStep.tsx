@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
@@ -8,6 +8,7 @@ import { fonts } from '../../../config/appStyles';
 import { colors, type ColorName } from '../../../config/themeColors';
 import { canPop } from '../../../services/navigation';
 import { useT } from '../../../services/localizations';
+import { useCurrentSite } from '../useCurrentSite';
 import { scopeToCurrentSite } from './wizardActions';
 import { wizardBack } from './wizardBack';
 
@@ -35,10 +36,15 @@ function Progress({ step }: { step: number }) {
   );
 }
 
-function NextButton({ onPress }: { onPress: () => void }) {
+function NextButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   const t = useT();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.next}>
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.next, disabled && styles.nextDisabled]}
+    >
       <AppText style={styles.nextText}>{t('starts_step1_button')}</AppText>
       <Icon name="chevron-right" size={20} color={colors.white} />
     </Pressable>
@@ -67,8 +73,12 @@ export function WizardStep({
   children: ReactNode;
 }) {
   const t = useT();
+  const site = useCurrentSite();
+  const siteId = site?.id ?? null;
 
-  useEffect(scopeToCurrentSite, []);
+  useEffect(() => {
+    if (siteId !== null) scopeToCurrentSite();
+  }, [siteId]);
 
   // The phone's back key leaves the wizard's first screen the same way as the back arrow.
   useEffect(() => {
@@ -88,11 +98,11 @@ export function WizardStep({
       onBack={() => void wizardBack()}
       actions={<AppText style={styles.counter}>{`${step}/${STEPS}`}</AppText>}
       appBarBottom={<Progress step={step} />}
-      footer={<NextButton onPress={onNext} />}
+      footer={<NextButton onPress={onNext} disabled={!site} />}
       testID={`wizard-step-${step}`}
     >
       <TenantStartHeader title={title} description={description} />
-      {children}
+      {site ? children : <ActivityIndicator color={colors.primary} style={styles.restoring} />}
     </Screen>
   );
 }
@@ -113,5 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
+  nextDisabled: { opacity: 0.5 },
+  restoring: { padding: 32 },
   nextText: { color: colors.white, fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type UseFormProps } from 'react-hook-form';
 
 import type { TenantModel } from '../../../models/tenant';
 import { siteWizardDraft } from '../../../providers/siteWizard';
-import { TenantProvider } from '../../../providers/tenant';
-import { getProvider } from '../../../providers/useProvider';
+import { useCurrentSite } from '../useCurrentSite';
 
 /**
  * The form of a wizard step: it starts from what was entered on this step before (after going
@@ -15,13 +14,20 @@ export function useWizardForm<V extends FieldValues>(
   fromTenant: (tenant: TenantModel | null) => V,
   options: Omit<UseFormProps<V>, 'defaultValues'> = {},
 ) {
-  const tenant = getProvider(TenantProvider).tenant;
+  const tenant = useCurrentSite();
   const tenantId = tenant?.id ?? null;
-  const form = useForm<V>({
-    ...options,
-    defaultValues: (siteWizardDraft.get<V>(tenantId, step) ?? fromTenant(tenant)) as DefaultValues<V>,
-  });
-  const { subscribe } = form;
+  const initial = () => (siteWizardDraft.get<V>(tenantId, step) ?? fromTenant(tenant)) as DefaultValues<V>;
+  const form = useForm<V>({ ...options, defaultValues: initial() });
+  const { subscribe, reset } = form;
+
+  // A site restored after the step opened (a reload) fills the form once it is known.
+  const filledFor = useRef(tenantId);
+  useEffect(() => {
+    if (filledFor.current !== null || tenantId === null) return;
+    filledFor.current = tenantId;
+    reset(initial());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the site arrives
+  }, [tenantId, reset]);
   useEffect(
     () =>
       subscribe({
