@@ -6,6 +6,8 @@ import { UserProvider } from '../../providers/user';
 import { renderPage } from '../../testing/renderPage';
 import { ProfileCompletePage } from './ProfileCompletePage';
 
+const mockMe = jest.fn<Promise<UserModel>, []>();
+jest.mock('../../api/user', () => ({ UserAPI: class { me = () => mockMe(); } }));
 jest.mock('../../services/remoteConfig', () => ({ RemoteConfig: { getBool: () => false, getString: () => '' } }));
 
 const user = (fields: Record<string, unknown>) =>
@@ -16,11 +18,8 @@ describe('ProfileCompletePage', () => {
     renderPage(<ProfileCompletePage />, { user: user({ name: null, email: null }) });
     fireEvent.changeText(await screen.findByLabelText('Email'), 'typed@example.com');
 
-    const users = getProvider(UserProvider);
-    act(() => {
-      users.user = user({ name: 'Sari Lestari', email: 'service@example.com' });
-      users.notifyListeners();
-    });
+    mockMe.mockResolvedValue(user({ name: 'Sari Lestari', email: 'service@example.com' }));
+    await act(() => getProvider(UserProvider).getMe());
 
     expect(screen.getByLabelText('Nama').props.value).toBe('Sari Lestari');
     expect(screen.getByLabelText('Email').props.value).toBe('typed@example.com');
