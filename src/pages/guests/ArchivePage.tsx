@@ -9,7 +9,7 @@ import type { GuestModel } from '../../models/guest';
 import { ArchivedGuestsProvider } from '../../providers/guests';
 import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
-import { GuestRow } from './GuestRow';
+import { GUEST_ROW_HEIGHT, GuestRow } from './GuestRow';
 import { IconAction } from './IconAction';
 import { SearchStatus } from './SearchStatus';
 import { useGuestSearch } from './useGuestSearch';
@@ -24,7 +24,8 @@ export function ArchivePage() {
 
   // Fetched afresh at every opening, with the search and filter the state still holds.
   useEffect(() => {
-    void archived.init().then(() => archived.load());
+    // The first opening loads through init; later ones reload, so a page is never asked twice.
+    void (archived.initialised ? archived.load() : archived.init());
   }, [archived]);
 
   return (
@@ -34,6 +35,7 @@ export function ArchivePage() {
         state={archived}
         autoInit={false}
         renderItem={renderGuest}
+        itemHeight={GUEST_ROW_HEIGHT}
         header={
           <View>
             <View style={styles.searchRow}>

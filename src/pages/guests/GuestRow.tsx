@@ -54,11 +54,14 @@ export const GuestRow = memo(function GuestRow({ guest }: { guest: GuestModel })
   );
 });
 
+/** Every row is this high, so the long list places rows without measuring them. */
+export const GUEST_ROW_HEIGHT = 64;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 64,
+    height: GUEST_ROW_HEIGHT,
     paddingHorizontal: 24,
     gap: 16,
   },

@@ -13,7 +13,7 @@ import { getProvider, useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { exportGuests } from './guestExport';
-import { GuestRow } from './GuestRow';
+import { GUEST_ROW_HEIGHT, GuestRow } from './GuestRow';
 import { GuestsEmpty } from './GuestsEmpty';
 import { GuestsHeader } from './GuestsHeader';
 import { IconAction } from './IconAction';
@@ -69,6 +69,7 @@ export function GuestsPage() {
         state={guests}
         autoInit={false}
         renderItem={renderGuest}
+        itemHeight={GUEST_ROW_HEIGHT}
         onRefresh={refreshLists}
         header={<GuestsHeader searching={searching} onSearch={search} onFilter={filter} />}
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}
