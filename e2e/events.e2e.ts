@@ -169,6 +169,9 @@ test.describe('programme', () => {
       .getByRole('button', { name: `Ubah ${DAY_TITLE}` })
       .click();
     await expect(heading(page, 'Ubah Hari')).toBeVisible();
+    // Reloaded, the edit screen stands alone: deleting from it leads to the programme.
+    await page.reload();
+    await expect(heading(page, 'Ubah Hari')).toBeVisible();
     await page.getByRole('button', { name: 'Hapus', exact: true }).click();
     await page.getByRole('button', { name: 'Hapus Acara' }).click();
     await expect(heading(page, 'Rangkaian Acara')).toBeVisible();

@@ -158,6 +158,12 @@ test.describe('reception', () => {
         name: 'Meja Tamu VIP',
         mode: 'checkout',
       });
+
+      // Opened alone by a link, the detail saves back to the reception.
+      await page.goto(`/guestbooks/detail?id=${desk.id}`);
+      await expect(page.getByText(`Passkey: ${desk.passkey}`)).toBeVisible();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page.getByTestId('checkin-logs')).toBeVisible();
     } finally {
       await api.put(`/guestbook_apps/${desk.id}`, { name: desk.name, mode: desk.mode });
     }

@@ -114,6 +114,13 @@ export const colors = {
   // Programme: the badge of the main event.
   mainEvent: '#2E7D32',
   mainEventBackground: '#E8F5E9',
+  // Sending: the channel icon of an SMS in the delivery history.
+  sms: '#03A9F4',
+  // Site: theme prices and the badge of a client site not started yet.
+  themeFree: '#2196F3',
+  themePrice: '#FF6F00',
+  pending: '#EF6C00',
+  pendingBackground: '#FFF3E0',
 } as const;
 
 export type ColorName = keyof typeof colors;

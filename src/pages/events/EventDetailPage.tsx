@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { BoxShimmer } from '../../components/BoxShimmer';
+import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import { EventModel } from '../../models/event';
@@ -21,7 +23,13 @@ export function EventDetailPage({ route }: PageProps<'/events/detail'>) {
   const params = route.params;
   const id = params && 'id' in params ? params.id : undefined;
   const event = useRouteRecord(id, recordArg(params, 'event', isEvent), loadEvent);
-  if (!event) return null;
+  // Opened by a link, the record loads first: the screen and its way back show meanwhile.
+  if (!event)
+    return (
+      <Screen testID="event-loading">
+        <BoxShimmer height={240} />
+      </Screen>
+    );
 
   // Where the record sits in the programme: a top-level one is a day, even before its first event
   // (edited as an event it could never get its date changed); the day around an event decides

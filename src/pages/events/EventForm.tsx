@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FormDateField,
@@ -9,13 +9,12 @@ import {
   FormTimeField,
 } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
-import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
-import { colors } from '../../config/themeColors';
 import { required } from '../../helpers/validators';
 import type { EventModel } from '../../models/event';
 import type { Body } from '../../services/api';
 import { useT } from '../../services/localizations';
+import { ActionIcon } from '../send/ActionIcon';
 import { bodyOf, initialValues, showsLocation, type EventFormValues } from './eventFormValues';
 import { EventVenueFields } from './EventVenueFields';
 
@@ -68,14 +67,7 @@ export function EventForm({
       preset="form"
       contentStyle={styles.content}
       actions={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('events_form_save')}
-          onPress={() => void submit()}
-          style={styles.save}
-        >
-          <Icon name="check" size={24} color={colors.black} />
-        </Pressable>
+        <ActionIcon icon="check" label={t('events_form_save')} onPress={() => void submit()} />
       }
     >
       {isDay ? (
@@ -139,6 +131,5 @@ export function EventForm({
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  save: { padding: 12 },
   gap: { height: 8 },
 });

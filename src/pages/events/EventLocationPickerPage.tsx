@@ -13,8 +13,8 @@ import { openUrl } from '../../platform/openUrl';
 import type { PlacePrediction } from '../../platform/places';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
-import { canPop, pop, replace } from '../../services/navigation';
 import { intArg } from '../../services/routeArgs';
+import { leaveEventScreen } from './eventActions';
 import { cameraFor, coordinateText, hasChosenPlace, type PickedLocation } from './location';
 import { answerPick, pickedFromArgs } from './pickLocation';
 import { useLocationPicker } from './useLocationPicker';
@@ -83,9 +83,7 @@ export function EventLocationPickerPage({ route }: PageProps<'/events/location_p
 
   const close = (result?: PickedLocation) => {
     answerPick(pick, result);
-    // Opened by a link or a reload, nothing lies below: the programme is the way back.
-    if (canPop()) pop();
-    else replace('/events');
+    leaveEventScreen();
   };
 
   return (

@@ -104,6 +104,7 @@ describe('EventsPage', () => {
     expect(screen.getByText('Tanggal belum ditentukan')).toBeTruthy();
     expect(screen.getByText('Acara tanpa nama')).toBeTruthy();
     expect(screen.getAllByText('ACARA UTAMA')).toHaveLength(1);
+    expect(screen.getByText('ACARA UTAMA')).toHaveStyle({ color: '#2E7D32' });
     expect(screen.getByText('08:00 - end')).toBeTruthy();
     expect(screen.getByText('Balai Kartini')).toBeTruthy();
     expect(screen.getByText('Sunday, 15 June 2031')).toBeTruthy();
@@ -200,6 +201,13 @@ describe('EventDetailPage', () => {
     expect(screen.getByText('Ubah Hari')).toBeTruthy();
     expect(screen.getByLabelText('Tanggal').props.value).toBe('2031-06-14');
     expect(screen.queryByLabelText('Waktu Mulai')).toBeNull();
+  });
+
+  it('shows its screen while the record a link names loads', async () => {
+    getProvider(EventsProvider).items = [];
+    renderPage(<EventDetailPage {...props('/events/detail', { id: 5 })} />);
+    expect(screen.getByTestId('event-loading')).toBeTruthy();
+    await act(async () => {});
   });
 
   const day = event({

@@ -9,12 +9,18 @@ import { AlertDialog, Dialog } from '../../services/dialog';
 import { Loading } from '../../services/loading';
 import { t } from '../../services/localizations';
 import { runNetworkAction } from '../../services/networkAction';
-import { pop } from '../../services/navigation';
+import { canPop, pop, replace } from '../../services/navigation';
 
 // Every change of the programme ends in a reload of the whole list: the service's answer to an
 // update does not carry the day around a changed event.
 
 const events = () => getProvider(EventsProvider);
+
+/** Back to the screen below; one opened alone by a link or a reload gives way to the programme. */
+export function leaveEventScreen(): void {
+  if (canPop()) pop();
+  else replace('/events');
+}
 
 /** A day's venue for all its events, or back to one per event. A failure is only logged. */
 export async function setInheritLocation(day: EventModel, value: boolean): Promise<void> {
@@ -39,7 +45,7 @@ export async function createEvent(body: Body, parentId: number | undefined): Pro
     },
     { status: t('saving_loading') },
   );
-  if (saved.ok) pop();
+  if (saved.ok) leaveEventScreen();
 }
 
 export async function saveEvent(event: EventModel, body: Body): Promise<void> {
@@ -50,7 +56,7 @@ export async function saveEvent(event: EventModel, body: Body): Promise<void> {
     },
     { status: t('saving_loading') },
   );
-  if (saved.ok) pop();
+  if (saved.ok) leaveEventScreen();
 }
 
 /** Asks first; the dialog stays open when deleting fails, and the screen closes when it succeeds. */
@@ -75,7 +81,7 @@ export function deleteEvent(event: EventModel): Promise<void> {
               );
               if (!deleted.ok) return;
               close();
-              pop();
+              leaveEventScreen();
             },
           },
         ]}

@@ -14,7 +14,6 @@ import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
-import { pop } from '../../services/navigation';
 import { intArg } from '../../services/routeArgs';
 import { ActionIcon } from '../send/ActionIcon';
 import { saveGuestbook } from './receptionActions';
@@ -54,14 +53,12 @@ function GuestbookForm({ guestbook, id }: { guestbook: GuestbookModel; id: numbe
   const { control, handleSubmit } = useForm<GuestbookValues>({
     defaultValues: { name: guestbook.name ?? '', mode: guestbook.mode ?? '' },
   });
-  const save = handleSubmit(async (values) => {
-    if (await saveGuestbook(id, values)) pop();
-  });
+  const save = handleSubmit((values) => saveGuestbook(id, values));
   return (
     <Screen
       title={t('guestbook_reception_title')}
       preset="form"
-      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+      actions={<ActionIcon icon="check" label={t('app_bar_save')} onPress={() => void save()} />}
     >
       <Passkey passkey={guestbook.passkey} />
       <View style={styles.form}>

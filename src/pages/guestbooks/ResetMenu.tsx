@@ -47,7 +47,7 @@ export function ResetMenu() {
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
-          accessibilityLabel="Tutup menu"
+          accessibilityLabel={t('menu_close')}
           style={styles.backdrop}
           onPress={() => setOpen(false)}
         />

@@ -5,7 +5,7 @@ import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
 import type { Body } from '../../services/api';
 import { Loading } from '../../services/loading';
-import { push } from '../../services/navigation';
+import { canPop, pop, push, replace } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
 
 const logs = () => getProvider(CheckinLogsProvider);
@@ -75,8 +75,8 @@ export async function deleteAllLogs(): Promise<void> {
   Loading.dismiss();
 }
 
-/** Saves the detail form, refreshes the apps and says whether it worked (the form stays else). */
-export async function saveGuestbook(id: number, values: Body): Promise<boolean> {
+/** Saves the detail form and refreshes the apps, then leaves; on a failure the form stays. */
+export async function saveGuestbook(id: number, values: Body): Promise<void> {
   const result = await runNetworkAction(
     async () => {
       await guestbooks().update(id, values);
@@ -84,5 +84,8 @@ export async function saveGuestbook(id: number, values: Body): Promise<boolean> 
     },
     { status: 'Menyimpan...' },
   );
-  return result.ok;
+  if (!result.ok) return;
+  // Opened alone by a link or a reload, the detail gives way to the reception.
+  if (canPop()) pop();
+  else replace('/guestbooks');
 }

@@ -14,7 +14,7 @@ export function MailTemplateCreatePage() {
     <Screen
       title={t('send_add_mail_template_title')}
       preset="form"
-      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+      actions={<ActionIcon icon="check" label={t('app_bar_save')} onPress={() => void save()} />}
     >
       <MailTemplateForm form={form} />
     </Screen>

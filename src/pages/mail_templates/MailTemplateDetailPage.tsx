@@ -24,7 +24,7 @@ function EditForm({ template }: { template: MailTemplateModel }) {
     <Screen
       title={t('send_detail_mail_template')}
       preset="form"
-      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+      actions={<ActionIcon icon="check" label={t('app_bar_save')} onPress={() => void save()} />}
     >
       <MailTemplateForm form={form} />
     </Screen>

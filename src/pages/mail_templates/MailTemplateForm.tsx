@@ -1,13 +1,12 @@
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
 import { FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { required } from '../../helpers/validators';
 import type { MailTemplateModel } from '../../models/messaging';
 import { useT } from '../../services/localizations';
-import { VARIABLES_HINT } from '../message_templates/MessageTemplateForm';
+import { TemplateContentField, TemplateNameField } from '../message_templates/TemplateFields';
 import { TemplatePreview, useSampleGuest } from '../send/TemplatePreview';
 
 /** Exactly what the service receives for an e-mail template. */
@@ -27,16 +26,7 @@ export function MailTemplateForm({ form }: { form: UseFormReturn<MailTemplateVal
   const guest = useSampleGuest();
   return (
     <View style={styles.form}>
-      <FormGroup label={t('send_add_template_form_1')}>
-        <FormTextField
-          control={control}
-          name="name"
-          label={t('send_add_template_form_1')}
-          rules={{ validate: { required } }}
-          autoCapitalize="words"
-          autoCorrect={false}
-        />
-      </FormGroup>
+      <TemplateNameField control={control} />
       <FormGroup label={t('send_add_mail_template_subject')}>
         <FormTextField
           control={control}
@@ -46,21 +36,7 @@ export function MailTemplateForm({ form }: { form: UseFormReturn<MailTemplateVal
           autoCorrect={false}
         />
       </FormGroup>
-      <FormGroup label={t('send_add_template_form_2')}>
-        <FormTextField
-          control={control}
-          name="content"
-          label={t('send_add_template_form_2')}
-          rules={{ validate: { required } }}
-          multiline
-          numberOfLines={10}
-          autoCorrect={false}
-          style={styles.content}
-        />
-        <AppText variant="bodySmall" style={styles.hint}>
-          {VARIABLES_HINT}
-        </AppText>
-      </FormGroup>
+      <TemplateContentField control={control} isRequired />
       <TemplatePreview guest={guest} subject={subject} content={content} />
     </View>
   );
@@ -68,6 +44,4 @@ export function MailTemplateForm({ form }: { form: UseFormReturn<MailTemplateVal
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 8 },
-  content: { minHeight: 160, textAlignVertical: 'top' },
-  hint: { marginTop: 4 },
 });

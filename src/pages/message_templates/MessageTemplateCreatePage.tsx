@@ -18,7 +18,7 @@ export function MessageTemplateCreatePage() {
     <Screen
       title={t('send_add_template_title')}
       preset="form"
-      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+      actions={<ActionIcon icon="check" label={t('app_bar_save')} onPress={() => void save()} />}
     >
       <MessageTemplateForm form={form} />
     </Screen>

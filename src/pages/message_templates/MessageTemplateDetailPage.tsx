@@ -28,7 +28,7 @@ function EditForm({ template }: { template: MessageTemplateModel }) {
     <Screen
       title={t('send_detail_template')}
       preset="form"
-      actions={<ActionIcon icon="check" label="Simpan" onPress={() => void save()} />}
+      actions={<ActionIcon icon="check" label={t('app_bar_save')} onPress={() => void save()} />}
     >
       <MessageTemplateForm form={form} />
     </Screen>

@@ -28,35 +28,39 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
       <View style={styles.thumb}>
         {thumb ? <Image source={{ uri: thumb }} contentFit="cover" style={styles.thumbImage} /> : null}
       </View>
-      <View style={styles.text}>
-        <AppText variant="bodyLarge" numberOfLines={1}>
-          {tenant.title ?? '-'}
-        </AppText>
-        {active ? (
-          <View style={styles.address}>
-            {/* A client site without an icon of its own shows the app's icon. */}
-            <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
-            <AppText variant="bodySmall" numberOfLines={1} style={styles.domain}>
-              {tenant.domain ?? ''}
-            </AppText>
-          </View>
-        ) : (
-          <Label text="Pending" color={colors.warning} backgroundColor={colors.splash} />
-        )}
+      {/* The divider starts under the text, past the preview. */}
+      <View style={styles.content}>
+        <View style={styles.text}>
+          <AppText variant="bodyLarge" numberOfLines={1}>
+            {tenant.title ?? '-'}
+          </AppText>
+          {active ? (
+            <View style={styles.address}>
+              {/* A client site without an icon of its own shows the app's icon. */}
+              <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+              <AppText variant="bodySmall" numberOfLines={1} style={styles.domain}>
+                {tenant.domain ?? ''}
+              </AppText>
+            </View>
+          ) : (
+            <Label text="Pending" color={colors.pending} backgroundColor={colors.pendingBackground} />
+          )}
+        </View>
+        {opens ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
       </View>
-      {opens ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: 16, backgroundColor: colors.white },
+  content: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    paddingHorizontal: 16,
+    paddingRight: 16,
     paddingVertical: 8,
-    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.black12,
   },

@@ -65,7 +65,7 @@ export const MessageRow = memo(function MessageRow({ message }: { message: Outgo
     <>
       <HistoryRow
         icon={sms ? 'cellphone' : 'whatsapp'}
-        iconColor={sms ? colors.primary : colors.success}
+        iconColor={sms ? colors.sms : colors.success}
         name={message.guestName}
         contact={message.phone}
         text={oneLine(message.content)}

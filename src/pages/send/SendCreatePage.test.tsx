@@ -147,6 +147,7 @@ describe('the composer', () => {
       .getAllByRole('button', { name: /^Hapus / })
       .map((chip) => chip.props.accessibilityLabel);
     expect(chips).toEqual(['Hapus Citra', 'Hapus Budi']);
+    expect(screen.getByText('Pilih template email')).toBeTruthy();
     await chooseTemplate('Email');
     expect(screen.getByTestId('template-preview-subject')).toHaveTextContent('Untuk Citra');
     await send();

@@ -154,7 +154,11 @@ export function SendCreatePage({ route }: PageProps<'/send/create'>) {
             control={control}
             name="template_id"
             label={t('send_invitation_form_2')}
-            placeholder={t('send_invitation_form_2_detail')}
+            placeholder={t(
+              type === 'email'
+                ? 'send_invitation_form_2_detail_email'
+                : 'send_invitation_form_2_detail',
+            )}
             rules={{ validate: { required } }}
             options={templates.flatMap((item) =>
               item.id === null

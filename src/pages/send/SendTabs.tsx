@@ -14,6 +14,7 @@ import type {
   OutgoingMailModel,
   OutgoingMessageModel,
 } from '../../models/messaging';
+import type { Identified, ListProvider } from '../../providers/list';
 import { MailTemplatesProvider } from '../../providers/mailTemplates';
 import { MessageTemplatesProvider } from '../../providers/messageTemplates';
 import { OutgoingMailsProvider } from '../../providers/outgoingMails';
@@ -86,8 +87,43 @@ const openMailTemplate = (template: MailTemplateModel) =>
 const mailSummary = (template: MailTemplateModel) =>
   [template.subject, template.content].filter(Boolean).join('\n');
 
-function Header({ children }: { children: ReactElement | ReactElement[] }) {
-  return <View style={styles.block}>{children}</View>;
+/**
+ * One channel's tab: on the grey block its quota and its templates, then its delivery history.
+ * Both tabs refresh every list of the send tab and the quotas at once.
+ */
+function ChannelTab<T extends Identified>({
+  testID,
+  history,
+  renderItem,
+  top,
+  historyTitle,
+  emptyText,
+}: {
+  testID: string;
+  history: ListProvider<T>;
+  renderItem: (item: T) => ReactElement;
+  top: ReactElement;
+  historyTitle: string;
+  emptyText: string;
+}) {
+  return (
+    <PagedList
+      testID={testID}
+      state={history}
+      autoInit={false}
+      onRefresh={refreshSend}
+      renderItem={renderItem}
+      placeholder={historyPlaceholder}
+      contentStyle={styles.room}
+      header={
+        <>
+          <View style={styles.block}>{top}</View>
+          <SectionTitle text={historyTitle} />
+        </>
+      }
+      empty={<EmptyHistory text={emptyText} />}
+    />
+  );
 }
 
 /** WhatsApp: the quota, the message templates and the history of WhatsApp messages. */
@@ -98,31 +134,25 @@ export function WhatsAppTab() {
     [],
   );
   return (
-    <PagedList
+    <ChannelTab
       testID="whatsapp-history"
-      state={getProvider(OutgoingMessagesProvider)}
-      autoInit={false}
-      onRefresh={refreshSend}
+      history={getProvider(OutgoingMessagesProvider)}
       renderItem={renderItem}
-      placeholder={historyPlaceholder}
-      contentStyle={styles.room}
-      header={
+      top={
         <>
-          <Header>
-            <QuotaBlock channel="whatsapp" />
-            <TemplateStrip
-              state={getProvider(MessageTemplatesProvider)}
-              title={t('send_whatsapp_template_title')}
-              detail={t('send_whatsapp_template_detail')}
-              addLabel={t('send_add_template_title')}
-              onAdd={() => push('/message_templates/create')}
-              onOpen={openMessageTemplate}
-            />
-          </Header>
-          <SectionTitle text={t('send_whatsapp_history_title')} />
+          <QuotaBlock channel="whatsapp" />
+          <TemplateStrip
+            state={getProvider(MessageTemplatesProvider)}
+            title={t('send_whatsapp_template_title')}
+            detail={t('send_whatsapp_template_detail')}
+            addLabel={t('send_add_template_title')}
+            onAdd={() => push('/message_templates/create')}
+            onOpen={openMessageTemplate}
+          />
         </>
       }
-      empty={<EmptyHistory text={t('send_whatsapp_history_detail')} />}
+      historyTitle={t('send_whatsapp_history_title')}
+      emptyText={t('send_whatsapp_history_detail')}
     />
   );
 }
@@ -132,32 +162,26 @@ export function EmailTab() {
   const t = useT();
   const renderItem = useCallback((mail: OutgoingMailModel) => <MailRow mail={mail} />, []);
   return (
-    <PagedList
+    <ChannelTab
       testID="email-history"
-      state={getProvider(OutgoingMailsProvider)}
-      autoInit={false}
-      onRefresh={refreshSend}
+      history={getProvider(OutgoingMailsProvider)}
       renderItem={renderItem}
-      placeholder={historyPlaceholder}
-      contentStyle={styles.room}
-      header={
+      top={
         <>
-          <Header>
-            <QuotaBlock channel="email" />
-            <TemplateStrip
-              state={getProvider(MailTemplatesProvider)}
-              title={t('send_email_template_title')}
-              detail={t('send_email_template_detail')}
-              addLabel={t('send_add_mail_template_title')}
-              onAdd={() => push('/mail_templates/create')}
-              onOpen={openMailTemplate}
-              summary={mailSummary}
-            />
-          </Header>
-          <SectionTitle text={t('send_email_history_title')} />
+          <QuotaBlock channel="email" />
+          <TemplateStrip
+            state={getProvider(MailTemplatesProvider)}
+            title={t('send_email_template_title')}
+            detail={t('send_email_template_detail')}
+            addLabel={t('send_add_mail_template_title')}
+            onAdd={() => push('/mail_templates/create')}
+            onOpen={openMailTemplate}
+            summary={mailSummary}
+          />
         </>
       }
-      empty={<EmptyHistory text={t('send_email_history_detail')} />}
+      historyTitle={t('send_email_history_title')}
+      emptyText={t('send_email_history_detail')}
     />
   );
 }

@@ -452,6 +452,10 @@ export const id_ID = {
   guests_group_delete_title: 'Hapus Grup',
   guests_group_delete_confirm: 'Anda yakin akan menghapus grup? Tamu di dalamnya tidak ikut terhapus.',
   guests_group_delete_loading: 'Menghapus grup...',
+  // Review of the programme, sending and reception screens.
+  app_bar_save: 'Simpan',
+  menu_close: 'Tutup menu',
+  send_invitation_form_2_detail_email: 'Pilih template email',
 } as const;
 
 export type TextKey = keyof typeof id_ID;

@@ -454,6 +454,10 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_group_delete_title: 'Padam Kumpulan',
   guests_group_delete_confirm: 'Anda pasti mahu memadam kumpulan? Tetamu di dalamnya tidak dipadam.',
   guests_group_delete_loading: 'Memadam kumpulan...',
+  // Review of the programme, sending and reception screens.
+  app_bar_save: 'Simpan',
+  menu_close: 'Tutup menu',
+  send_invitation_form_2_detail_email: 'Pilih templat e-mel',
 };
 
 /** Malay texts by key; a key missing here shows the Indonesian text. */

@@ -35,8 +35,9 @@ const siteWith = (json: Record<string, unknown>) => TenantModel.fromJson({ id: 9
 
 const next = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lanjut' })));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   siteWizardDraft.clear();
   mockUpdate.mockImplementation(async (_, data) => siteWith(data));
   mockFinalize.mockResolvedValue(siteWith({ is_active: true }));
