@@ -202,9 +202,11 @@ test.describe('reception', () => {
     for (const t of texts) {
       let tenantId = DEMO_TENANT;
       if (t.lang === 'Malay') {
-        // the language chosen last comes back at the start, with its region's wedding
-        await page.evaluate(() => localStorage.setItem('localeIndex', '1'));
-        await page.goto('/main');
+        // The region switch in the settings tab brings the language and that region's wedding.
+        await page.goto('/main/settings');
+        await page.getByRole('button', { name: 'Pilih Region' }).click();
+        await page.getByRole('button', { name: 'Malaysia' }).click();
+        await page.getByRole('tablist').getByRole('button', { name: 'Home' }).click();
         const [malaysian] = (await (
           await asSignedInUser(page)
         ).call('GET', '/tenants?region=my')) as unknown as {

@@ -7,6 +7,9 @@ import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
+import { getProvider } from './providers/registry';
+import { TenantProvider } from './providers/tenant';
+import { API } from './services/api';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
 import { LastLocale } from './services/localizations';
@@ -38,9 +41,15 @@ export async function startUp(): Promise<ReactElement> {
     preloadRoute(home ?? '/main').catch(() => {});
     return home;
   });
+  const session = step('session', Auth.restoreSession);
+  // A stored session's current tenant (its quotas, its name) follows without holding the start.
+  void session.then(async () => {
+    if (API.accessToken !== null)
+      await step('current tenant', () => getProvider(TenantProvider).init());
+  });
   const [home] = await Promise.all([
     first,
-    step('session', Auth.restoreSession),
+    session,
     step('language', LastLocale.getLastLocale),
     remoteValues,
   ]);

@@ -13,9 +13,21 @@ export class TenantProvider extends Observable {
   tenant: TenantModel | null = null;
   initialised = false;
 
-  /** Once per sign-in: restores the remembered tenant; a tenant that cannot be loaded is forgotten. */
-  async init(): Promise<void> {
-    if (this.initialised) return;
+  private restoring: Promise<void> | null = null;
+
+  /**
+   * Once per sign-in: restores the remembered tenant; a tenant that cannot be loaded is forgotten.
+   * Callers while it runs (the start-up and the router) share the one request.
+   */
+  init(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    this.restoring ??= this.restore().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
     const id = await preferences.getInt('active_tenant_id');
     if (id !== null) {
       try {
