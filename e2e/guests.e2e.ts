@@ -151,12 +151,15 @@ test.describe('guests', () => {
     const { total } = (await api.guests()).meta.pagination;
     const sent = listRequests(page);
 
-    for (let i = 0; i < 20 && (await rows(page).count()) < total; i++) {
+    const lastPage = Math.ceil(total / 15);
+    for (let i = 0; i < 20 && sent.length < lastPage - 1; i++) {
       await scrollToEnd(page, 'guest-list');
       await page.waitForTimeout(250);
     }
-    await expect(rows(page)).toHaveCount(total);
-    const lastPage = Math.ceil(total / 15);
+    // The list is virtualised: the last guest is drawn at the end, the first ones need not be.
+    const last = ((await api.call('GET', `/guests?page=${lastPage}`)) as unknown as Guest[]).at(-1)!;
+    await scrollToEnd(page, 'guest-list');
+    await expect(page.getByRole('button', { name: last.name! }).first()).toBeVisible();
     expect(sent.map((request) => Number(param(request, 'page')))).toEqual(
       Array.from({ length: lastPage - 1 }, (_, i) => i + 2),
     );

@@ -28,6 +28,8 @@ test.describe('main tab shell', () => {
     await expect(page).toHaveURL(/\/main\/settings$/);
     await page.reload();
     await expect(page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' })).toHaveAttribute('aria-selected', 'true');
+    // The session's start still runs: the user's own settings are there, not only the site's.
+    await expect(page.getByRole('button', { name: 'Pilih Region' })).toBeVisible();
   });
 
   test('a reload on a screen other than the dashboard loads it as the signed-in user, for the current tenant', async ({

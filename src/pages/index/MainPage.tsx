@@ -21,7 +21,6 @@ import { mainPageKey, type TabName } from './mainPageKey';
 
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
-
 const tabs: readonly Tab[] = [
   {
     name: 'home',
@@ -103,7 +102,9 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={() => navigation.navigate(tab.name)}
             style={styles.tab}
           >
-            <View style={styles.markerStrip}>{selected ? <View style={styles.marker} testID="tab-marker" /> : null}</View>
+            <View style={styles.markerStrip}>
+              {selected ? <View style={styles.marker} testID="tab-marker" /> : null}
+            </View>
             <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
           </Pressable>
         );
@@ -127,10 +128,22 @@ export function MainPage() {
       <Tabs.Navigator
         tabBar={renderTabBar}
         backBehavior="none"
-        screenOptions={{ headerShown: false, lazy: true, animation: 'none', sceneStyle: styles.scene }}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          animation: 'none',
+          sceneStyle: styles.scene,
+        }}
       >
         {tabs.map(({ name, Page }) => (
-          <Tabs.Screen key={name} name={name} component={Page} />
+          // The dashboard runs the start of the session (the router, the user, the tenant): it is
+          // built at once even when the shell opens on another tab (a reload keeps the tab).
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={Page}
+            options={{ lazy: name !== 'home' }}
+          />
         ))}
       </Tabs.Navigator>
     </View>
@@ -143,7 +156,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scene: { backgroundColor: colors.background },
   partnerBar: { backgroundColor: colors.primary },
-  partnerRow: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  partnerRow: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+  },
   partnerText: { color: colors.white, fontSize: 12 },
   // The marker's glow stays inside the bar instead of spreading over the page above it.
   tabBar: { ...elevation, flexDirection: 'row', backgroundColor: colors.white, overflow: 'hidden' },
