@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { codeSentTo } from './session';
+
 /** What the web build's stand-ins record and accept (see src/platform/webHooks.ts). */
 type Hooks = {
   analytics?: { name: string }[];
@@ -7,17 +9,6 @@ type Hooks = {
   push?: { receive(message: unknown): void; topics: string[] };
 };
 // Functions handed to page.evaluate run in the browser, so each one reads the hooks itself.
-
-/** The latest verification code the service "sent" by WhatsApp to the number. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get('/dev/outbox', {
-    params: { channel: 'whatsapp', recipient: phone, limit: '1' },
-  });
-  const { data } = (await answer.json()) as { data: { body: string }[] };
-  const code = /\b(\d{6})\b/.exec(data[0]?.body ?? '')?.[1];
-  if (!code) throw new Error(`no code sent to ${phone}`);
-  return code;
-}
 
 /** A code of six digits that is not the given one. */
 const otherThan = (code: string) => (code === '111111' ? '222222' : '111111');

@@ -36,3 +36,14 @@ export async function asSignedInUser(page: Page) {
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
+
+/** The latest verification code the service "sent" by WhatsApp to the number. */
+export async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.get('/dev/outbox', {
+    params: { channel: 'whatsapp', recipient: phone, limit: '1' },
+  });
+  const { data } = (await answer.json()) as { data: { body: string }[] };
+  const code = /\b(\d{6})\b/.exec(data[0]?.body ?? '')?.[1];
+  if (!code) throw new Error(`no code sent to ${phone}`);
+  return code;
+}

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { asSignedInUser, openDashboard, partner, signIn } from './session';
-
-/** The latest verification code the service "sent" by WhatsApp to the number. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get('/dev/outbox', {
-    params: { channel: 'whatsapp', recipient: phone, limit: '1' },
-  });
-  const { data } = (await answer.json()) as { data: { body: string }[] };
-  const code = /\b(\d{6})\b/.exec(data[0]?.body ?? '')?.[1];
-  if (!code) throw new Error(`no code sent to ${phone}`);
-  return code;
-}
+import { asSignedInUser, codeSentTo, openDashboard, partner, signIn } from './session';
 
 /** A new account by e-mail, its phone verified: the router opens the wizard on a new site. */
 async function registerNewUser(page: Page, name: string) {

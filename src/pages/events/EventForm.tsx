@@ -14,7 +14,7 @@ import { required } from '../../helpers/validators';
 import type { EventModel } from '../../models/event';
 import type { Body } from '../../services/api';
 import { useT } from '../../services/localizations';
-import { ActionIcon } from '../send/ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { bodyOf, initialValues, showsLocation, type EventFormValues } from './eventFormValues';
 import { EventVenueFields } from './EventVenueFields';
 

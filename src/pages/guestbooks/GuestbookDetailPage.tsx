@@ -15,7 +15,7 @@ import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
 import { intArg } from '../../services/routeArgs';
-import { ActionIcon } from '../send/ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { saveGuestbook } from './receptionActions';
 
 type GuestbookValues = { name: string; mode: string };

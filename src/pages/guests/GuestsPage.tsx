@@ -1,11 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { FloatingButton } from '../../components/FloatingButton';
 import { PagedList } from '../../components/PagedList';
 import { Screen } from '../../components/Screen';
-import { elevation } from '../../config/appStyles';
-import { colors } from '../../config/themeColors';
 import type { GuestModel } from '../../models/guest';
 import { GroupsProvider } from '../../providers/groups';
 import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
@@ -75,14 +73,11 @@ export function GuestsPage() {
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}
         contentStyle={styles.content}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('guests_add_guest')}
+      <FloatingButton
+        icon="plus"
+        label={t('guests_add_guest')}
         onPress={() => push('/guests/create')}
-        style={styles.fab}
-      >
-        <Icon name="plus" size={28} color={colors.onPrimary} />
-      </Pressable>
+      />
     </Screen>
   );
 }
@@ -90,16 +85,4 @@ export function GuestsPage() {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   content: { paddingBottom: 64 },
-  fab: {
-    ...elevation,
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

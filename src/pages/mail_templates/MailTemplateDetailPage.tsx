@@ -7,7 +7,7 @@ import { MailTemplateModel } from '../../models/messaging';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
 import { recordArg } from '../../services/routeArgs';
-import { ActionIcon } from '../send/ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { mailTemplateActions } from './mailTemplateActions';
 import { MailTemplateForm, mailTemplateValues, type MailTemplateValues } from './MailTemplateForm';
 

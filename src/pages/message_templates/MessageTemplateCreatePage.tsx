@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import { Screen } from '../../components/Screen';
 import { useT } from '../../services/localizations';
-import { ActionIcon } from '../send/ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { messageTemplateActions } from './messageTemplateActions';
 import {
   MessageTemplateForm,

@@ -7,7 +7,7 @@ import { MessageTemplateModel } from '../../models/messaging';
 import type { PageProps } from '../../routeTypes';
 import { recordArg } from '../../services/routeArgs';
 import { useT } from '../../services/localizations';
-import { ActionIcon } from '../send/ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { messageTemplateActions } from './messageTemplateActions';
 import {
   MessageTemplateForm,

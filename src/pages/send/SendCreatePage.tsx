@@ -13,7 +13,7 @@ import { useProvider } from '../../providers/useProvider';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
 import { textArg } from '../../services/routeArgs';
-import { ActionIcon } from './ActionIcon';
+import { ActionIcon } from '../../components/ActionIcon';
 import { initialRecipients, useMissingRecipients } from './initialRecipients';
 import {
   isReachable,

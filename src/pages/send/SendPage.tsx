@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
+import { FloatingButton } from '../../components/FloatingButton';
 import { Screen } from '../../components/Screen';
-import { elevation } from '../../config/appStyles';
-import { colors } from '../../config/themeColors';
+import { Tabs } from '../../components/Tabs';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { startSend, type SendType } from './sendActions';
@@ -15,32 +13,6 @@ const tabs: readonly { type: SendType; label: string }[] = [
   { type: 'whatsapp', label: 'WhatsApp' },
   { type: 'email', label: 'Email' },
 ];
-
-function TabBar({
-  selected,
-  onSelect,
-}: {
-  selected: SendType;
-  onSelect: (type: SendType) => void;
-}) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map(({ type, label }) => (
-        <Pressable
-          key={type}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: type === selected }}
-          onPress={() => onSelect(type)}
-          style={[styles.tab, type === selected && styles.selectedTab]}
-        >
-          <AppText color={type === selected ? 'primary' : 'black54'} style={styles.tabText}>
-            {label}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /**
  * The hub of sending: per channel its quota, its templates and its delivery history. Both tabs
@@ -55,48 +27,29 @@ export function SendPage() {
   return (
     <Screen
       title={t('send_title')}
-      appBarBottom={<TabBar selected={selected} onSelect={setSelected} />}
+      appBarBottom={
+        <Tabs
+          labels={tabs.map(({ label }) => label)}
+          selected={tabs.findIndex(({ type }) => type === selected)}
+          onSelect={(index) => setSelected(tabs[index].type)}
+        />
+      }
     >
       {tabs.map(({ type }) => (
         <View key={type} style={[styles.page, type !== selected && styles.hidden]}>
           {type === 'whatsapp' ? <WhatsAppTab /> : <EmailTab />}
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('send_invitation_title')}
+      <FloatingButton
+        icon="chat"
+        label={t('send_invitation_title')}
         onPress={() => push('/send/create', { type: selected })}
-        style={styles.fab}
-      >
-        <Icon name="chat" size={24} color={colors.onPrimary} />
-      </Pressable>
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderColor: colors.transparent,
-  },
-  selectedTab: { borderColor: colors.primary },
-  tabText: { fontWeight: '600' },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  fab: {
-    ...elevation,
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../config/themeColors';
+import { Icon, type IconName } from './Icon';
+import { colors } from '../config/themeColors';
 
 /** An icon button of the app bar: check to save, the paper plane to send. */
 export function ActionIcon({
