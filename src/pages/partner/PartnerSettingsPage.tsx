@@ -5,7 +5,7 @@ import { VersionInfo } from '../../components/VersionInfo';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
-import { LogoutButton } from '../settings/SettingsPage';
+import { LogoutButton } from '../../components/LogoutButton';
 import { UserSettings } from '../settings/UserSettings';
 
 /** The partner's settings: the account card, sign-out and the version. */
@@ -13,7 +13,12 @@ export function PartnerSettingsPage() {
   const t = useT();
   const { user } = useProvider(UserProvider);
   return (
-    <Screen title={t('settings_appbar_title')} preset="scroll" background="canvas" contentStyle={styles.content}>
+    <Screen
+      title={t('settings_appbar_title')}
+      preset="scroll"
+      background="canvas"
+      contentStyle={styles.content}
+    >
       {user ? <UserSettings user={user} /> : null}
       <LogoutButton />
       <VersionInfo />

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { LogoutButton } from '../../components/LogoutButton';
 import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
 import { Screen } from '../../components/Screen';
 import { VersionInfo } from '../../components/VersionInfo';
-import { colors } from '../../config/themeColors';
-import { showLogoutDialog } from '../../helpers/logoutDialog';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
@@ -13,19 +11,6 @@ import { useT } from '../../services/localizations';
 import { OtherSettings } from './OtherSettings';
 import { TenantSettings } from './TenantSettings';
 import { UserSettings } from './UserSettings';
-
-/** The full-width outlined sign-out button, in the error colour. */
-export function LogoutButton() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void showLogoutDialog()}
-      style={styles.logout}
-    >
-      <AppText style={styles.logoutText}>Logout</AppText>
-    </Pressable>
-  );
-}
 
 /** The settings tab: the account, the current site, help and legal pages, sign-out and the region. */
 export function SettingsPage() {
@@ -59,14 +44,5 @@ export function SettingsPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  logout: {
-    borderWidth: 1,
-    borderColor: colors.error,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
-  logoutText: { color: colors.error, fontSize: 16, fontWeight: '600' },
   region: { marginTop: 16 },
 });
