@@ -113,7 +113,6 @@ for (const benchmark of benchmarks) {
   }
 }
 
-if (failed > 0) {
-  console.error(`\n${failed} benchmark(s) failed`);
-  process.exit(1);
-}
+if (failed > 0) console.error(`\n${failed} benchmark(s) failed`);
+// A benchmark that failed half-way may have left a browser or a service behind: end the run.
+process.exit(failed > 0 ? 1 : 0);

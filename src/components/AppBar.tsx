@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { elevation } from '../config/appStyles';
 import { colors } from '../config/themeColors';
 import { canPop, pop } from '../services/navigation';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 type AppBarProps = {
   title?: string;
@@ -46,7 +46,7 @@ export function AppBar({
             onPress={back}
             style={styles.icon}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+            <Icon name="arrow-left" size={24} color={colors.black} />
           </Pressable>
         ) : (
           // A centred title needs as much room on the start as the end keeps.

@@ -1,15 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../config/themeColors';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 /** The full-width text button at the foot of a card, with a forward arrow. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <AppText style={styles.text}>{text}</AppText>
-      <MaterialIcons name="arrow-forward" size={18} color={colors.primary} />
+      <Icon name="arrow-right" size={18} color={colors.primary} />
     </Pressable>
   );
 }

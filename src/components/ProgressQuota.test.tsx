@@ -20,7 +20,7 @@ describe('ProgressQuota', () => {
   const barWidth = () => StyleSheet.flatten(screen.getByTestId('quota-bar').props.style).width;
 
   it('shows the used number grouped by the locale and the limit after a slash', () => {
-    render(<ProgressQuota used={1200} limit={5000} label="Tamu" icon="users" />);
+    render(<ProgressQuota used={1200} limit={5000} label="Tamu" icon="account-group" />);
     expect(screen.getByText('Tamu')).toBeTruthy();
     expect(screen.getByText('1.200')).toBeTruthy();
     expect(screen.getByText('/ 5.000')).toBeTruthy();
@@ -28,14 +28,14 @@ describe('ProgressQuota', () => {
   });
 
   it('shows no limit text and an empty bar without a limit', () => {
-    render(<ProgressQuota used={5} limit={0} label="Email" icon="envelope" />);
+    render(<ProgressQuota used={5} limit={0} label="Email" icon="email" />);
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.queryByText(/^\//)).toBeNull();
     expect(barWidth()).toBe('0%');
   });
 
   it('fills the bar when the quota is overdrawn', () => {
-    render(<ProgressQuota used={120} limit={100} label="WhatsApp" icon="comments" />);
+    render(<ProgressQuota used={120} limit={100} label="WhatsApp" icon="comment-multiple" />);
     expect(screen.getByText('120')).toBeTruthy();
     expect(screen.getByText('/ 100')).toBeTruthy();
     expect(barWidth()).toBe('100%');

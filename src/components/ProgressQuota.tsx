@@ -1,5 +1,3 @@
-import { FontAwesome5 } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textStyles } from '../config/appStyles';
@@ -7,12 +5,13 @@ import { colors, primaryGradient, primarySwatch } from '../config/themeColors';
 import { useLocaleFormat } from '../helpers/useLocaleFormat';
 import { AppText } from './AppText';
 import { GradientFill } from './Gradient';
+import { Icon, type IconName } from './Icon';
 
 type Props = {
   used: number | null;
   limit: number | null;
   label: string;
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: IconName;
 };
 
 /** The filled part of the bar: none without a limit, never more than all of it. */
@@ -29,7 +28,7 @@ export function ProgressQuota({ used, limit, label, icon }: Props) {
   return (
     <View style={styles.row} accessibilityLabel={label}>
       <View style={styles.circle}>
-        <FontAwesome5 name={icon} solid size={16} color={primarySwatch[700]} />
+        <Icon name={icon} size={16} color={primarySwatch[700]} />
       </View>
       <View style={styles.body}>
         <AppText style={textStyles.bodySmall}>{label}</AppText>

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -10,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
+import { Icon, type IconName } from '../components/Icon';
 import { textStyles } from '../config/appStyles';
 import { blueGrey, colors, primarySwatch } from '../config/themeColors';
 import type { TenantModel } from '../models/tenant';
@@ -21,12 +21,12 @@ import { runNetworkAction } from '../services/networkAction';
 import { resetTenantLists } from '../providers/tenantLists';
 import { useLocaleFormat } from './useLocaleFormat';
 
-type Status = { icon: keyof typeof MaterialIcons.glyphMap; color: string; label: string };
+type Status = { icon: IconName; color: string; label: string };
 
 /** A site not started yet shows a clock whatever its publish state; a started one, whether it is public. */
 export function tenantStatus(tenant: TenantModel): Status {
   if (tenant.isActive === false)
-    return { icon: 'access-time', color: colors.warning, label: 'not started' };
+    return { icon: 'clock-outline', color: colors.warning, label: 'not started' };
   if (tenant.isPublished) return { icon: 'circle', color: colors.success, label: 'published' };
   return { icon: 'pause-circle-outline', color: blueGrey[500], label: 'not published' };
 }
@@ -63,12 +63,7 @@ function TenantRow({
           {tenant.weddingDate ? date(tenant.weddingDate, 'd MMM yyyy') : '-'}
         </AppText>
       </View>
-      <MaterialIcons
-        name={status.icon}
-        size={16}
-        color={status.color}
-        accessibilityLabel={status.label}
-      />
+      <Icon name={status.icon} size={16} color={status.color} accessibilityLabel={status.label} />
     </Pressable>
   );
 }
@@ -144,7 +139,7 @@ export function TenantSheet({ close, onSelected }: { close: () => void; onSelect
               onPress={() => void createTenant()}
               style={styles.add}
             >
-              <MaterialIcons name="add" size={18} color={colors.primary} />
+              <Icon name="plus" size={18} color={colors.primary} />
               <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
             </Pressable>
           </View>

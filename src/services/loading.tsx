@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
+import { Icon, type IconName } from '../components/Icon';
 import { colors, primaryColor } from '../config/themeColors';
 import { LogoSpinner } from '../platform/logoSpinner';
 
@@ -62,10 +62,10 @@ export const Loading = {
   },
 };
 
-const icons: Record<Exclude<Kind, 'loading'>, keyof typeof MaterialIcons.glyphMap> = {
+const icons: Record<Exclude<Kind, 'loading'>, IconName> = {
   success: 'check-circle-outline',
-  error: 'error-outline',
-  info: 'info-outline',
+  error: 'alert-circle-outline',
+  info: 'information-outline',
 };
 
 function subscribe(listener: () => void) {
@@ -101,7 +101,7 @@ export function LoadingHost() {
             {overlay.kind === 'loading' ? (
               <LogoSpinner size={64} />
             ) : (
-              <MaterialIcons name={icons[overlay.kind]} size={45} color={primaryColor} />
+              <Icon name={icons[overlay.kind]} size={45} color={primaryColor} />
             )}
             {overlay.text ? <AppText style={styles.text}>{overlay.text}</AppText> : null}
           </View>

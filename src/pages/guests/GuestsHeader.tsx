@@ -48,7 +48,7 @@ export function GuestsHeader({ searching, onSearch, onFilter }: Props) {
                 used={tenant.guestUsed}
                 limit={tenant.guestLimit}
                 label={t('guests_guest')}
-                icon="users"
+                icon="account-group"
               />
             </View>
           </Card>

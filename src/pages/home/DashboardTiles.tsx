@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
+import { Icon } from '../../components/Icon';
 import { textStyles } from '../../config/appStyles';
 import { blueGrey } from '../../config/themeColors';
 import { useLocaleFormat } from '../../helpers/useLocaleFormat';
@@ -39,7 +39,7 @@ export function DashboardTiles({ tenant }: { tenant: TenantModel }) {
         {tenant.isDonationActivated ? (
           <AppText style={styles.figure}>{currency(tenant.donationTotalAmount ?? 0)}</AppText>
         ) : (
-          <MaterialIcons name="lock" size={24} color={blueGrey[300]} accessibilityLabel="locked" />
+          <Icon name="lock" size={24} color={blueGrey[300]} accessibilityLabel="locked" />
         )}
       </Tile>
     </View>

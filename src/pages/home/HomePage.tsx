@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { EventsCard } from '../../components/EventsCard';
+import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { openTenantSelector } from '../../helpers/tenantSelector';
@@ -50,9 +50,7 @@ function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: b
           <AppText variant="headline" numberOfLines={1} style={styles.titleText}>
             {tenant.title}
           </AppText>
-          {isPartner ? null : (
-            <MaterialIcons name="keyboard-arrow-down" size={18} color={colors.black} />
-          )}
+          {isPartner ? null : <Icon name="chevron-down" size={18} color={colors.black} />}
         </Pressable>
       )}
     </View>

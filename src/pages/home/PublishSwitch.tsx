@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { colors } from '../../config/themeColors';
 import type { TenantModel } from '../../models/tenant';
 import { getProvider } from '../../providers/registry';
@@ -35,8 +35,8 @@ export function PublishSwitch({ tenant }: { tenant: TenantModel }) {
         style={[styles.track, { backgroundColor: on ? `${colors.success}80` : colors.blueGrey100 }]}
       >
         <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]}>
-          <MaterialIcons
-            name={on ? 'visibility' : 'pause'}
+          <Icon
+            name={on ? 'eye' : 'pause'}
             size={14}
             color={on ? colors.white : colors.blueGrey500}
           />

@@ -18,9 +18,9 @@ export function QuotaCard({ tenant }: { tenant: TenantModel }) {
       <CardTitle text={t('dashboard_quota_title')} />
       <Divider />
       <View style={styles.rows}>
-        <ProgressQuota used={tenant.guestUsed} limit={tenant.guestLimit} label={t('dashboard_quota_guest')} icon="users" />
-        <ProgressQuota used={tenant.smsUsed} limit={tenant.smsLimit} label={t('dashboard_quota_whatsapp')} icon="comments" />
-        <ProgressQuota used={tenant.emailUsed} limit={tenant.emailLimit} label={t('dashboard_quota_email')} icon="envelope" />
+        <ProgressQuota used={tenant.guestUsed} limit={tenant.guestLimit} label={t('dashboard_quota_guest')} icon="account-group" />
+        <ProgressQuota used={tenant.smsUsed} limit={tenant.smsLimit} label={t('dashboard_quota_whatsapp')} icon="comment-multiple" />
+        <ProgressQuota used={tenant.emailUsed} limit={tenant.emailLimit} label={t('dashboard_quota_email')} icon="email" />
       </View>
       {RemoteConfig.getBool('hide_ecommerce') ? null : (
         <>

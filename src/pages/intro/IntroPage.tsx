@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText, Span } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
 import { logEvent } from '../../platform/analytics';
@@ -140,7 +140,7 @@ export function IntroPage() {
               accessibilityLabel="Berikutnya"
               onPress={() => goTo(index + 1)}
             >
-              <MaterialIcons name="arrow-forward" size={26} color={primaryColor} />
+              <Icon name="arrow-right" size={26} color={primaryColor} />
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" onPress={() => void done()}>

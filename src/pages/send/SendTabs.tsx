@@ -59,14 +59,14 @@ function QuotaBlock({ channel }: { channel: 'whatsapp' | 'email' }) {
             used={tenant.smsUsed}
             limit={tenant.smsLimit}
             label="WhatsApp"
-            icon="comments"
+            icon="comment-multiple"
           />
         ) : (
           <ProgressQuota
             used={tenant.emailUsed}
             limit={tenant.emailLimit}
             label="Email"
-            icon="envelope"
+            icon="email"
           />
         )}
       </View>

@@ -24,9 +24,9 @@ export function OtherSettings() {
   const t = useT();
   return (
     <Card style={styles.card}>
-      <SettingsRow icon="library-books" title={t('settings_blog')} onPress={() => openSitePage('settings_blog', 'settings_blog_url')} />
+      <SettingsRow icon="book-multiple" title={t('settings_blog')} onPress={() => openSitePage('settings_blog', 'settings_blog_url')} />
       <SettingsRow
-        icon="help-outline"
+        icon="help-circle-outline"
         title={t('settings_guidebook')}
         onPress={() => openSitePage('settings_guidebook', 'settings_guidebook_url')}
       />
@@ -35,9 +35,9 @@ export function OtherSettings() {
         title={t('settings_termsandcondition')}
         onPress={() => openSitePage('settings_termsandcondition', 'settings_termsandcondition_url')}
       />
-      <SettingsRow icon="rate-review" title={t('settings_review')} onPress={() => void requestReview()} />
+      <SettingsRow icon="message-draw" title={t('settings_review')} onPress={() => void requestReview()} />
       {RemoteConfig.getBool('enable_share_friends') ? (
-        <SettingsRow icon="share" title={t('settings_share')} onPress={shareApp} />
+        <SettingsRow icon="share-variant" title={t('settings_share')} onPress={shareApp} />
       ) : null}
     </Card>
   );

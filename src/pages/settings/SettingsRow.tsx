@@ -1,18 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Icon, type IconName } from '../../components/Icon';
 import { listTileStyles } from '../../config/appStyles';
 
-export type SettingsIcon = keyof typeof MaterialIcons.glyphMap;
+export type SettingsIcon = IconName;
 
 /** A navigation row of a settings card: icon, title, chevron. */
 export function SettingsRow({ icon, title, onPress }: { icon: SettingsIcon; title: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
-      <MaterialIcons name={icon} size={24} color={listTileStyles.iconColor} />
+      <Icon name={icon} size={24} color={listTileStyles.iconColor} />
       <AppText style={styles.title}>{title}</AppText>
-      <MaterialIcons name="chevron-right" size={24} color={listTileStyles.iconColor} />
+      <Icon name="chevron-right" size={24} color={listTileStyles.iconColor} />
     </Pressable>
   );
 }

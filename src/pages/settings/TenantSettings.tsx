@@ -18,11 +18,11 @@ type AccountPage = { title: TextKey; icon: SettingsIcon; path: string; shop?: bo
 /** The site's settings that live in the service's web account area. */
 const accountPages: readonly AccountPage[] = [
   { title: 'settings_edit', icon: 'brush', path: '/account/website' },
-  { title: 'settings_wedding', icon: 'favorite', path: '/account/settings/general' },
+  { title: 'settings_wedding', icon: 'heart', path: '/account/settings/general' },
   { title: 'einvitation_title', icon: 'book', path: '/account/settings/invitation' },
-  { title: 'invoice_title', icon: 'attach-money', path: '/account/invoices', shop: true },
-  { title: 'settings_package', icon: 'shopping-cart', path: '/account/packages', shop: true },
-  { title: 'settings_account', icon: 'people', path: '/account/users' },
+  { title: 'invoice_title', icon: 'currency-usd', path: '/account/invoices', shop: true },
+  { title: 'settings_package', icon: 'cart', path: '/account/packages', shop: true },
+  { title: 'settings_account', icon: 'account-multiple', path: '/account/users' },
 ];
 
 /** The current site's card: its preview and address, and its pages of the web account area. */

@@ -36,8 +36,8 @@ export function UserSettings({ user }: { user: UserModel }) {
         </View>
       </View>
       <Divider />
-      <SettingsRow icon="person" title={t('settings_profile')} onPress={() => push('/user/edit-profile')} />
-      <SettingsRow icon="vpn-key" title={t('settings_password')} onPress={() => push('/user/edit-password')} />
+      <SettingsRow icon="account" title={t('settings_profile')} onPress={() => push('/user/edit-profile')} />
+      <SettingsRow icon="key" title={t('settings_password')} onPress={() => push('/user/edit-password')} />
     </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../components/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 /** The check button of a form's app bar. */
@@ -10,7 +10,7 @@ export function SaveAction({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="check" size={24} color="#000000" />
+      <Icon name="check" size={24} color="#000000" />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Span } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
 import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
 import { Screen } from '../../components/Screen';
 import { fonts, textStyles } from '../../config/appStyles';
@@ -60,13 +60,13 @@ export function WelcomePage() {
         />
         {RemoteConfig.getBool('enable_facebook_login') ? (
           <OutlinedButton
-            icon={<FontAwesome name="facebook-square" size={20} color={colors.facebook} />}
+            icon={<Icon name="facebook" size={20} color={colors.facebook} />}
             text={t('home_register_3')}
             onPress={() => void signInWithFacebookAccount()}
           />
         ) : null}
         <OutlinedButton
-          icon={<MaterialCommunityIcons name="email-outline" size={20} color={colors.black54} />}
+          icon={<Icon name="email-outline" size={20} color={colors.black54} />}
           text={t('home_register_4')}
           onPress={() => push('/login')}
         />
