@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { colors } from './config/themeColors';
+import { lazyScreen } from './components/LazyScreen';
 import type { PageProps, RouteName } from './routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
@@ -18,24 +17,34 @@ export const routes: RouteTable = {
   '/welcome': () => import('./pages/welcome/WelcomePage').then((m) => m.WelcomePage),
   '/login': () => import('./pages/login/LoginPage').then((m) => m.LoginPage),
   '/register': () => import('./pages/register/RegisterPage').then((m) => m.RegisterPage),
-  '/forgot-password': () => import('./pages/forgot_password/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
-  '/profile_complete': () => import('./pages/profile_complete/ProfileCompletePage').then((m) => m.ProfileCompletePage),
-  '/verification_phone': () => import('./pages/verification_phone/VerificationPhonePage').then((m) => m.VerificationPhonePage),
-  '/tenant/start/1': () => import('./pages/tenant/start/TenantStartStep1Page').then((m) => m.TenantStartStep1Page),
-  '/tenant/start/2': () => import('./pages/tenant/start/TenantStartStep2Page').then((m) => m.TenantStartStep2Page),
-  '/tenant/start/3': () => import('./pages/tenant/start/TenantStartStep3Page').then((m) => m.TenantStartStep3Page),
-  '/tenant/start/4': () => import('./pages/tenant/start/TenantStartStep4Page').then((m) => m.TenantStartStep4Page),
-  '/tenant/start/5': () => import('./pages/tenant/start/TenantStartStep5Page').then((m) => m.TenantStartStep5Page),
+  '/forgot-password': () =>
+    import('./pages/forgot_password/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  '/profile_complete': () =>
+    import('./pages/profile_complete/ProfileCompletePage').then((m) => m.ProfileCompletePage),
+  '/verification_phone': () =>
+    import('./pages/verification_phone/VerificationPhonePage').then((m) => m.VerificationPhonePage),
+  '/tenant/start/1': () =>
+    import('./pages/tenant/start/TenantStartStep1Page').then((m) => m.TenantStartStep1Page),
+  '/tenant/start/2': () =>
+    import('./pages/tenant/start/TenantStartStep2Page').then((m) => m.TenantStartStep2Page),
+  '/tenant/start/3': () =>
+    import('./pages/tenant/start/TenantStartStep3Page').then((m) => m.TenantStartStep3Page),
+  '/tenant/start/4': () =>
+    import('./pages/tenant/start/TenantStartStep4Page').then((m) => m.TenantStartStep4Page),
+  '/tenant/start/5': () =>
+    import('./pages/tenant/start/TenantStartStep5Page').then((m) => m.TenantStartStep5Page),
   '/home': () => import('./pages/home/HomePage').then((m) => m.HomePage),
   '/events': () => import('./pages/events/EventsPage').then((m) => m.EventsPage),
   '/events/create': () => import('./pages/events/EventCreatePage').then((m) => m.EventCreatePage),
   '/events/detail': () => import('./pages/events/EventDetailPage').then((m) => m.EventDetailPage),
-  '/events/location_picker': () => import('./pages/events/EventLocationPickerPage').then((m) => m.EventLocationPickerPage),
+  '/events/location_picker': () =>
+    import('./pages/events/EventLocationPickerPage').then((m) => m.EventLocationPickerPage),
   '/guests': () => import('./pages/guests/GuestsPage').then((m) => m.GuestsPage),
   '/guests/create': () => import('./pages/guests/GuestCreatePage').then((m) => m.GuestCreatePage),
   '/guests/detail': () => import('./pages/guests/GuestDetailPage').then((m) => m.GuestDetailPage),
   '/guests/edit': () => import('./pages/guests/GuestEditPage').then((m) => m.GuestEditPage),
-  '/guests/invitation_image': () => import('./pages/guests/GuestInvitationImagePage').then((m) => m.GuestInvitationImagePage),
+  '/guests/invitation_image': () =>
+    import('./pages/guests/GuestInvitationImagePage').then((m) => m.GuestInvitationImagePage),
   '/guests/import': () => import('./pages/guests/GuestImportPage').then((m) => m.GuestImportPage),
   '/guests/archive': () => import('./pages/guests/ArchivePage').then((m) => m.ArchivePage),
   '/groups/create': () => import('./pages/groups/GroupCreatePage').then((m) => m.GroupCreatePage),
@@ -43,21 +52,34 @@ export const routes: RouteTable = {
   '/comments': () => import('./pages/comments/CommentsPage').then((m) => m.CommentsPage),
   '/send': () => import('./pages/send/SendPage').then((m) => m.SendPage),
   '/send/create': () => import('./pages/send/SendCreatePage').then((m) => m.SendCreatePage),
-  '/message_templates/create': () => import('./pages/message_templates/MessageTemplateCreatePage').then((m) => m.MessageTemplateCreatePage),
-  '/message_templates/detail': () => import('./pages/message_templates/MessageTemplateDetailPage').then((m) => m.MessageTemplateDetailPage),
-  '/mail_templates/create': () => import('./pages/mail_templates/MailTemplateCreatePage').then((m) => m.MailTemplateCreatePage),
-  '/mail_templates/detail': () => import('./pages/mail_templates/MailTemplateDetailPage').then((m) => m.MailTemplateDetailPage),
+  '/message_templates/create': () =>
+    import('./pages/message_templates/MessageTemplateCreatePage').then(
+      (m) => m.MessageTemplateCreatePage,
+    ),
+  '/message_templates/detail': () =>
+    import('./pages/message_templates/MessageTemplateDetailPage').then(
+      (m) => m.MessageTemplateDetailPage,
+    ),
+  '/mail_templates/create': () =>
+    import('./pages/mail_templates/MailTemplateCreatePage').then((m) => m.MailTemplateCreatePage),
+  '/mail_templates/detail': () =>
+    import('./pages/mail_templates/MailTemplateDetailPage').then((m) => m.MailTemplateDetailPage),
   '/website': () => import('./pages/website/WebsitePage').then((m) => m.WebsitePage),
   '/guestbooks': () => import('./pages/guestbooks/GuestbooksPage').then((m) => m.GuestbooksPage),
-  '/guestbooks/detail': () => import('./pages/guestbooks/GuestbookDetailPage').then((m) => m.GuestbookDetailPage),
+  '/guestbooks/detail': () =>
+    import('./pages/guestbooks/GuestbookDetailPage').then((m) => m.GuestbookDetailPage),
   '/webview': () => import('./pages/webview/WebviewPage').then((m) => m.WebviewPage),
-  '/user/edit-profile': () => import('./pages/user/UserEditProfilePage').then((m) => m.UserEditProfilePage),
-  '/user/edit-password': () => import('./pages/user/UserEditPasswordPage').then((m) => m.UserEditPasswordPage),
-  '/user/preferences': () => import('./pages/user/UserPreferencesPage').then((m) => m.UserPreferencesPage),
+  '/user/edit-profile': () =>
+    import('./pages/user/UserEditProfilePage').then((m) => m.UserEditProfilePage),
+  '/user/edit-password': () =>
+    import('./pages/user/UserEditPasswordPage').then((m) => m.UserEditPasswordPage),
+  '/user/preferences': () =>
+    import('./pages/user/UserPreferencesPage').then((m) => m.UserPreferencesPage),
   '/theme': () => import('./pages/theme/ThemePage').then((m) => m.ThemePage),
   '/theme/detail': () => import('./pages/theme/ThemeDetailPage').then((m) => m.ThemeDetailPage),
   '/partner': () => import('./pages/partner/PartnerPage').then((m) => m.PartnerPage),
-  '/partner/settings': () => import('./pages/partner/PartnerSettingsPage').then((m) => m.PartnerSettingsPage),
+  '/partner/settings': () =>
+    import('./pages/partner/PartnerSettingsPage').then((m) => m.PartnerSettingsPage),
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];
@@ -96,19 +118,8 @@ const screens = new Map<RouteName, ComponentType<object>>();
 export function screenOf(name: RouteName): ComponentType<object> {
   let screen = screens.get(name);
   if (!screen) {
-    const Page = lazy(() => preloadRoute(name).then((component) => ({ default: component as ComponentType<object> })));
-    screen = function RouteScreen(props: object) {
-      return (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Page {...props} />
-        </Suspense>
-      );
-    };
+    screen = lazyScreen(() => preloadRoute(name));
     screens.set(name, screen);
   }
   return screen;
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.background },
-});

@@ -25,7 +25,7 @@ function show(partner: boolean) {
 }
 
 describe('MainPage', () => {
-  it('starts on the dashboard and switches pages only through its tabs', () => {
+  it('starts on the dashboard and switches pages only through its tabs', async () => {
     show(false);
     expect(screen.getByText('dashboard page')).toBeVisible();
     expect(tab('Home')).toBeSelected();
@@ -33,12 +33,13 @@ describe('MainPage', () => {
     fireEvent.press(tab('Tamu'));
     expect(tab('Tamu')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
-    expect(screen.getByText('guests page')).toBeVisible();
+    // The other tabs' code loads on demand.
+    expect(await screen.findByText('guests page')).toBeVisible();
     // The dashboard is kept, only hidden.
     expect(screen.getByText('dashboard page', { includeHiddenElements: true })).not.toBeVisible();
 
     fireEvent.press(tab('Pengaturan'));
-    expect(screen.getByText('settings page')).toBeVisible();
+    expect(await screen.findByText('settings page')).toBeVisible();
   });
 
   it('is switched from outside through its key, as the dashboard does', () => {

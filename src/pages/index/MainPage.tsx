@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { lazyScreen, type ScreenLoader } from '../../components/LazyScreen';
 import { Icon } from '../../components/Icon';
 import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
@@ -12,14 +13,22 @@ import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT, type TextKey } from '../../services/localizations';
 import { replace } from '../../services/navigation';
-import { GuestbooksPage } from '../guestbooks/GuestbooksPage';
-import { GuestsPage } from '../guests/GuestsPage';
 import { HomePage } from '../home/HomePage';
-import { SendPage } from '../send/SendPage';
-import { SettingsPage } from '../settings/SettingsPage';
 import { mainPageKey, type TabName } from './mainPageKey';
 
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
+
+// The dashboard comes with the shell; the other tabs' code loads when the shell is idle, or when
+// a tab opens before that, so signing in runs only what the dashboard needs.
+const otherTabs: ScreenLoader[] = [
+  () => import('../guests/GuestsPage').then((m) => m.GuestsPage),
+  () => import('../send/SendPage').then((m) => m.SendPage),
+  () => import('../guestbooks/GuestbooksPage').then((m) => m.GuestbooksPage),
+  () => import('../settings/SettingsPage').then((m) => m.SettingsPage),
+];
+const [GuestsPage, SendPage, GuestbooksPage, SettingsPage] = otherTabs.map(lazyScreen);
+/** Long enough for the dashboard's own start to be done. */
+const TABS_PRELOAD_MS = 1500;
 
 const tabs: readonly Tab[] = [
   {
@@ -122,6 +131,13 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
  */
 export function MainPage() {
   const { user } = useProvider(UserProvider);
+  useEffect(() => {
+    const later = setTimeout(
+      () => otherTabs.forEach((load) => void load().catch(() => {})),
+      TABS_PRELOAD_MS,
+    );
+    return () => clearTimeout(later);
+  }, []);
   return (
     <View style={styles.screen}>
       {user?.partner ? <PartnerBar /> : null}
