@@ -1,5 +1,5 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './platform/stackNavigator';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationTheme } from './config/appStyles';
@@ -19,7 +19,7 @@ import {
   type NavigatorParams,
 } from './services/navigation';
 
-const Stack = createNativeStackNavigator<NavigatorParams>();
+const Stack = createStackNavigator<NavigatorParams>();
 
 type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
 

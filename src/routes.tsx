@@ -1,85 +1,71 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './components/LazyScreen';
+import type { AppRoute } from './pages/appPages';
+import { IntroPage } from './pages/intro/IntroPage';
 import type { PageProps, RouteName } from './routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
+/** The screens after the first: one chunk on the web, fetched once, whichever opens first. */
+const appPages = () => import('./pages/appPages').then((m) => m.appPages);
+
+function appPage<N extends AppRoute>(name: N): Loader<N> {
+  return () => appPages().then((pages) => pages[name]());
+}
+
 /**
- * Route name → the screen's code, loaded the first time the route opens (a chunk of its own on the
- * web, a module run on demand on the phone), so start-up runs only the first screen's code.
+ * Route name → the screen's code. The first screen (the intro) comes with the start-up code; the
+ * others load the first time one of them opens, or earlier when the screen before preloads it.
  */
 export const routes: RouteTable = {
-  '/main': () => import('./pages/index/MainPage').then((m) => m.MainPage),
-  '/intro': () => import('./pages/intro/IntroPage').then((m) => m.IntroPage),
-  '/welcome': () => import('./pages/welcome/WelcomePage').then((m) => m.WelcomePage),
-  '/login': () => import('./pages/login/LoginPage').then((m) => m.LoginPage),
-  '/register': () => import('./pages/register/RegisterPage').then((m) => m.RegisterPage),
-  '/forgot-password': () =>
-    import('./pages/forgot_password/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
-  '/profile_complete': () =>
-    import('./pages/profile_complete/ProfileCompletePage').then((m) => m.ProfileCompletePage),
-  '/verification_phone': () =>
-    import('./pages/verification_phone/VerificationPhonePage').then((m) => m.VerificationPhonePage),
-  '/tenant/start/1': () =>
-    import('./pages/tenant/start/TenantStartStep1Page').then((m) => m.TenantStartStep1Page),
-  '/tenant/start/2': () =>
-    import('./pages/tenant/start/TenantStartStep2Page').then((m) => m.TenantStartStep2Page),
-  '/tenant/start/3': () =>
-    import('./pages/tenant/start/TenantStartStep3Page').then((m) => m.TenantStartStep3Page),
-  '/tenant/start/4': () =>
-    import('./pages/tenant/start/TenantStartStep4Page').then((m) => m.TenantStartStep4Page),
-  '/tenant/start/5': () =>
-    import('./pages/tenant/start/TenantStartStep5Page').then((m) => m.TenantStartStep5Page),
-  '/home': () => import('./pages/home/HomePage').then((m) => m.HomePage),
-  '/events': () => import('./pages/events/EventsPage').then((m) => m.EventsPage),
-  '/events/create': () => import('./pages/events/EventCreatePage').then((m) => m.EventCreatePage),
-  '/events/detail': () => import('./pages/events/EventDetailPage').then((m) => m.EventDetailPage),
-  '/events/location_picker': () =>
-    import('./pages/events/EventLocationPickerPage').then((m) => m.EventLocationPickerPage),
-  '/guests': () => import('./pages/guests/GuestsPage').then((m) => m.GuestsPage),
-  '/guests/create': () => import('./pages/guests/GuestCreatePage').then((m) => m.GuestCreatePage),
-  '/guests/detail': () => import('./pages/guests/GuestDetailPage').then((m) => m.GuestDetailPage),
-  '/guests/edit': () => import('./pages/guests/GuestEditPage').then((m) => m.GuestEditPage),
-  '/guests/invitation_image': () =>
-    import('./pages/guests/GuestInvitationImagePage').then((m) => m.GuestInvitationImagePage),
-  '/guests/import': () => import('./pages/guests/GuestImportPage').then((m) => m.GuestImportPage),
-  '/guests/archive': () => import('./pages/guests/ArchivePage').then((m) => m.ArchivePage),
-  '/groups/create': () => import('./pages/groups/GroupCreatePage').then((m) => m.GroupCreatePage),
-  '/groups/detail': () => import('./pages/groups/GroupDetailPage').then((m) => m.GroupDetailPage),
-  '/comments': () => import('./pages/comments/CommentsPage').then((m) => m.CommentsPage),
-  '/send': () => import('./pages/send/SendPage').then((m) => m.SendPage),
-  '/send/create': () => import('./pages/send/SendCreatePage').then((m) => m.SendCreatePage),
-  '/message_templates/create': () =>
-    import('./pages/message_templates/MessageTemplateCreatePage').then(
-      (m) => m.MessageTemplateCreatePage,
-    ),
-  '/message_templates/detail': () =>
-    import('./pages/message_templates/MessageTemplateDetailPage').then(
-      (m) => m.MessageTemplateDetailPage,
-    ),
-  '/mail_templates/create': () =>
-    import('./pages/mail_templates/MailTemplateCreatePage').then((m) => m.MailTemplateCreatePage),
-  '/mail_templates/detail': () =>
-    import('./pages/mail_templates/MailTemplateDetailPage').then((m) => m.MailTemplateDetailPage),
-  '/website': () => import('./pages/website/WebsitePage').then((m) => m.WebsitePage),
-  '/guestbooks': () => import('./pages/guestbooks/GuestbooksPage').then((m) => m.GuestbooksPage),
-  '/guestbooks/detail': () =>
-    import('./pages/guestbooks/GuestbookDetailPage').then((m) => m.GuestbookDetailPage),
-  '/webview': () => import('./pages/webview/WebviewPage').then((m) => m.WebviewPage),
-  '/user/edit-profile': () =>
-    import('./pages/user/UserEditProfilePage').then((m) => m.UserEditProfilePage),
-  '/user/edit-password': () =>
-    import('./pages/user/UserEditPasswordPage').then((m) => m.UserEditPasswordPage),
-  '/user/preferences': () =>
-    import('./pages/user/UserPreferencesPage').then((m) => m.UserPreferencesPage),
-  '/theme': () => import('./pages/theme/ThemePage').then((m) => m.ThemePage),
-  '/theme/detail': () => import('./pages/theme/ThemeDetailPage').then((m) => m.ThemeDetailPage),
-  '/partner': () => import('./pages/partner/PartnerPage').then((m) => m.PartnerPage),
-  '/partner/settings': () =>
-    import('./pages/partner/PartnerSettingsPage').then((m) => m.PartnerSettingsPage),
+  '/intro': async () => IntroPage,
+  '/main': appPage('/main'),
+  '/welcome': appPage('/welcome'),
+  '/login': appPage('/login'),
+  '/register': appPage('/register'),
+  '/forgot-password': appPage('/forgot-password'),
+  '/profile_complete': appPage('/profile_complete'),
+  '/verification_phone': appPage('/verification_phone'),
+  '/tenant/start/1': appPage('/tenant/start/1'),
+  '/tenant/start/2': appPage('/tenant/start/2'),
+  '/tenant/start/3': appPage('/tenant/start/3'),
+  '/tenant/start/4': appPage('/tenant/start/4'),
+  '/tenant/start/5': appPage('/tenant/start/5'),
+  '/home': appPage('/home'),
+  '/events': appPage('/events'),
+  '/events/create': appPage('/events/create'),
+  '/events/detail': appPage('/events/detail'),
+  '/events/location_picker': appPage('/events/location_picker'),
+  '/guests': appPage('/guests'),
+  '/guests/create': appPage('/guests/create'),
+  '/guests/detail': appPage('/guests/detail'),
+  '/guests/edit': appPage('/guests/edit'),
+  '/guests/invitation_image': appPage('/guests/invitation_image'),
+  '/guests/import': appPage('/guests/import'),
+  '/guests/archive': appPage('/guests/archive'),
+  '/groups/create': appPage('/groups/create'),
+  '/groups/detail': appPage('/groups/detail'),
+  '/comments': appPage('/comments'),
+  '/send': appPage('/send'),
+  '/send/create': appPage('/send/create'),
+  '/message_templates/create': appPage('/message_templates/create'),
+  '/message_templates/detail': appPage('/message_templates/detail'),
+  '/mail_templates/create': appPage('/mail_templates/create'),
+  '/mail_templates/detail': appPage('/mail_templates/detail'),
+  '/website': appPage('/website'),
+  '/guestbooks': appPage('/guestbooks'),
+  '/guestbooks/detail': appPage('/guestbooks/detail'),
+  '/webview': appPage('/webview'),
+  '/user/edit-profile': appPage('/user/edit-profile'),
+  '/user/edit-password': appPage('/user/edit-password'),
+  '/user/preferences': appPage('/user/preferences'),
+  '/theme': appPage('/theme'),
+  '/theme/detail': appPage('/theme/detail'),
+  '/partner': appPage('/partner'),
+  '/partner/settings': appPage('/partner/settings'),
 };
 
 export const routeNames = Object.keys(routes) as RouteName[];

@@ -1,18 +1,10 @@
 import type { ComponentProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type IconName } from './iconPaths';
+import type { IconProps } from './Icon.types';
+import { iconPaths } from './iconPaths';
 
-export type { IconName };
-
-export type IconProps = {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
+export type { IconName, IconProps } from './Icon.types';
 
 /**
  * The one way the app draws an icon: one path of the app's own set (see scripts/icons.mjs), so

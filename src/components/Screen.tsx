@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, type ColorName } from '../config/themeColors';
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import { AboveTabBar } from './aboveTabBar';
 import { AppBar } from './AppBar';
 
 export type ScreenPreset = 'fixed' | 'scroll' | 'form';
@@ -84,7 +84,7 @@ export function Screen({
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const inTabs = useContext(AboveTabBar);
   const bottomInset = (safeBottom ?? !inTabs) ? insets.bottom : 0;
 
   const bar = appBar ? (

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '../components/AppText';
 import { Icon, type IconName } from '../components/Icon';
@@ -12,14 +11,16 @@ type Kind = 'loading' | 'success' | 'error' | 'info';
 
 type State = {
   overlay: { kind: Kind; text: string } | null;
+  toast: string | null;
 };
 
 /** Display time of the overlay's messages and of toasts. */
 export const MESSAGE_MS = 2000;
 
-let state: State = { overlay: null };
+let state: State = { overlay: null, toast: null };
 const listeners = new Set<() => void>();
 let overlayTimer: ReturnType<typeof setTimeout> | undefined;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function set(next: Partial<State>) {
   state = { ...state, ...next };
@@ -55,7 +56,9 @@ export const Loading = {
   },
   /** A short message at the bottom that does not block the screen. */
   toast(message: string): void {
-    Toast.show({ type: 'message', text1: message, position: 'bottom', visibilityTime: MESSAGE_MS });
+    clearTimeout(toastTimer);
+    set({ toast: message });
+    toastTimer = setTimeout(() => set({ toast: null }), MESSAGE_MS);
   },
   get isShowing(): boolean {
     return state.overlay !== null;
@@ -73,22 +76,9 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
-/**
- * The toast's face: white text on a dark pill, never in the way of a touch. The library keeps
- * a hidden toast drawn off screen; its text goes with it, so nothing reads a gone message.
- */
-const toastConfig: ToastConfig = {
-  message: ({ text1, isVisible }) =>
-    isVisible ? (
-      <View pointerEvents="none" style={styles.toast}>
-        <AppText style={styles.toastText}>{text1}</AppText>
-      </View>
-    ) : null,
-};
-
 /** Draws the overlay and the toast; mounted once by the root, above every screen. */
 export function LoadingHost() {
-  const { overlay } = useSyncExternalStore(subscribe, () => state);
+  const { overlay, toast } = useSyncExternalStore(subscribe, () => state);
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -107,7 +97,13 @@ export function LoadingHost() {
           </View>
         </View>
       ) : null}
-      <Toast config={toastConfig} bottomOffset={insets.bottom + 48} />
+      {toast ? (
+        <View pointerEvents="none" style={[styles.toastLayer, { bottom: insets.bottom + 48 }]}>
+          <View style={styles.toast}>
+            <AppText style={styles.toastText}>{toast}</AppText>
+          </View>
+        </View>
+      ) : null}
     </>
   );
 }
@@ -129,6 +125,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { marginTop: 12, color: colors.black, fontSize: 15, textAlign: 'center' },
+  // A short message at the bottom, never in the way of a touch.
+  toastLayer: { position: 'absolute', left: 0, right: 0, zIndex: 101, alignItems: 'center' },
   toast: {
     marginHorizontal: 24,
     backgroundColor: colors.black80,

@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveTabBar } from '../../components/aboveTabBar';
 import { AppText } from '../../components/AppText';
 import { lazyScreen, type ScreenLoader } from '../../components/LazyScreen';
 import { Icon } from '../../components/Icon';
@@ -13,20 +14,25 @@ import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT, type TextKey } from '../../services/localizations';
 import { replace } from '../../services/navigation';
+import { GuestbooksPage } from '../guestbooks/GuestbooksPage';
+import { GuestsPage } from '../guests/GuestsPage';
 import { HomePage } from '../home/HomePage';
+import { SendPage } from '../send/SendPage';
+import { SettingsPage } from '../settings/SettingsPage';
 import { mainPageKey, type TabName } from './mainPageKey';
 
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
-// The dashboard comes with the shell; the other tabs' code loads when the shell is idle, or when
-// a tab opens before that, so signing in runs only what the dashboard needs.
+// The dashboard comes with the shell; the other tabs' modules run when the shell is idle, or when
+// a tab opens before that (their imports are inlined into these functions), so signing in runs
+// only what the dashboard needs.
 const otherTabs: ScreenLoader[] = [
-  () => import('../guests/GuestsPage').then((m) => m.GuestsPage),
-  () => import('../send/SendPage').then((m) => m.SendPage),
-  () => import('../guestbooks/GuestbooksPage').then((m) => m.GuestbooksPage),
-  () => import('../settings/SettingsPage').then((m) => m.SettingsPage),
+  async () => GuestsPage,
+  async () => SendPage,
+  async () => GuestbooksPage,
+  async () => SettingsPage,
 ];
-const [GuestsPage, SendPage, GuestbooksPage, SettingsPage] = otherTabs.map(lazyScreen);
+const [GuestsTab, SendTab, GuestbooksTab, SettingsTab] = otherTabs.map(lazyScreen);
 /** Long enough for the dashboard's own start to be done. */
 const TABS_PRELOAD_MS = 1500;
 
@@ -43,28 +49,28 @@ const tabs: readonly Tab[] = [
     label: 'BottomNavigation_guest',
     icon: require('../../../assets/images/tab-guests.svg'),
     activeIcon: require('../../../assets/images/tab-guests-active.svg'),
-    Page: GuestsPage,
+    Page: GuestsTab,
   },
   {
     name: 'send',
     label: 'BottomNavigation_send',
     icon: require('../../../assets/images/tab-messages.svg'),
     activeIcon: require('../../../assets/images/tab-messages-active.svg'),
-    Page: SendPage,
+    Page: SendTab,
   },
   {
     name: 'guestbooks',
     label: 'BottomNavigation_guestbook',
     icon: require('../../../assets/images/tab-guestbooks.svg'),
     activeIcon: require('../../../assets/images/tab-guestbooks-active.svg'),
-    Page: GuestbooksPage,
+    Page: GuestbooksTab,
   },
   {
     name: 'settings',
     label: 'BottomNavigation_settings',
     icon: require('../../../assets/images/tab-settings.svg'),
     activeIcon: require('../../../assets/images/tab-settings-active.svg'),
-    Page: SettingsPage,
+    Page: SettingsTab,
   },
 ];
 
@@ -141,27 +147,29 @@ export function MainPage() {
   return (
     <View style={styles.screen}>
       {user?.partner ? <PartnerBar /> : null}
-      <Tabs.Navigator
-        tabBar={renderTabBar}
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          animation: 'none',
-          sceneStyle: styles.scene,
-        }}
-      >
-        {tabs.map(({ name, Page }) => (
-          // The dashboard runs the start of the session (the router, the user, the tenant): it is
-          // built at once even when the shell opens on another tab (a reload keeps the tab).
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={Page}
-            options={{ lazy: name !== 'home' }}
-          />
-        ))}
-      </Tabs.Navigator>
+      <AboveTabBar.Provider value>
+        <Tabs.Navigator
+          tabBar={renderTabBar}
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            lazy: true,
+            animation: 'none',
+            sceneStyle: styles.scene,
+          }}
+        >
+          {tabs.map(({ name, Page }) => (
+            // The dashboard runs the start of the session (the router, the user, the tenant): it is
+            // built at once even when the shell opens on another tab (a reload keeps the tab).
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={Page}
+              options={{ lazy: name !== 'home' }}
+            />
+          ))}
+        </Tabs.Navigator>
+      </AboveTabBar.Provider>
     </View>
   );
 }

@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { IconName } from './iconPaths';
+
+export type { IconName };
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
