@@ -1,7 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import 'react-native-gesture-handler/jestSetup';
-
 import * as mockSecureStore from './src/testing/secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -32,8 +30,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('./src/platform/googleSignIn', () => ({ signIn: jest.fn(), signOut: jest.fn(async () => {}) }));
 jest.mock('./src/platform/messaging', () => ({}));
 
-// The draggable sheet's own stand-in: its content, without gestures or animation.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({})), shareSingle: jest.fn(async () => ({})) },

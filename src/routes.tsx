@@ -98,13 +98,18 @@ export function preloadNextOf(name: RouteName): void {
   for (const next of likelyNext[name] ?? []) preloadRoute(next).catch(() => {});
 }
 
+/** The first screen comes with the start-up code: drawn in the first frame, with no blank page. */
+const startScreens: Partial<Record<RouteName, ComponentType<object>>> = {
+  '/intro': IntroPage as ComponentType<object>,
+};
+
 const screens = new Map<RouteName, ComponentType<object>>();
 
 /** The navigator's component of a route: a blank page of the app's background until the code is there. */
 export function screenOf(name: RouteName): ComponentType<object> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(() => preloadRoute(name));
+    screen = startScreens[name] ?? lazyScreen(() => preloadRoute(name));
     screens.set(name, screen);
   }
   return screen;

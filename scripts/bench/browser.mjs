@@ -36,10 +36,11 @@ export async function openThrottledPage({ network } = {}) {
  * first in the document, with the scripts and fonts fetched by then. Read it with `firstText`.
  */
 export async function watchFirstText(page, pattern) {
+  // `textContent`, not `innerText`: reading it costs no layout, so the watch does not slow the page.
   await page.addInitScript((source) => {
     const wanted = new RegExp(source);
     const check = () => {
-      if (window.__firstText || !document.body || !wanted.test(document.body.innerText)) return;
+      if (window.__firstText || !document.body || !wanted.test(document.body.textContent ?? '')) return;
       window.__firstText = {
         ms: performance.now(),
         resources: performance.getEntriesByType('resource').map((entry) => entry.name),

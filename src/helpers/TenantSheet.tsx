@@ -1,14 +1,9 @@
 import { Image } from 'expo-image';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
+import { BottomSheet } from '../components/BottomSheet';
 import { Icon, type IconName } from '../components/Icon';
 import { textStyles } from '../config/appStyles';
 import { blueGrey, colors, primarySwatch } from '../config/themeColors';
@@ -68,22 +63,7 @@ function TenantRow({
   );
 }
 
-/** The sheet starts at 0.6 of the screen and can be dragged taller, never smaller. */
-const SNAP_POINTS = ['60%', '100%'];
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.54}
-      pressBehavior="close"
-    />
-  );
-}
-
-/** The sheet of the tenant selector; its code (and the sheet library's) loads when it first opens. */
+/** The sheet of the tenant selector; its code loads when it first opens. */
 export function TenantSheet({ close, onSelected }: { close: () => void; onSelected: () => void }) {
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -117,52 +97,40 @@ export function TenantSheet({ close, onSelected }: { close: () => void; onSelect
   }
 
   return (
-    <GestureHandlerRootView style={styles.layer}>
-      <BottomSheet
-        index={0}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        enableOverDrag={false}
-        topInset={insets.top}
-        backdropComponent={Backdrop}
-        onClose={close}
-        handleIndicatorStyle={styles.handle}
-      >
-        <View style={styles.content} testID="tenant-selector">
-          <View style={styles.header}>
-            <AppText variant="titleLarge" style={styles.title}>
-              {t('dashboard_event_select')}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void createTenant()}
-              style={styles.add}
-            >
-              <Icon name="plus" size={18} color={colors.primary} />
-              <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
-            </Pressable>
-          </View>
-          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-            {tenants.tenants.map((tenant, index) => (
-              <TenantRow
-                key={tenant.id ?? `new-${index}`}
-                tenant={tenant}
-                selected={tenant.id !== null && tenant.id === tenants.tenant?.id}
-                onPick={() => pick(tenant)}
-              />
-            ))}
-          </BottomSheetScrollView>
+    <BottomSheet
+      topInset={insets.top}
+      onClose={close}
+      testID="tenant-selector"
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      header={
+        <View style={styles.header}>
+          <AppText variant="titleLarge" style={styles.title}>
+            {t('dashboard_event_select')}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void createTenant()}
+            style={styles.add}
+          >
+            <Icon name="plus" size={18} color={colors.primary} />
+            <AppText style={styles.addText}>{t('dashboard_new_tenant')}</AppText>
+          </Pressable>
         </View>
-      </BottomSheet>
-    </GestureHandlerRootView>
+      }
+    >
+      {tenants.tenants.map((tenant, index) => (
+        <TenantRow
+          key={tenant.id ?? `new-${index}`}
+          tenant={tenant}
+          selected={tenant.id !== null && tenant.id === tenants.tenant?.id}
+          onPick={() => pick(tenant)}
+        />
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  content: { flex: 1 },
-  handle: { backgroundColor: colors.blueGrey200, width: 32 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1, fontSize: 18 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },

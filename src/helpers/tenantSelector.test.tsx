@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TenantModel } from '../models/tenant';
 import { EventsProvider } from '../providers/events';
@@ -76,6 +76,17 @@ describe('openTenantSelector', () => {
     expect(events.initialised).toBe(false);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Pilih Acara')).toBeNull();
+  });
+
+  it('closes when the backdrop is tapped, after sliding away', async () => {
+    mockList.mockResolvedValue([rizky]);
+    const onSelected = jest.fn();
+    await act(() => openTenantSelector(onSelected));
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup dialog' }));
+    expect(screen.getByText('Pilih Acara')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Pilih Acara')).toBeNull());
+    expect(tenants.tenant).toBe(rizky);
+    expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('opens with the list as it was when the refresh fails', async () => {

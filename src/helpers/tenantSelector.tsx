@@ -2,6 +2,7 @@ import { TenantProvider } from '../providers/tenant';
 import { getProvider } from '../providers/useProvider';
 import { Dialog } from '../services/dialog';
 import { runNetworkAction } from '../services/networkAction';
+import { TenantSheet } from './TenantSheet';
 
 /**
  * Refreshes the user's tenants and opens the sheet to switch between them; `onSelected` runs after
@@ -9,10 +10,7 @@ import { runNetworkAction } from '../services/networkAction';
  * still opens, with the list as it was.
  */
 export async function openTenantSelector(onSelected: () => void): Promise<void> {
-  // The sheet's code loads beside the refresh: the sheet library stays out of the start-up code.
-  const sheet = import('./TenantSheet');
   await runNetworkAction(() => getProvider(TenantProvider).list(), { status: 'Membuka...' });
-  const { TenantSheet } = await sheet;
   void Dialog.show((close) => <TenantSheet close={() => close()} onSelected={onSelected} />, {
     placement: 'free',
     belongsToScreen: true,

@@ -1,11 +1,11 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppText, Span } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { FormSelectField, FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
+import { QrCode } from '../../components/QrCode';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
@@ -37,8 +37,8 @@ function Passkey({ passkey }: { passkey: string | null }) {
   return (
     <View style={styles.passkeyBlock}>
       {passkey ? (
-        <View testID="passkey-qr" style={styles.qr}>
-          <QRCode value={passkey} size={Math.round(width * 0.6)} />
+        <View testID="passkey-qr">
+          <QrCode value={passkey} size={Math.round(width * 0.6)} quietZone={8} />
         </View>
       ) : null}
       <AppText style={styles.passkeyText}>
@@ -100,7 +100,6 @@ export function GuestbookDetailPage({ route }: PageProps<'/guestbooks/detail'>) 
 
 const styles = StyleSheet.create({
   passkeyBlock: { backgroundColor: colors.canvas, padding: 16, alignItems: 'center', gap: 16 },
-  qr: { padding: 8, backgroundColor: colors.white },
   passkeyText: { color: colors.grey, fontSize: 16, textAlign: 'center' },
   passkeyValue: { color: colors.black, fontWeight: '700' },
   form: { padding: 16 },
