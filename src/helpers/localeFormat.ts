@@ -1,7 +1,24 @@
 /** Numbers and money in the interface's locale, given as a BCP 47 tag ("id-ID", "ms-MY"). */
 
+// Building a number format is far slower than using one, and a dashboard formats dozens of
+// numbers per drawing: each format is built once per locale and options.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(
+  localeTag: string,
+  options: Intl.NumberFormatOptions = {},
+): Intl.NumberFormat {
+  const key = `${localeTag} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(localeTag, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 export function formatNumber(value: number, localeTag: string): string {
-  return new Intl.NumberFormat(localeTag).format(value);
+  return numberFormat(localeTag).format(value);
 }
 
 /**
@@ -14,11 +31,11 @@ export function formatCurrency(
   currency: string,
   symbol: string,
 ): string {
-  const { maximumFractionDigits } = new Intl.NumberFormat(localeTag, {
+  const { maximumFractionDigits } = numberFormat(localeTag, {
     style: 'currency',
     currency,
   }).resolvedOptions();
-  const number = new Intl.NumberFormat(localeTag, {
+  const number = numberFormat(localeTag, {
     minimumFractionDigits: maximumFractionDigits,
     maximumFractionDigits,
   }).format(amount);

@@ -48,10 +48,10 @@ export async function refreshDashboard({ reloadUser = true } = {}): Promise<bool
     if (tenants.tenants.length === 0) await tenants.list();
     const first = tenants.tenants[0];
     if (first?.id == null) return true;
-    // Remembered, so that a reload or a link that starts the app finds the tenant's scope at once;
-    // the programme is then the tenant's, asked for beside the tenant's own record.
-    await tenants.setTenant(first);
-    await Promise.all([tenants.getDetail(first.id), events.init()]);
+    // Remembered, so that a reload or a link that starts the app finds the tenant's scope at once.
+    // The scope is set at once, so the tenant's record and programme are asked for beside the
+    // write, before the dashboard redraws for the new tenant.
+    await Promise.all([tenants.setTenant(first), tenants.getDetail(first.id), events.init()]);
   } catch (error) {
     if (await signOutWhenExpired(error)) return false;
     console.warn('dashboard refresh', error);
