@@ -11,6 +11,7 @@ import bundleSizes from './bench/bundleSizes.mjs';
 import checkin from './bench/checkin.mjs';
 import dashboard from './bench/dashboard.mjs';
 import firstScreen from './bench/firstScreen.mjs';
+import guestList from './bench/guests.mjs';
 import { scriptBenchmark } from './bench/script.mjs';
 import { describe, median } from './bench/stats.mjs';
 import { commitTarget, currentTarget } from './bench/targets.mjs';
@@ -19,9 +20,11 @@ const benchmarks = [
   bundleSizes,
   firstScreen,
   dashboard,
+  guestList,
   checkin,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
   scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
+  scriptBenchmark('service sign-in timing', 'service/bench/signIn.ts'),
 ];
 
 const { values: options } = parseArgs({
