@@ -1,6 +1,5 @@
 import type { UserModel } from '../models/user';
 import { logEvent, setUserId, setUserProperty } from '../platform/analytics';
-import { openCurrentTenant } from '../providers/currentTenant';
 import { getProvider } from '../providers/registry';
 import { UserProvider } from '../providers/user';
 import { Loading } from './loading';
@@ -23,8 +22,7 @@ export function reportSignIn(user: UserModel | null, event: SignInEvent): void {
 
 /**
  * What every sign-in does once the token is stored: load the user, report the sign-in and open
- * the router's answer as the only screen (for the dashboard, with its tenant already loading).
- * Failures reach the caller, which shows them.
+ * the router's answer as the only screen. Failures reach the caller, which shows them.
  */
 export async function finishSignIn(loadingText: string, event: SignInEvent): Promise<void> {
   Loading.show(loadingText);
@@ -32,9 +30,5 @@ export async function finishSignIn(loadingText: string, event: SignInEvent): Pro
   await users.getMe();
   reportSignIn(users.user, event);
   Loading.dismiss();
-  const route = await new UserRouter(users.user).getNextRoute();
-  // The dashboard's tenant loads while the tab shell draws; the dashboard's start joins it.
-  if (route === '/main')
-    openCurrentTenant().catch((error: unknown) => console.warn('current tenant', error));
-  pushAndRemoveAll(route);
+  pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
 }

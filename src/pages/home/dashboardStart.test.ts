@@ -8,23 +8,12 @@ import { API, HttpClient } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { signOut } from '../../helpers/signOut';
 import { Loading } from '../../services/loading';
-import { finishSignIn } from '../../services/signInFlow';
 import { demoUser, selectFirstTenant, withDevService } from '../../testing/devService';
 import { refreshDashboard, startDashboard } from './dashboardStart';
 
 jest.mock('../../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
-jest.mock('../../platform/messaging', () => ({
-  getToken: async () => null,
-  subscribeToTopic: async () => {},
-}));
-jest.mock('../../platform/analytics', () => ({
-  logEvent: async () => {},
-  setUserId: async () => {},
-  setUserProperty: async () => {},
-}));
-jest.mock('../../services/remoteConfig', () => ({
-  RemoteConfig: { getBool: () => false, getString: () => '' },
-}));
+jest.mock('../../platform/messaging', () => ({ getToken: async () => null, subscribeToTopic: async () => {} }));
+jest.mock('../../services/remoteConfig', () => ({ RemoteConfig: { getBool: () => false, getString: () => '' } }));
 
 withDevService();
 
@@ -55,24 +44,8 @@ describe('the dashboard start', () => {
     const sent = request.mock.calls.map(([method, path]) => `${method} ${path.split('?')[0]}`);
     request.mockRestore();
     expect(sent.filter((call, i) => sent.indexOf(call) !== i)).toEqual([]);
-    expect(sent).toEqual(
-      expect.arrayContaining(['GET /me', 'GET /tenants', 'GET /tenants/1', 'GET /events']),
-    );
+    expect(sent).toEqual(expect.arrayContaining(['GET /me', 'GET /tenants', 'GET /tenants/1', 'GET /events']));
     expect(sent).not.toContain('GET /guests');
-  });
-
-  it('a sign-in that opens the dashboard loads its tenant beside the first drawing; the start joins it', async () => {
-    const request = jest.spyOn(HttpClient.prototype, 'request');
-    await Auth.login(demoUser.password, demoUser.email);
-    await finishSignIn('Masuk...', 'login');
-    // The dashboard starts while the tenant asked for by the sign-in is still on its way.
-    expect(tenants.tenant).toBeNull();
-    await startDashboard();
-    const sent = request.mock.calls.map(([method, path]) => `${method} ${path.split('?')[0]}`);
-    request.mockRestore();
-    expect(sent.filter((call, i) => sent.indexOf(call) !== i)).toEqual([]);
-    expect(tenants.tenant?.title).toBe('Rizky & Anisa');
-    expect(events.initialised).toBe(true);
   });
 
   it('shows the first tenant when none is current, with its programme, and starts its lists', async () => {

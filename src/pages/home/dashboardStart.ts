@@ -1,5 +1,5 @@
 import { ApiException } from '../../exceptions/apiException';
-import { openCurrentTenant } from '../../providers/currentTenant';
+import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { startTenantLists } from '../../providers/tenantLists';
@@ -34,11 +34,24 @@ async function signOutWhenExpired(error: unknown): Promise<boolean> {
 export async function refreshDashboard({ reloadUser = true } = {}): Promise<boolean> {
   try {
     const users = getProvider(UserProvider);
+    const tenants = getProvider(TenantProvider);
+    const events = getProvider(EventsProvider);
     if (reloadUser || users.user?.id == null) {
       await users.initState();
       await users.getMe();
     }
-    await openCurrentTenant();
+    const current = tenants.tenant;
+    if (current?.id != null) {
+      await Promise.all([tenants.getDetail(current.id), events.load()]);
+      return true;
+    }
+    if (tenants.tenants.length === 0) await tenants.list();
+    const first = tenants.tenants[0];
+    if (first?.id == null) return true;
+    // Remembered, so that a reload or a link that starts the app finds the tenant's scope at once.
+    // The scope is set at once, so the tenant's record and programme are asked for beside the
+    // write, before the dashboard redraws for the new tenant.
+    await Promise.all([tenants.setTenant(first), tenants.getDetail(first.id), events.init()]);
   } catch (error) {
     if (await signOutWhenExpired(error)) return false;
     console.warn('dashboard refresh', error);
@@ -67,8 +80,7 @@ export async function startDashboard(): Promise<void> {
     // The user was loaded a moment ago (by the sign-in or above): the refresh does not ask again.
     // A false answer means signed out by an expired session: nothing of it may load after that.
     const hasUser = users.user?.id != null;
-    if ((!hasUser || !tenants.tenant) && !(await refreshDashboard({ reloadUser: !hasUser })))
-      return;
+    if ((!hasUser || !tenants.tenant) && !(await refreshDashboard({ reloadUser: !hasUser }))) return;
     if (tenants.tenant?.isActive === false) {
       pushAndRemoveAll('/tenant/start/1');
       return;
