@@ -8,6 +8,16 @@ describe('formatNumber', () => {
   ])('formats %d in %s as %j', (value, tag, expected) => {
     expect(formatNumber(value, tag)).toBe(expected);
   });
+
+  it.each(['id-ID', 'ms-MY'])('groups whole numbers in %s as the locale does', (tag) => {
+    const values = [0, 7, 999, 1000, 12345, 999999, 1000000, -1500, -42, 2 ** 31, 9007199254740991];
+    for (const value of values)
+      expect(formatNumber(value, tag)).toBe(new Intl.NumberFormat(tag).format(value));
+  });
+
+  it('leaves fractions to the locale', () => {
+    expect(formatNumber(1234.5, 'id-ID')).toBe('1.234,5');
+  });
 });
 
 describe('formatCurrency', () => {

@@ -17,8 +17,19 @@ function numberFormat(
   return format;
 }
 
+/**
+ * The digit grouping of the interface's own locales. Whole numbers (the counts a dashboard shows by
+ * the dozen) are grouped here: building the first number format of a locale loads its data, about
+ * 100 ms of the dashboard's first drawing in a browser at a 4x CPU throttle.
+ */
+const groupSeparators: Record<string, string> = { 'id-ID': '.', 'ms-MY': ',' };
+
 export function formatNumber(value: number, localeTag: string): string {
-  return numberFormat(localeTag).format(value);
+  const separator = groupSeparators[localeTag];
+  if (separator === undefined || !Number.isSafeInteger(value))
+    return numberFormat(localeTag).format(value);
+  const digits = String(Math.abs(value)).replace(/\B(?=(\d{3})+$)/g, separator);
+  return value < 0 ? `-${digits}` : digits;
 }
 
 /**
