@@ -9,8 +9,9 @@ describe('formatNumber', () => {
     expect(formatNumber(value, tag)).toBe(expected);
   });
 
-  it.each(['id-ID', 'ms-MY'])('groups whole numbers in %s as the locale does', (tag) => {
-    const values = [0, 7, 999, 1000, 12345, 999999, 1000000, -1500, -42, 2 ** 31, 9007199254740991];
+  const values = [0, -0, 7, 999, 1000, 12345, 999999, 1000000, -1500, -42, 2 ** 31, 9007199254740991];
+
+  it.each(['id-ID', 'ms-MY'])('writes whole numbers in %s as its number format does', (tag) => {
     for (const value of values)
       expect(formatNumber(value, tag)).toBe(new Intl.NumberFormat(tag).format(value));
   });
@@ -27,5 +28,19 @@ describe('formatCurrency', () => {
 
   it('shows ringgit with two decimals', () => {
     expect(formatCurrency(1250.5, 'ms-MY', 'MYR', 'RM ')).toBe('RM 1,250.50');
+  });
+
+  it.each([
+    ['id-ID', 'IDR', 0],
+    ['ms-MY', 'MYR', 2],
+    ['id-ID', 'MYR', 2],
+  ])('writes amounts in %s and %s as the number formats do', (tag, currency, decimals) => {
+    const amounts = [0, 0.5, 1.25, 99.995, 1000, 150000, 1250.5, 1234567.891, -75.4, -0.001, 1e12];
+    const format = new Intl.NumberFormat(tag, {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    for (const amount of amounts)
+      expect(formatCurrency(amount, tag, currency, 'X ')).toBe(`X ${format.format(amount)}`);
   });
 });

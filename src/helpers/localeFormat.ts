@@ -18,18 +18,32 @@ function numberFormat(
 }
 
 /**
- * The digit grouping of the interface's own locales. Whole numbers (the counts a dashboard shows by
- * the dozen) are grouped here: building the first number format of a locale loads its data, about
- * 100 ms of the dashboard's first drawing in a browser at a 4x CPU throttle.
+ * The interface's own locales and currencies are written here, as their number formats write
+ * them: building the first number format of a locale loads its data, about 100 ms of the
+ * dashboard's first drawing in a browser at a 4x CPU throttle. Other locales and currencies, and
+ * numbers too large to write exactly, go to the number formats.
  */
-const groupSeparators: Record<string, string> = { 'id-ID': '.', 'ms-MY': ',' };
+const separators: Record<string, { group: string; decimal: string }> = {
+  'id-ID': { group: '.', decimal: ',' },
+  'ms-MY': { group: ',', decimal: '.' },
+};
+const currencyDecimals: Record<string, number> = { IDR: 0, MYR: 2 };
+
+function written(value: number, decimals: number, localeTag: string): string | null {
+  const locale = separators[localeTag];
+  if (locale === undefined || !Number.isSafeInteger(Math.round(value * 10 ** decimals)))
+    return null;
+  const [whole = '', fraction] = Math.abs(value).toFixed(decimals).split('.');
+  const text =
+    whole.replace(/\B(?=(\d{3})+$)/g, locale.group) + (fraction ? locale.decimal + fraction : '');
+  return value < 0 || Object.is(value, -0) ? `-${text}` : text;
+}
 
 export function formatNumber(value: number, localeTag: string): string {
-  const separator = groupSeparators[localeTag];
-  if (separator === undefined || !Number.isSafeInteger(value))
-    return numberFormat(localeTag).format(value);
-  const digits = String(Math.abs(value)).replace(/\B(?=(\d{3})+$)/g, separator);
-  return value < 0 ? `-${digits}` : digits;
+  return (
+    (Number.isInteger(value) ? written(value, 0, localeTag) : null) ??
+    numberFormat(localeTag).format(value)
+  );
 }
 
 /**
@@ -42,6 +56,9 @@ export function formatCurrency(
   currency: string,
   symbol: string,
 ): string {
+  const decimals = currencyDecimals[currency];
+  const own = decimals === undefined ? null : written(amount, decimals, localeTag);
+  if (own !== null) return `${symbol}${own}`;
   const { maximumFractionDigits } = numberFormat(localeTag, {
     style: 'currency',
     currency,

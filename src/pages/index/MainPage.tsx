@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { lazyScreen, type ScreenLoader } from '../../components/LazyScreen';
 import { Icon } from '../../components/Icon';
 import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
+import { createTabNavigator } from '../../platform/tabNavigator';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT, type TextKey } from '../../services/localizations';
@@ -74,7 +75,7 @@ const tabs: readonly Tab[] = [
   },
 ];
 
-const Tabs = createBottomTabNavigator<Record<TabName, undefined>>();
+const Tabs = createTabNavigator<Record<TabName, undefined>>();
 
 function PartnerBar() {
   const { top } = useSafeAreaInsets();
