@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -82,6 +82,9 @@ export function HomePage() {
   }, []);
 
   const loaded = tenant?.isActive != null;
+  // The site card (its countdown) is drawn first and the cards under it in the drawing after, so
+  // the top of the dashboard does not wait for the whole page.
+  const below = useDeferredValue(tenant);
   return (
     <Screen
       back={false}
@@ -96,12 +99,16 @@ export function HomePage() {
       {tenant && loaded ? (
         <>
           <SiteCard tenant={tenant} />
-          <GuestStatsCard guestUsed={tenant.guestUsed} />
-          <DashboardTiles tenant={tenant} />
-          <View style={styles.gap} />
-          <QuotaCard tenant={tenant} />
-          <View style={styles.gap} />
-          <DashboardEvents />
+          {below?.isActive != null ? (
+            <>
+              <GuestStatsCard guestUsed={below.guestUsed} />
+              <DashboardTiles tenant={below} />
+              <View style={styles.gap} />
+              <QuotaCard tenant={below} />
+              <View style={styles.gap} />
+              <DashboardEvents />
+            </>
+          ) : null}
         </>
       ) : (
         <Placeholders />
