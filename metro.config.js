@@ -26,12 +26,22 @@ const browserOnly = [
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
 ];
+// Files of the SDK whose references would bring unused features along (see each stand-in).
+const sdk = path.dirname(require.resolve('@sentry/react-native/package.json'));
+const replacedFiles = new Map([
+  [path.join(sdk, 'dist/js/integrations/default.js'), 'metro/sentryPhoneIntegrations.js'],
+  [path.join(sdk, 'dist/js/feedback/FeedbackWidgetProvider.js'), 'metro/sentryFeedbackProvider.js'],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && browserOnly.includes(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryBrowserOnly.js') };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const replacement = platform !== 'web' && replacedFiles.get(resolution.filePath);
+  return replacement
+    ? { type: 'sourceFile', filePath: path.join(__dirname, replacement) }
+    : resolution;
 };
 
 module.exports = config;

@@ -66,3 +66,63 @@ describe('the error reporter without its browser-only parts', () => {
     expect(exported.replayIntegration()).toMatchObject({ name: 'Replay' });
   });
 });
+
+describe('the error reporter without the features the app never turns on', () => {
+  const sdk = join(dirname(require.resolve('@sentry/react-native/package.json')), 'dist/js');
+
+  it('swaps the SDK files that reference them for the stand-ins, on the phone only', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const swapped = [
+      ['integrations/default.js', 'sentryPhoneIntegrations.js'],
+      ['feedback/FeedbackWidgetProvider.js', 'sentryFeedbackProvider.js'],
+    ];
+    for (const [file, standIn] of swapped) {
+      const fallback = () => ({ type: 'sourceFile', filePath: join(sdk, file) });
+      const resolve = (platform: string) =>
+        config.resolver.resolveRequest({ resolveRequest: fallback }, `./${file}`, platform);
+      expect(resolve('android')).toEqual({
+        type: 'sourceFile',
+        filePath: join(__dirname, standIn),
+      });
+      expect(resolve('web')).toEqual({ type: 'sourceFile', filePath: join(sdk, file) });
+    }
+  });
+
+  // Parts of the SDK start cleanup intervals as they load and as they are made.
+  type List = (options: object) => { name: string }[];
+  let sdkIntegrations: List;
+  let phoneIntegrations: List;
+  beforeAll(() => {
+    jest.useFakeTimers();
+    sdkIntegrations = jest.requireActual(
+      '@sentry/react-native/dist/js/integrations/default',
+    ).getDefaultIntegrations;
+    phoneIntegrations = jest.requireActual('./sentryPhoneIntegrations').getDefaultIntegrations;
+  });
+  afterAll(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  // The SDK's defaults for the switches the list reads, and the app's trace sample rate.
+  const started = {
+    enableNative: true,
+    tracesSampleRate: 1,
+    patchGlobalPromise: true,
+    enableAppStartTracking: true,
+    enableNativeFramesTracking: true,
+    enableStallTracking: true,
+    enableAutoPerformanceTracing: true,
+  };
+  it.each([
+    ['as the app starts it', started],
+    ['without the native SDK', { ...started, enableNative: false }],
+    ['without tracing', { ...started, tracesSampleRate: undefined }],
+    ['without automatic performance tracing', { ...started, enableAutoPerformanceTracing: false }],
+  ])('adds what the SDK would add %s', (_, options) => {
+    const names = (list: ReturnType<List>) => list.map((integration) => integration.name);
+    // The symbolicator is added in development builds only.
+    const expected = names(sdkIntegrations(options)).filter((name) => name !== 'DebugSymbolicator');
+    expect(names(phoneIntegrations(options))).toEqual(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { init, wrap } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 /**
@@ -10,6 +10,6 @@ export function startErrorReporter<P extends Record<string, unknown>>(
   options: { dsn: string; tracesSampleRate: number },
 ): ComponentType<P> {
   if (!options.dsn) return root;
-  Sentry.init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
-  return Sentry.wrap(root);
+  init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
+  return wrap(root);
 }
