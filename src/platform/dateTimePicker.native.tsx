@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,11 @@ import { FieldError } from '../components/form/FieldError';
 import { Icon } from '../components/Icon';
 import { inputStyles } from '../config/appStyles';
 import { colors } from '../config/themeColors';
-import { dateTimePatterns, type DateTimeInputProps } from './dateTimePicker.types';
+import {
+  dateTimePatterns,
+  parseDateTimeText,
+  type DateTimeInputProps,
+} from './dateTimePicker.types';
 
 export type { DateTimeInputProps };
 
@@ -26,7 +30,8 @@ export function DateTimeInput({
 }: DateTimeInputProps) {
   const [open, setOpen] = useState(false);
   const pattern = dateTimePatterns[mode];
-  const current = value ? parse(value, pattern, new Date()) : new Date();
+  const picked = parseDateTimeText(mode, value);
+  const current = isNaN(picked.getTime()) ? new Date() : picked;
 
   return (
     <View>

@@ -1,22 +1,15 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
 import { useState } from 'react';
 import { useController, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
 
 import { DateTimeInput } from '../../platform/dateTimePicker';
-import { dateTimePatterns } from '../../platform/dateTimePicker.types';
+import { dateTimePatterns, parseDateTimeText } from '../../platform/dateTimePicker.types';
 import type { FieldBaseProps } from './fieldProps';
 
 export const invalidDateMessage = 'Enter a date as yyyy-MM-dd.';
 export const invalidTimeMessage = 'Enter a time as HH:mm.';
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The calendar date of a "yyyy-MM-dd" text at local midnight; an invalid date for any other text. */
-function parseCalendarDate(text: string): Date {
-  const date = DATE.test(text) ? parse(text, dateTimePatterns.date, new Date()) : new Date(NaN);
-  return isValid(date) ? date : new Date(NaN);
-}
 
 type InputValue<V> = {
   /** The form value of a text; text that is not a value still becomes one that fails the check. */
@@ -102,7 +95,7 @@ function sameValue<V>(a: V, b: V, input: InputValue<V>): boolean {
 }
 
 const dateInput: InputValue<Date> = {
-  fromText: (text) => (text ? parseCalendarDate(text) : null),
+  fromText: (text) => (text ? parseDateTimeText('date', text) : null),
   toText: (date) => format(date, dateTimePatterns.date),
   isValid: (date) => isValid(date),
   message: invalidDateMessage,
