@@ -98,12 +98,17 @@ export function linkTarget(uri: string): LinkTarget | null {
  * else shows the fallback.
  */
 export const stateOfAddress: typeof getStateFromPath = (path, options) => {
+  // The bare start page names no route (the start-up picks the first screen); answering that
+  // here spares building the matchers of every route while the first screen is drawn.
+  if (path === '/' || path.startsWith('/?')) return undefined;
   const state = getStateFromPath(path, options);
   const route = state?.routes[0];
   if (!state || route?.name !== '/webview') return state;
   const target = webviewTarget(textArg(route.params, 'url'));
-  if (target && !('external' in target)) return { ...state, routes: [{ ...route, params: target.args }] };
-  if (target) openUrl(target.external).catch((error: unknown) => console.warn('link not opened', error));
+  if (target && !('external' in target))
+    return { ...state, routes: [{ ...route, params: target.args }] };
+  if (target)
+    openUrl(target.external).catch((error: unknown) => console.warn('link not opened', error));
   return { routes: [{ name: notFoundRoute }] };
 };
 

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -69,7 +69,7 @@ function SlideView({
 /** The six slides shown until the user finishes them once. */
 export function IntroPage() {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<Slide>>(null);
+  const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState(0);
 
@@ -79,7 +79,7 @@ export function IntroPage() {
 
   const goTo = (next: number) => {
     setIndex(next);
-    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    pager.current?.scrollTo({ x: next * width, animated: true });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -104,22 +104,21 @@ export function IntroPage() {
         </View>
       }
     >
-      <FlatList
-        ref={list}
-        data={slides}
+      {/* Six pages: all drawn at once, so a plain paging scroll view rather than a list. */}
+      <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(slide) => slide.title}
-        renderItem={({ item, index: i }) => (
-          <SlideView slide={item} index={i} width={width} height={height} />
-        )}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.list}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      />
+      >
+        {slides.map((slide, i) => (
+          <SlideView key={slide.title} slide={slide} index={i} width={width} height={height} />
+        ))}
+      </ScrollView>
       <View style={styles.controls}>
         <View style={styles.side}>
           {index < last ? (
