@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './components/LazyScreen';
-import type { AppRoute } from './pages/appPages';
+import type { AppPages, AppRoute } from './pages/appPages';
 import { IntroPage } from './pages/intro/IntroPage';
 import type { PageProps, RouteName } from './routeTypes';
 
@@ -9,8 +9,11 @@ type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
+/** The screens after the first, once their chunk is there. */
+let loadedPages: AppPages | undefined;
+
 /** The screens after the first: one chunk on the web, fetched once, whichever opens first. */
-const appPages = () => import('./pages/appPages').then((m) => m.appPages);
+const appPages = () => import('./pages/appPages').then((m) => (loadedPages = m.appPages));
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
   return () => appPages().then((pages) => pages[name]());
@@ -103,13 +106,24 @@ const startScreens: Partial<Record<RouteName, ComponentType<object>>> = {
   '/intro': IntroPage as ComponentType<object>,
 };
 
+/** A route's screen when its code is already there. */
+function loadedScreen(name: RouteName): ComponentType<object> | undefined {
+  const page = name === '/intro' ? undefined : loadedPages?.[name];
+  return page?.() as ComponentType<object> | undefined;
+}
+
 const screens = new Map<RouteName, ComponentType<object>>();
 
 /** The navigator's component of a route: a blank page of the app's background until the code is there. */
 export function screenOf(name: RouteName): ComponentType<object> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = startScreens[name] ?? lazyScreen(() => preloadRoute(name));
+    screen =
+      startScreens[name] ??
+      lazyScreen(
+        () => preloadRoute(name),
+        () => loadedScreen(name),
+      );
     screens.set(name, screen);
   }
   return screen;

@@ -48,13 +48,15 @@ import { WelcomePage } from './welcome/WelcomePage';
 
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
+export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };
+
 /**
  * Every screen after the first one, as one chunk of the web build that loads while the first
  * screen shows: screens that share code (forms, phone numbers, dates) share it inside this chunk
  * instead of in code that every visit loads at start. A screen's module runs the first time its
  * screen opens: its import is inlined into the function that returns it.
  */
-export const appPages: { [N in AppRoute]: () => ComponentType<PageProps<N>> } = {
+export const appPages: AppPages = {
   '/main': () => MainPage,
   '/welcome': () => WelcomePage,
   '/login': () => LoginPage,

@@ -1,12 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import { useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AboveTabBar } from '../../components/aboveTabBar';
 import { AppText } from '../../components/AppText';
-import { lazyScreen, type ScreenLoader } from '../../components/LazyScreen';
 import { Icon } from '../../components/Icon';
 import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
@@ -25,15 +24,22 @@ import { mainPageKey, type TabName } from './mainPageKey';
 type Tab = { name: TabName; label: TextKey; icon: number; activeIcon: number; Page: ComponentType };
 
 // The dashboard comes with the shell; the other tabs' modules run when the shell is idle, or when
-// a tab opens before that (their imports are inlined into these functions), so signing in runs
-// only what the dashboard needs.
-const otherTabs: ScreenLoader[] = [
-  async () => GuestsPage,
-  async () => SendPage,
-  async () => GuestbooksPage,
-  async () => SettingsPage,
+// a tab first shows before that (their imports are inlined into these functions), so signing in
+// runs only what the dashboard needs.
+const otherTabs: (() => ComponentType)[] = [
+  () => GuestsPage,
+  () => SendPage,
+  () => GuestbooksPage,
+  () => SettingsPage,
 ];
-const [GuestsTab, SendTab, GuestbooksTab, SettingsTab] = otherTabs.map(lazyScreen);
+
+/** A tab page whose module runs when the page is first drawn, unless `page` ran before. */
+function deferredPage(page: () => ComponentType): ComponentType {
+  return function DeferredPage(props: object) {
+    return createElement(page(), props);
+  };
+}
+const [GuestsTab, SendTab, GuestbooksTab, SettingsTab] = otherTabs.map(deferredPage);
 /** Long enough for the dashboard's own start to be done. */
 const TABS_PRELOAD_MS = 1500;
 
@@ -139,10 +145,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 export function MainPage() {
   const { user } = useProvider(UserProvider);
   useEffect(() => {
-    const later = setTimeout(
-      () => otherTabs.forEach((load) => void load().catch(() => {})),
-      TABS_PRELOAD_MS,
-    );
+    const later = setTimeout(() => otherTabs.forEach((page) => page()), TABS_PRELOAD_MS);
     return () => clearTimeout(later);
   }, []);
   return (
