@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from './picture';
 import type { LoopingVideoProps } from './video.types';
 
 export type { LoopingVideoProps };
@@ -35,12 +35,7 @@ export function LoopingVideo({
         }}
       />
       {playing ? null : (
-        <Image
-          source={poster}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          testID="video-still"
-        />
+        <Picture source={poster} style={StyleSheet.absoluteFill} testID="video-still" />
       )}
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
 import { logEvent } from '../../platform/analytics';
+import { Picture } from '../../platform/picture';
 import { preferences } from '../../platform/preferences';
 import { LoopingVideo } from '../../platform/video';
 import { push } from '../../services/navigation';
@@ -51,7 +51,7 @@ function SlideView({
             testID="intro-clip"
           />
         ) : (
-          <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+          <Picture source={slide.picture} style={styles.picture} />
         )}
       </View>
       {index === 0 ? (
@@ -100,7 +100,7 @@ export function IntroPage() {
       centerTitle
       titleContent={
         <View testID="intro-logo" accessibilityLabel="Lorvi">
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Picture source={logo} style={styles.logo} />
         </View>
       }
     >

@@ -1,0 +1,10 @@
+import { Image } from 'expo-image';
+
+import type { PictureProps } from './picture.types';
+
+export type { PictureProps };
+
+/** A bundled picture through the image library, which also draws SVG files on the phone. */
+export function Picture({ source, style, fit = 'contain', testID }: PictureProps) {
+  return <Image source={source} style={style} contentFit={fit} testID={testID} />;
+}
