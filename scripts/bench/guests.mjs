@@ -77,7 +77,10 @@ async function run(url) {
       }
     });
     await page.getByTestId('guest-list').hover();
-    for (let i = 0; i < 1000 && pages * PAGE_SIZE < LOADED; i++) {
+    // Paging is not a figure here: on a slow machine it is given minutes rather than a number of
+    // wheel turns.
+    const deadline = Date.now() + 300_000;
+    while (pages * PAGE_SIZE < LOADED && Date.now() < deadline) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(100);
     }
