@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from './picture';
 import type { LoopingVideoProps } from './video.types';
 
 export type { LoopingVideoProps };
@@ -32,12 +32,7 @@ export function LoopingVideo({
         onFirstFrameRender={() => setDrawn(true)}
       />
       {drawn ? null : (
-        <Image
-          source={poster}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          testID="video-still"
-        />
+        <Picture source={poster} style={StyleSheet.absoluteFill} testID="video-still" />
       )}
     </View>
   );
