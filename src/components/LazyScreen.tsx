@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/themeColors';
 
-export type ScreenLoader = () => Promise<ComponentType<never>>;
+type ScreenLoader = () => Promise<ComponentType<never>>;
 
 /**
  * A screen whose code loads the first time it is drawn (`load` is its module's import): a blank

@@ -9,8 +9,6 @@ import type { FieldBaseProps } from './fieldProps';
 export const invalidDateMessage = 'Enter a date as yyyy-MM-dd.';
 export const invalidTimeMessage = 'Enter a time as HH:mm.';
 
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
 type InputValue<V> = {
   /** The form value of a text; text that is not a value still becomes one that fails the check. */
   fromText: (text: string) => V | null;
@@ -104,7 +102,7 @@ const dateInput: InputValue<Date> = {
 const timeInput: InputValue<string> = {
   fromText: (text) => text || null,
   toText: (time) => time,
-  isValid: (time) => TIME.test(time),
+  isValid: (time) => isValid(parseDateTimeText('time', time)),
   message: invalidTimeMessage,
 };
 
