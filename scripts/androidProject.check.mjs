@@ -12,11 +12,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
 
 const root = resolve(import.meta.dirname, '..');
 const released = {
@@ -72,7 +73,11 @@ function prebuild({ env = {}, dotenv } = {}) {
   });
   assert.equal(result.status, 0, `expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
   const main = join(dir, 'android/app/src/main');
-  return { main, read: (path) => readFileSync(join(main, path), 'utf8') };
+  return {
+    main,
+    read: (path) => readFileSync(join(main, path), 'utf8'),
+    buildScript: () => readFileSync(join(dir, 'android/app/build.gradle'), 'utf8'),
+  };
 }
 
 const attributes = (nodes = []) => nodes.map((node) => node.$);
@@ -178,6 +183,31 @@ describe('the generated Android project', async () => {
       );
     }
     assert.match(project.read('res/font/xml_source_sans3_semi_bold.xml'), /app:fontWeight="600"/);
+  });
+
+  // The benchmark's Android size assumes these: Hermes runs with the Gradle plugin's default
+  // flags, "-O -output-source-map", so the location info goes to the source map, and the error
+  // reporter's Gradle script uploads that map, so the reported stack traces stay readable.
+  it('compiles the bundle with the default Hermes flags and uploads its source map', () => {
+    const script = project.buildScript();
+    assert.doesNotMatch(script, /^\s*hermesFlags\s*=/m);
+    const plugin = dirname(
+      require.resolve('@react-native/gradle-plugin/package.json', {
+        paths: [dirname(require.resolve('react-native/package.json'))],
+      }),
+    );
+    const extension = readFileSync(
+      join(
+        plugin,
+        'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt',
+      ),
+      'utf8',
+    );
+    assert.match(
+      extension,
+      /hermesFlags[\s\S]*?convention\(listOf\("-O", "-output-source-map"\)\)/,
+    );
+    assert.match(script, /apply from: .*@sentry\/react-native.*sentry\.gradle/);
   });
 
   it('builds from .env.example copied as .env: empty settings count as unset', () => {

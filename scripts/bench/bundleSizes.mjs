@@ -1,5 +1,5 @@
 // Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
-// the chunks loaded later on demand, and the Android Hermes bytecode.
+// the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -53,7 +53,7 @@ export default {
       { label: 'web JS loaded later on demand, raw', value: raw(lazyJs), unit: 'KiB' },
       { label: 'web fonts loaded at start', value: raw(startFonts), unit: 'KiB' },
       {
-        label: 'android bundle (Hermes bytecode)',
+        label: 'android bundle (Hermes bytecode, release flags)',
         value: raw(filesIn(target.androidRoot, '.hbc')),
         unit: 'KiB',
       },

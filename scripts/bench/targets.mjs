@@ -1,7 +1,7 @@
 // The trees a benchmark run measures: the working tree, and with `--compare REF` another commit,
 // unpacked into a temporary directory. Each is built into temporary folders of its own.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -31,17 +31,23 @@ function run(command, args, cwd, env = {}) {
   });
 }
 
-/** Builds a tree's web and Android bundles (production exports, as its own configuration says). */
+/**
+ * Builds a tree's web and Android bundles (production exports, as its own configuration says).
+ * The Android bundle is compiled as a release build compiles it: the Gradle plugin runs Hermes
+ * with `-O -output-source-map`, which puts the location info into the source map that release
+ * builds upload for the error reports instead of into the app. `--source-maps` makes the export
+ * run Hermes with the same flags; without it the bytecode would carry the location info.
+ */
 async function build(root, out) {
   rmSync(out, { recursive: true, force: true });
-  const exportTo = (platform) =>
+  const exportTo = (platform, ...options) =>
     run(
       'npx',
-      ['expo', 'export', '-p', platform, '--output-dir', join(out, platform)],
+      ['expo', 'export', '-p', platform, '--output-dir', join(out, platform), ...options],
       root,
       expoEnv,
     );
-  await Promise.all([exportTo('web'), exportTo('android')]);
+  await Promise.all([exportTo('web'), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }
 
@@ -62,7 +68,11 @@ export async function commitTarget(ref) {
   const base = join(tmpdir(), `lorvi-bench-${sha.slice(0, 12)}`);
   const root = join(base, 'tree');
   const out = join(base, 'out');
-  if (!existsSync(join(out, 'web', 'index.html')) || !existsSync(join(out, 'android'))) {
+  const built =
+    existsSync(join(out, 'web', 'index.html')) &&
+    existsSync(join(out, 'android')) &&
+    readdirSync(join(out, 'android'), { recursive: true }).some((name) => name.endsWith('.map'));
+  if (!built) {
     rmSync(base, { recursive: true, force: true });
     mkdirSync(root, { recursive: true });
     execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${root}"`], { cwd: repo });
