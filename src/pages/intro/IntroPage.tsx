@@ -72,9 +72,14 @@ export function IntroPage() {
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState(0);
+  // The first frame draws the first page only; the others, off screen until swiped to, follow
+  // right after it, long before a swipe or a tap could reach them.
+  const [allDrawn, setAllDrawn] = useState(false);
 
   useEffect(() => {
     void logEvent('tutorial_begin');
+    const timer = setTimeout(() => setAllDrawn(true));
+    return () => clearTimeout(timer);
   }, []);
 
   const goTo = (next: number) => {
@@ -104,7 +109,7 @@ export function IntroPage() {
         </View>
       }
     >
-      {/* Six pages: all drawn at once, so a plain paging scroll view rather than a list. */}
+      {/* Six pages, all drawn just after the first frame: a plain paging scroll view, not a list. */}
       <ScrollView
         ref={pager}
         horizontal
@@ -115,9 +120,13 @@ export function IntroPage() {
         style={styles.list}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >
-        {slides.map((slide, i) => (
-          <SlideView key={slide.title} slide={slide} index={i} width={width} height={height} />
-        ))}
+        {slides.map((slide, i) =>
+          i === 0 || allDrawn ? (
+            <SlideView key={slide.title} slide={slide} index={i} width={width} height={height} />
+          ) : (
+            <View key={slide.title} style={{ width, height }} />
+          ),
+        )}
       </ScrollView>
       <View style={styles.controls}>
         <View style={styles.side}>
