@@ -6,10 +6,12 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { compileWebChunksEagerly } = require('./metro/compileHints');
 
 // Sentry's serializer gives each bundle a debug id, so the source maps uploaded by release builds
 // make the reported stack traces readable.
 const config = getSentryExpoConfig(__dirname);
+config.serializer.customSerializer = compileWebChunksEagerly(config.serializer.customSerializer);
 
 config.transformer.getTransformOptions = async () => ({
   transform: {

@@ -126,3 +126,48 @@ describe('the error reporter without the features the app never turns on', () =>
     expect(names(phoneIntegrations(options))).toEqual(expected);
   });
 });
+
+describe('the web chunks, compiled as they arrive', () => {
+  const { HINT, compileWebChunksEagerly } = jest.requireActual('./compileHints.js');
+  const { SourceMapConsumer, SourceMapGenerator } = jest.requireActual('source-map-js');
+
+  // A chunk whose code sits on its first line, and its source map.
+  function chunk(filename: string) {
+    const map = new SourceMapGenerator({ file: filename });
+    map.addMapping({
+      source: `/src/${filename}.ts`,
+      original: { line: 3, column: 2 },
+      generated: { line: 1, column: 4 },
+    });
+    return [
+      { filename, type: 'js', metadata: {}, source: 'var a=function(){};' },
+      { filename: `${filename}.map`, type: 'map', metadata: {}, source: map.toString() },
+    ];
+  }
+  const serialized = () => ({
+    artifacts: [...chunk('index.js'), ...chunk('pages.js')],
+    assets: [],
+  });
+  const serialize = (platform: string) =>
+    compileWebChunksEagerly(async () => serialized())('entry', [], {
+      transformOptions: { platform },
+    });
+
+  it('marks every web chunk, and its source map still points at the same code', async () => {
+    const { artifacts } = await serialize('web');
+    for (const name of ['index.js', 'pages.js']) {
+      const js = artifacts.find((a: { filename: string }) => a.filename === name);
+      const map = artifacts.find((a: { filename: string }) => a.filename === `${name}.map`);
+      expect(js.source).toBe(`${HINT}\nvar a=function(){};`);
+      const original = new SourceMapConsumer(JSON.parse(map.source)).originalPositionFor({
+        line: 2,
+        column: 4,
+      });
+      expect(original).toMatchObject({ source: `/src/${name}.ts`, line: 3, column: 2 });
+    }
+  });
+
+  it('leaves the phone bundle as it is', async () => {
+    expect(await serialize('android')).toEqual(serialized());
+  });
+});
