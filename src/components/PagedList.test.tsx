@@ -72,7 +72,16 @@ function show(list: Guests) {
 }
 
 const settle = (promise: Promise<unknown>) => act(async () => void (await promise.catch(() => {})));
-const endReached = () => fireEvent(screen.getByTestId('guests'), 'endReached');
+/** Scrolls a screen of 600 px over 1,000 px of rows to `offset` (400 is the end). */
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('guests'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 1000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+const endReached = () => scrollTo(400);
 
 beforeEach(() => {
   drawn.length = 0;
@@ -108,6 +117,18 @@ describe('PagedList', () => {
     await settle(list.reply(2, ['Sari']));
     expect(list.requests.map((r) => r.page)).toEqual([1, 2, 2]);
     expect(screen.getByText('Sari')).toBeTruthy();
+  });
+
+  it.each([
+    [400, 'at the end', [1, 2]],
+    [101, 'half a screen from it', [1, 2]],
+    [99, 'farther from it', [1]],
+  ])('asks for the next page by the scroll position alone: %i px, %s', async (offset, _, pages) => {
+    const list = new Guests();
+    show(list);
+    await settle(list.reply(0, ['Budi']));
+    scrollTo(offset);
+    expect(list.requests.map((r) => r.page)).toEqual(pages);
   });
 
   it('stops paging at the last page', async () => {

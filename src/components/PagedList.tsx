@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactElement,
   type Ref,
@@ -11,7 +12,10 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollView,
   type ScrollViewProps,
   type StyleProp,
@@ -24,6 +28,8 @@ import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from './BoxShimmer';
 
 const PLACEHOLDER_ROWS = 6;
+/** How near the end, in screens, the next page is asked for. */
+const END_THRESHOLD = 0.5;
 
 export type PagedListProps<T extends Identified> = {
   state: ListProvider<T>;
@@ -118,11 +124,42 @@ export function PagedList<T extends Identified>({
     [renderItem],
   );
 
-  const onEndReached = useCallback(() => {
+  // The next page is asked for from the scroll position itself. The list's own end event waits
+  // until its last row is drawn, and with fixed row heights a fast scroll can reach the end before
+  // that; the browser's list then never checks again, and paging stopped at the end of the list.
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const askNearEnd = useCallback(() => {
+    const { offset, content, visible } = metrics.current;
+    if (visible === 0 || content - visible - offset > END_THRESHOLD * visible) return;
     if (!canPage(state)) return;
     // The state clears its paging mark itself; a failed page is asked again at the next end.
     state.loadNextPage().catch((error: unknown) => console.warn(error));
   }, [state]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current = {
+        offset: nativeEvent.contentOffset.y,
+        content: nativeEvent.contentSize.height,
+        visible: nativeEvent.layoutMeasurement.height,
+      };
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      metrics.current.content = height;
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      metrics.current.visible = nativeEvent.layout.height;
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
 
@@ -169,8 +206,9 @@ export function PagedList<T extends Identified>({
           </View>
         ) : null
       }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       renderScrollComponent={renderScroll}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
