@@ -58,6 +58,7 @@ describe('HomePage', () => {
     for (const key of Object.keys(mockRemote)) delete mockRemote[key];
     mockOpenSelector.mockClear();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('shows placeholders until there is a tenant', () => {
     show({ tenant: null });
@@ -66,6 +67,8 @@ describe('HomePage', () => {
   });
 
   it('shows the site, the countdown, the totals and the quotas of the current tenant', () => {
+    // A fixed clock: the countdown's digits, which change with the time, never read "5" then.
+    jest.useFakeTimers({ now: new Date('2099-04-18T00:00:00.000Z') });
     show();
     expect(screen.getByText('rizky-anisa.lorvi.id')).toBeTruthy();
     expect(screen.getByTestId('countdown')).toBeTruthy();
