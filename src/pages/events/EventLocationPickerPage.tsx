@@ -13,9 +13,10 @@ import { openUrl } from '../../platform/openUrl';
 import type { PlacePrediction } from '../../platform/places';
 import type { PageProps } from '../../routeTypes';
 import { useT } from '../../services/localizations';
+import { coordinateText } from '../../services/coordinates';
 import { intArg } from '../../services/routeArgs';
 import { leaveEventScreen } from './eventActions';
-import { cameraFor, coordinateText, hasChosenPlace, type PickedLocation } from './location';
+import { cameraFor, hasChosenPlace, type PickedLocation } from './location';
 import { answerPick, pickedFromArgs } from './pickLocation';
 import { useLocationPicker } from './useLocationPicker';
 
