@@ -27,7 +27,7 @@ describe('analytics without Firebase', () => {
   });
 
   it.each(calls)('%s settles when the native side refuses', async (name, call) => {
-    jest.mocked(firebase[name]).mockRejectedValueOnce(new Error('analytics/unavailable'));
+    (firebase[name] as jest.Mock).mockRejectedValueOnce(new Error('analytics/unavailable'));
     await expect(call()).resolves.toBeUndefined();
   });
 });
