@@ -9,7 +9,7 @@ import {
  * Analytics never fails its caller: a build without Firebase (no google-services.json) throws on
  * the first call and rejects every later one, and callers fire and forget.
  */
-async function report(send: () => Promise<void>): Promise<void> {
+async function report(send: () => Promise<void> | void): Promise<void> {
   try {
     await send();
   } catch (error) {
