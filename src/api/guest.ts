@@ -2,7 +2,7 @@ import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
-import type { Body, Query } from '../services/api';
+import type { Body, Query } from './client';
 import { authorized, many, one, paged } from './envelope';
 
 /** The guest filters, each absent or the chosen values. */

@@ -1,6 +1,6 @@
 import { defineQueries, nowIso } from '../db';
 import { previewsPath } from '../routes/previews';
-import type { SeedStep } from './index';
+import type { SeedStep } from './context';
 
 /** code, name, price, sale price, keywords */
 const catalogue: [string, string, number, number | null, string][] = [

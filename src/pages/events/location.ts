@@ -1,16 +1,6 @@
 import type { CameraPosition, LatLng } from '../../platform/mapTypes';
 import type { PlaceDetails } from '../../platform/places';
-
-/** A venue as the location picker edits it and hands it back to the event form. */
-export type PickedLocation = {
-  latitude: number | null;
-  longitude: number | null;
-  googlePlaceId: string | null;
-  locationName: string | null;
-  locationAddress: string | null;
-  locationCity: string | null;
-  mapsLink: string | null;
-};
+import type { PickedLocation } from '../../models/pickedLocation';
 
 /** The middle of Indonesia: where a map without a venue looks. */
 export const DEFAULT_TARGET: LatLng = {

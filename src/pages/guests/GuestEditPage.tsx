@@ -11,7 +11,7 @@ import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
 import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { LoadingHost } from '../../services/loading';
+import { LoadingHost } from '../../components/LoadingHost';
 import { WebviewPage } from './WebviewPage';
 
 jest.mock('../../platform/openUrl', () => ({

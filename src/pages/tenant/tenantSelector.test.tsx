@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TenantModel } from '../models/tenant';
-import { EventsProvider } from '../providers/events';
-import { getProvider } from '../providers/registry';
-import { TenantProvider } from '../providers/tenant';
-import { API } from '../services/api';
-import { Dialog, DialogHost } from '../services/dialog';
-import { Loading, LoadingHost } from '../services/loading';
+import { TenantModel } from '../../models/tenant';
+import { EventsProvider } from '../../providers/events';
+import { getProvider } from '../../providers/registry';
+import { TenantProvider } from '../../providers/tenant';
+import { API } from '../../api/client';
+import { Dialog } from '../../services/dialog';
+import { DialogHost } from '../../components/DialogHost';
+import { Loading } from '../../services/loading';
+import { LoadingHost } from '../../components/LoadingHost';
 import { tenantStatus } from './TenantSheet';
 import { openTenantSelector } from './tenantSelector';
 
@@ -18,7 +20,7 @@ const aiman = tenant({ id: 2, title: 'Aiman & Sofea', domain: 'aiman.lorvi.id', 
 const draft = tenant({ id: 3, title: null, domain: null, is_active: false, is_published: true });
 
 const mockList = jest.fn<Promise<TenantModel[]>, []>();
-jest.mock('../api/tenant', () => ({ TenantAPI: class { list = () => mockList(); } }));
+jest.mock('../../api/tenant', () => ({ TenantAPI: class { list = () => mockList(); } }));
 
 describe('tenantStatus', () => {
   it.each([

@@ -25,7 +25,7 @@ import {
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
-import { BoxShimmer } from './BoxShimmer';
+import { BoxShimmer } from '../components/BoxShimmer';
 
 const PLACEHOLDER_ROWS = 6;
 /** How near the end, in screens, the next page is asked for. */
