@@ -8,6 +8,7 @@ import { migrate, type DB } from './db';
 import { installAuth } from './http/auth';
 import { allowLocalOrigins } from './http/cors';
 import { errorHandler } from './http/errorHandler';
+import { canonicalPathIntegers } from './http/pathIntegers';
 import { invalidBody } from './http/errors';
 import { checkWellFormed } from './http/textInput';
 import { routes } from './routes';
@@ -31,7 +32,7 @@ export async function buildApp(options: BuildOptions = {}) {
   const config: ServiceConfig = { ...loadConfig(), ...overrides };
   checkDeployable(config);
   const app = Fastify({ logger, bodyLimit, routerOptions: { ignoreTrailingSlash: true } })
-    .setValidatorCompiler(TypeBoxValidatorCompiler)
+    .setValidatorCompiler(canonicalPathIntegers(TypeBoxValidatorCompiler))
     .withTypeProvider<TypeBoxTypeProvider>();
 
   app.setErrorHandler(errorHandler);
