@@ -22,6 +22,8 @@ export const id_ID = {
   webview_error_title: 'Halaman tidak dapat dimuat',
   webview_error_message: 'Periksa koneksi internet anda, lalu coba lagi.',
   webview_error_retry: 'Coba Lagi',
+  list_load_failed: 'Data tidak dapat dimuat.',
+  list_retry: 'Coba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan susunan acara pernikahan anda.',
   chip_remove: 'Hapus',
   search_clear: 'Hapus pencarian',

@@ -26,6 +26,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   webview_error_title: 'Halaman tidak dapat dimuatkan',
   webview_error_message: 'Semak sambungan internet anda, kemudian cuba lagi.',
   webview_error_retry: 'Cuba Lagi',
+  list_load_failed: 'Data tidak dapat dimuatkan.',
+  list_retry: 'Cuba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan aturcara majlis perkahwinan anda.',
   chip_remove: 'Buang',
   search_clear: 'Kosongkan carian',
