@@ -2,7 +2,7 @@ import { API } from '../services/api';
 
 export type FakeRequest = { query: URLSearchParams; body: unknown };
 
-/** What a route answers: an answer body, or a function of the request that gives one. */
+/** What a route answers: an answer body, or a function of the request that gives one (or a promise of it). */
 export type FakeRoute = unknown | ((request: FakeRequest) => unknown);
 
 /** An error answer of the service: its status and the envelope's message. */
@@ -39,7 +39,7 @@ export function fakeService(routes: Record<string, FakeRoute>): { requests: stri
     let answer: unknown;
     try {
       const request = { query: url.searchParams, body: init.body ? JSON.parse(String(init.body)) : undefined };
-      answer = typeof route === 'function' ? (route as (request: FakeRequest) => unknown)(request) : route;
+      answer = typeof route === 'function' ? await (route as (request: FakeRequest) => unknown)(request) : route;
       if (route === undefined) answer = new FakeFailure(404, `${key} is not a route here`);
     } catch (error) {
       answer = error;
