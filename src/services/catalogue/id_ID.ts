@@ -210,6 +210,7 @@ export const id_ID = {
   guests_import_guest: ' Tamu',
   guests_import_select_guest: 'Pilih Tamu',
   guests_import_no_contacts: 'Tidak ada kontak.',
+  guests_import_contacts_failed: 'Kontak tidak dapat dibaca.',
   guests_filter_delete: 'Hapus Filter',
   guests_filter_apply: 'Terapkan Filter',
   guests_filter_counter: 'Tamu',

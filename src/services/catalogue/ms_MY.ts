@@ -216,6 +216,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_import_guest: ' Tetamu',
   guests_import_select_guest: 'Pilih Tetamu',
   guests_import_no_contacts: 'Tiada kenalan.',
+  guests_import_contacts_failed: 'Kenalan tidak dapat dibaca.',
   guests_filter_delete: 'Padam Tapisan',
   guests_filter_apply: 'Guna Tapisan',
   guests_filter_counter: 'Tetamu',
