@@ -3,7 +3,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { settings } from '../config/settings';
 import { getInitialLink, onLink } from '../platform/links';
 import { openUrl } from '../platform/openUrl';
-import type { RouteArgs } from '../routeTypes';
+import type { RouteArgs } from './routeTypes';
 import { notFoundRoute, pushNamed } from './navigation';
 import { textArg } from './routeArgs';
 

@@ -5,8 +5,8 @@ import {
   hasChosenPlace,
   locationOfPlace,
   settledAt,
-  type PickedLocation,
 } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 describe('coordinateText', () => {
   it.each([

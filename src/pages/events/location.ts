@@ -1,17 +1,7 @@
 import type { CameraPosition, LatLng } from '../../platform/mapTypes';
 import type { PlaceDetails } from '../../platform/places';
+import type { PickedLocation } from '../../models/pickedLocation';
 import { coordinatesLink } from '../../services/coordinates';
-
-/** A venue as the location picker edits it and hands it back to the event form. */
-export type PickedLocation = {
-  latitude: number | null;
-  longitude: number | null;
-  googlePlaceId: string | null;
-  locationName: string | null;
-  locationAddress: string | null;
-  locationCity: string | null;
-  mapsLink: string | null;
-};
 
 /** The middle of Indonesia: where a map without a venue looks. */
 export const DEFAULT_TARGET: LatLng = {

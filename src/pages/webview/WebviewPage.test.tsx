@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { BackHandler } from 'react-native';
 
-import { LoadingHost } from '../../services/loading';
+import { LoadingHost } from '../../components/LoadingHost';
 import { pop } from '../../services/navigation';
 import { WebviewPage } from './WebviewPage';
 

@@ -4,11 +4,11 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
-import type { Headers } from '../../helpers/webviewRequest';
+import type { Headers } from '../../platform/webviewRequest';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { AppWebView } from '../../platform/webview';
 import type { WebViewHandle } from '../../platform/webviewTypes';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { Loading } from '../../services/loading';
 import { pop } from '../../services/navigation';
 import { recordArg, textArg } from '../../services/routeArgs';
