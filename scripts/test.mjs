@@ -13,6 +13,7 @@ const steps = [
   ['unit and screen tests (jest)', 'npx jest --ci'],
   ['service tests', 'npm run --silent test:service'],
   ['android project (expo prebuild)', 'node --test scripts/androidProject.check.mjs'],
+  ['bundler cache (two exports)', 'node --test scripts/metroCache.check.mjs'],
   ['bundle: android', 'npm run --silent export:android', expo],
   ['bundle: web', 'npm run --silent export:web', expo],
   ['end-to-end tests (playwright, chromium)', 'npx playwright test'],
