@@ -182,4 +182,13 @@ export function insertMails(
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** An e-mail's HTML body from its plain text: escaped, with its line breaks kept. */
+/** What a mail header cannot hold: C0 and C1 controls (line breaks and tabs too), line and paragraph separators. */
+const HEADER_BREAKING = /[\p{Cc}\u2028\u2029]/u;
+const HEADER_BREAKINGS = new RegExp(`${HEADER_BREAKING.source}+`, 'gu');
+
+export const breaksHeader = (text: string) => HEADER_BREAKING.test(text);
+
+/** The text on one header line: each run of what would break it becomes a space. */
+export const headerLine = (text: string) => text.replace(HEADER_BREAKINGS, ' ');
+
 export const mailHtml = (plain: string) => `<p>${escapeHtml(plain).replace(/\r?\n/g, '<br>')}</p>`;

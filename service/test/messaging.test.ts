@@ -339,6 +339,13 @@ describe('mail templates', () => {
       { name: 'n', subject: 'a\r\nBcc: x@y.z', content: 'c' },
       /subject/,
     ],
+    ...['\u0000', '\u001b[2J', '\t', '\u007f', '\u0085', '\u009b', '\u2028', '\u2029'].map(
+      (control): [string, Record<string, unknown>, RegExp] => [
+        `a subject holding U+${control.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+        { name: 'n', subject: `Undangan${control}x`, content: 'c' },
+        /subject/,
+      ],
+    ),
     ['no content', { name: 'n', subject: 's' }, /content/],
   ];
   for (const [what, payload, field] of invalid) {
@@ -422,7 +429,7 @@ describe('sending e-mails', () => {
     assert.equal((await api.get('/outgoing_mails')).body.data.length, 1);
   });
 
-  test('a line break from a guest value never reaches the subject', async () => {
+  test('a line break or other control from a guest value never reaches the subject', async () => {
     const template = (
       await api.post('/mail_templates', { name: 'T', subject: 'Untuk {{ address }}', content: 'x' })
     ).body.data;
@@ -431,13 +438,13 @@ describe('sending e-mails', () => {
       await api.post('/guests', {
         name: 'Citra',
         email: 'c@example.com',
-        address: 'Jl. A\r\nBcc: x@y.z',
+        address: 'Jl. A\r\nBcc: x@y.z\u0000\u001b\u2028\u0085!',
       })
     ).body.data;
     const [mail] = (
       await api.post('/outgoing_mails', { guest_ids: [guest.id], template_id: template.id })
     ).body.data;
-    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z');
+    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z !');
   });
 
   test("an unknown or another tenant's mail template cannot be used", async () => {

@@ -2,7 +2,14 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import type { FastifyRequest } from 'fastify';
 import { list, ListSchema } from '../http/envelope';
 import { unprocessable } from '../http/errors';
-import { findMailTemplate, insertMails, listMails, mailHtml, type NewMail } from '../messaging';
+import {
+  findMailTemplate,
+  headerLine,
+  insertMails,
+  listMails,
+  mailHtml,
+  type NewMail,
+} from '../messaging';
 import {
   OutgoingMailSchema,
   toOutgoingMailRecord,
@@ -67,8 +74,8 @@ const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
           guest_id: row.id,
           guest_name: row.name,
           email: row.email!,
-          // A guest's value may hold a line break; a header must not.
-          subject: renderTemplate(template.subject, record).replace(/[\r\n]+/g, ' '),
+          // A guest's value may hold a line break or another control; a header must not.
+          subject: headerLine(renderTemplate(template.subject, record)),
           content_plain: plain,
           content_html: mailHtml(plain),
         };
