@@ -1,4 +1,4 @@
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, nowIso, tenantRows, type DB } from './db';
 import type { MailTemplateRow } from './records/mailTemplate';
 import type { MessageTemplateRow } from './records/messageTemplate';
 import type { OutgoingMailRow } from './records/outgoingMail';
@@ -63,8 +63,10 @@ const queries = defineQueries((db) => ({
   updateMailTemplate: db.prepare<[string, string, string, number]>(
     'UPDATE mail_templates SET name = ?, subject = ?, content = ? WHERE id = ?',
   ),
-  messages: db.prepare<[number], OutgoingMessageRow>(
-    'SELECT * FROM outgoing_messages WHERE tenant_id = ? ORDER BY created_at DESC, id DESC',
+  messages: tenantRows<OutgoingMessageRow>(
+    db,
+    'SELECT * FROM outgoing_messages WHERE tenant_id = ?',
+    'created_at DESC, id DESC',
   ),
   messagesByIds: db.prepare<[string], OutgoingMessageRow>(
     'SELECT * FROM outgoing_messages WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
@@ -73,8 +75,10 @@ const queries = defineQueries((db) => ({
     `INSERT INTO outgoing_messages (tenant_id, guest_id, guest_name, template_id, phone, content, type, outcome, created_at)
      VALUES (@tenant_id, @guest_id, @guest_name, @template_id, @phone, @content, @type, @outcome, @created_at)`,
   ),
-  mails: db.prepare<[number], OutgoingMailRow>(
-    'SELECT * FROM outgoing_mails WHERE tenant_id = ? ORDER BY created_at DESC, id DESC',
+  mails: tenantRows<OutgoingMailRow>(
+    db,
+    'SELECT * FROM outgoing_mails WHERE tenant_id = ?',
+    'created_at DESC, id DESC',
   ),
   mailsByIds: db.prepare<[string], OutgoingMailRow>(
     'SELECT * FROM outgoing_mails WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
@@ -139,9 +143,11 @@ export const updateMailTemplate = (
   { name, subject, content }: MailTemplateInput,
 ) => queries(db).updateMailTemplate.run(name, subject, content, id);
 
-export const listMessages = (db: DB, tenantId: number) => queries(db).messages.all(tenantId);
+/** The sent messages, newest first. */
+export const messageRows = (db: DB) => queries(db).messages;
 
-export const listMails = (db: DB, tenantId: number) => queries(db).mails.all(tenantId);
+/** The sent e-mails, newest first. */
+export const mailRows = (db: DB) => queries(db).mails;
 
 export function insertMessages(
   db: DB,

@@ -1,13 +1,13 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { list, ListSchema } from '../http/envelope';
+import { list, ListOrPageSchema, listOrPage, ListSchema } from '../http/envelope';
 import { unprocessable } from '../http/errors';
 import {
   findMailTemplate,
   headerLine,
   insertMails,
-  listMails,
   mailHtml,
+  mailRows,
   type NewMail,
 } from '../messaging';
 import {
@@ -39,6 +39,8 @@ const email: Channel<NewMail, OutgoingMailRow> = {
     body: mail.content_plain,
   }),
   insert: insertMails,
+  text: (mail) => mail.content_plain,
+  size: (mail) => mail.subject.length + mail.content_plain.length + mail.content_html.length,
 };
 
 const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
@@ -46,10 +48,12 @@ const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/outgoing_mails',
-    { schema: { response: { 200: ListSchema(OutgoingMailSchema) } } },
+    { schema: { response: { 200: ListOrPageSchema(OutgoingMailSchema) } } },
     async (request) => {
       const { tenant } = request;
-      return list(withGuests(request, tenant, listMails(db, tenant.id), toOutgoingMailRecord));
+      return listOrPage(request.query, mailRows(db), tenant.id, (rows) =>
+        withGuests(request, tenant, rows, toOutgoingMailRecord),
+      );
     },
   );
 
