@@ -1,4 +1,5 @@
 import type { Statement } from 'better-sqlite3';
+import { searchableText } from './http/textInput';
 import { defineQueries, namedRows, nowIso, type DB, type RowReader } from './db';
 import type { GuestRow } from './records/guest';
 import { secretToken, uniqueCode } from './codes';
@@ -300,8 +301,14 @@ function stored(input: GuestInput) {
   };
 }
 
+/**
+ * Each field folded as a search is, so that a name holding a control character is found by
+ * that name; the line breaks between them keep a search from running across two fields.
+ */
 const searchText = (input: GuestInput, code: string) =>
-  [input.name, input.phone ?? '', input.email ?? '', code].join('\n').toLowerCase();
+  [input.name, input.phone ?? '', input.email ?? '', code]
+    .map((field) => searchableText(field).toLowerCase())
+    .join('\n');
 
 export function insertGuest(
   db: DB,

@@ -254,6 +254,23 @@ describe('guest list', () => {
     });
   }
 
+  test('a name holding control characters is found by that name, and with spaces', async () => {
+    const name = 'Eko\u0000Wi\u0007bowo\u0085Putra';
+    const created = (await api.post('/guests', { name })).body.data;
+    try {
+      for (const query of [name, 'eko wi bowo', 'wi\tbowo putra', 'Eko\u0000Wi']) {
+        const found = (await api.get(`/guests?query=${encodeURIComponent(query)}`)).body;
+        assert.deepEqual(
+          found.data.map((g: { id: number }) => g.id),
+          [created.id],
+          query,
+        );
+      }
+    } finally {
+      await api.delete(`/guests/${created.id}`);
+    }
+  });
+
   test('a search pages its matches newest first, and takes the filters', async () => {
     const page = (await api.get('/guests?query=tamu&per_page=4&page=2')).body;
     assert.deepEqual(
