@@ -52,6 +52,14 @@ describe('the contacts import', () => {
     expect(screen.getByText('Ditambahkan 1 tamu, dilewati 1 yang sudah ada.')).toBeTruthy();
   });
 
+  it('marks the contacts that are guests already from one request, however many guests there are', async () => {
+    const phones = Array.from({ length: 5000 }, (_, i) => `+62815${String(i).padStart(8, '0')}`);
+    const service = await open({ 'GET /guests/phones': { data: [...phones, '+6281311114444', '+6281211112222'] } });
+    expect(service.requests).toEqual(['GET /groups', 'GET /guests/phones']);
+    expect(screen.getAllByText('Sudah menjadi tamu')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Ani' })).toHaveTextContent(/Sudah menjadi tamu/);
+  });
+
   it('a failure to read the contacts is an error, not an empty address book', async () => {
     mockReadContacts.mockRejectedValue(new Error('address book unavailable'));
     await open({});
