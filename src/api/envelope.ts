@@ -1,7 +1,7 @@
 // The service's answer envelope: `data` (one object or a list) and, for paged lists, `meta.pagination`.
 import type { RecordType } from '../models/fields';
 import { PaginatorModel } from '../models/paginator';
-import { API, type HttpClient, type HttpResponse } from '../services/api';
+import { API, type HttpClient, type HttpResponse } from './client';
 
 /** The client of every endpoint call except the token endpoints: it carries the token. */
 // eslint-disable-next-line react-hooks/rules-of-hooks -- `useAuth` is the API client's, not a React hook

@@ -3,7 +3,7 @@ import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
-import type { Body, Query } from '../services/api';
+import type { Body, Query } from './client';
 import { authorized, many, one, optionalOne, paged } from './envelope';
 
 /** The guest filters, each absent or the chosen values. */

@@ -1,4 +1,4 @@
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { Observable } from './observable';
 
 export type Identified = { readonly id: number | null };

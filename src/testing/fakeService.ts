@@ -1,4 +1,4 @@
-import { API } from '../services/api';
+import { API } from '../api/client';
 
 export type FakeRequest = { query: URLSearchParams; body: unknown };
 

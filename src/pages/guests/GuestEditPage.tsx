@@ -10,7 +10,7 @@ import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { useCustomFields } from './customFields';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FormSelectField, FormSwitchField, FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { email, required } from '../../helpers/validators';
+import { email, required } from '../../components/form/validators';
 import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { useProvider } from '../../providers/useProvider';

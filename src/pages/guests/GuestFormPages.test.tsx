@@ -5,7 +5,7 @@ import { TenantModel } from '../../models/tenant';
 import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { fakeService, onePage, type FakeRequest } from '../../testing/fakeService';
 import { renderPage } from '../../testing/renderPage';
 import { GroupCreatePage } from '../groups/GroupCreatePage';

@@ -21,7 +21,7 @@ import {
 } from '../../platform/contacts';
 import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
-import { API } from '../../services/api';
+import { API } from '../../api/client';
 import { useT } from '../../services/localizations';
 import { phoneKey, qualifies, searchContacts, tickable, toContactModel } from './contactImport';
 import { openImportDialog } from './ImportDialog';

@@ -8,10 +8,10 @@ import { GuestStatsProvider } from '../../providers/guestStats';
 import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
-import type { Body } from '../../services/api';
+import type { Body } from '../../api/client';
 import { t } from '../../services/localizations';
 import { runNetworkAction } from '../../services/networkAction';
-import { renderTwig } from '../../services/templateRenderer';
+import { renderTwig } from '../../models/templateRenderer';
 
 // After a write, each operation here refreshes exactly what it changed on the service: the guest
 // lists, the tenant's quotas, the status statistics, the group counts. Refreshes run in the

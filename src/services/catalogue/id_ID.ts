@@ -170,6 +170,8 @@ export const id_ID = {
   events_picker_choose: 'Pilih Lokasi',
   events_picker_back: 'Kembali',
   events_picker_failed: 'Lokasi tidak dapat dimuat, coba lagi.',
+  map_unavailable: 'Peta tidak tersedia di versi aplikasi ini.',
+  map_open_link: 'Buka di Google Maps',
 
   webview_notice:
     'Halaman ini masih dalam pengembangan. Beberapa fitur mungkin belum berjalan sempurna.',

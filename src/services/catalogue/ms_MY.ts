@@ -176,6 +176,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   events_picker_choose: 'Pilih Lokasi',
   events_picker_back: 'Kembali',
   events_picker_failed: 'Lokasi tidak dapat dimuatkan, cuba lagi.',
+  map_unavailable: 'Peta tidak tersedia dalam versi aplikasi ini.',
+  map_open_link: 'Buka dalam Google Maps',
 
   webview_notice:
     'Halaman ini masih dalam pembangunan. Sesetengah ciri mungkin belum berfungsi dengan sempurna.',

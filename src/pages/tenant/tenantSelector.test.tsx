@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TenantModel } from '../models/tenant';
-import { GuestModel } from '../models/guest';
-import { EventsProvider } from '../providers/events';
-import { GuestsProvider } from '../providers/guests';
-import { getProvider } from '../providers/registry';
-import { TenantProvider } from '../providers/tenant';
-import { API } from '../services/api';
-import { Dialog, DialogHost } from '../services/dialog';
-import { Loading, LoadingHost } from '../services/loading';
+import { TenantModel } from '../../models/tenant';
+import { GuestModel } from '../../models/guest';
+import { EventsProvider } from '../../providers/events';
+import { GuestsProvider } from '../../providers/guests';
+import { getProvider } from '../../providers/registry';
+import { TenantProvider } from '../../providers/tenant';
+import { API } from '../../api/client';
+import { Dialog } from '../../services/dialog';
+import { DialogHost } from '../../components/DialogHost';
+import { Loading } from '../../services/loading';
+import { LoadingHost } from '../../components/LoadingHost';
 import { tenantStatus } from './TenantSheet';
 import { openTenantSelector } from './tenantSelector';
 
@@ -21,15 +23,15 @@ const draft = tenant({ id: 3, title: null, domain: null, is_active: false, is_pu
 
 const mockList = jest.fn<Promise<TenantModel[]>, []>();
 const mockCreate = jest.fn<Promise<TenantModel>, [Record<string, unknown>]>();
-jest.mock('../api/tenant', () => ({
+jest.mock('../../api/tenant', () => ({
   TenantAPI: class {
     list = () => mockList();
     create = (data: Record<string, unknown>) => mockCreate(data);
   },
 }));
 const mockPush = jest.fn();
-jest.mock('../services/navigation', () => ({
-  ...jest.requireActual('../services/navigation'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   push: (...args: unknown[]) => mockPush(...args),
 }));
 

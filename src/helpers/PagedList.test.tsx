@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { ApiException } from '../exceptions/apiException';
 import { PaginatorModel } from '../models/paginator';
 import { PagedListProvider } from '../providers/pagedList';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { PagedList } from './PagedList';
-import { SearchField } from './SearchField';
+import { SearchField } from '../components/SearchField';
 
 type Guest = { id: number; name: string };
 

@@ -25,8 +25,8 @@ import {
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
-import { BoxShimmer } from './BoxShimmer';
-import { ListFailure } from './ListFailure';
+import { BoxShimmer } from '../components/BoxShimmer';
+import { ListFailure } from '../components/ListFailure';
 
 const PLACEHOLDER_ROWS = 6;
 /** How near the end, in screens, the next page is asked for. */
