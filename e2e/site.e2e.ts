@@ -8,6 +8,8 @@ async function registerNewUser(page: Page, name: string) {
   const phone = `+62815${stamp}`;
   await page.goto('/login');
   await page.getByRole('tab', { name: 'Daftar' }).click();
+  await expect(page.getByRole('tab', { name: 'Daftar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'false');
   await page.getByLabel('Nama').fill(name);
   await page.getByLabel('Email').fill(`site.${stamp}@example.com`);
   await page.getByLabel('No. Handphone').fill(phone.slice(3));
@@ -26,8 +28,16 @@ async function fillStep1(page: Page, title: string) {
   await expect(step(page, 1).getByText('1/5')).toBeVisible();
   await page.getByLabel('Judul').fill(title);
   await page.getByLabel('Tanggal Pernikahan').fill('2027-03-14');
-  await page.getByRole('button', { name: 'Sebagai' }).click();
+  const role = page.getByRole('button', { name: 'Sebagai' });
+  await expect(role).toHaveAttribute('aria-expanded', 'false');
+  await role.click();
+  await expect(role).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('radio', { name: 'Calon Pengantin Wanita' }).click();
+  await expect(role).toHaveAttribute('aria-expanded', 'false');
+  await role.click();
+  await expect(page.getByRole('radio', { name: 'Calon Pengantin Wanita' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Calon Pengantin Pria' })).not.toBeChecked();
+  await role.click();
 }
 
 async function fillCouple(page: Page, bride: string, groom: string) {
@@ -101,6 +111,8 @@ test.describe('start wizard', () => {
     const address = step(page, 5).getByLabel('Alamat Website');
     await address.fill('rizky-anisa');
     await page.getByRole('radio', { name: 'Publikasikan Nanti' }).click();
+    await expect(page.getByRole('radio', { name: 'Publikasikan Nanti' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Publikasikan Sekarang' })).not.toBeChecked();
     await next(page);
     await expect(
       page.getByText('Alamat website rizky-anisa sudah digunakan, silakan pilih yang lain.'),

@@ -8,8 +8,7 @@ import { GradientFill } from './Gradient';
 export function ButtonPrimary({ text, onPress }: { text: string; onPress?: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      role="button"
       disabled={!onPress}
       onPress={onPress}
       style={styles.button}
