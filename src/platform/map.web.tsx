@@ -42,6 +42,11 @@ function gridLines(centre: number, length: number): number[] {
   return lines;
 }
 
+/** The stand-in needs no key. */
+export function mapAvailable(): boolean {
+  return true;
+}
+
 export function AppMapView({
   initialCamera,
   interactive,

@@ -14,7 +14,7 @@ import { LogoSpinner } from '../../platform/logoSpinner';
 import { openUrl } from '../../platform/openUrl';
 import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { confirmDeletion } from './confirmDeletion';

@@ -4,7 +4,7 @@ import { GuestModel } from '../../models/guest';
 import { InvitationSettingsModel } from '../../models/settings';
 import { getProvider } from '../../providers/registry';
 import { SettingProvider } from '../../providers/setting';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { renderPage } from '../../testing/renderPage';
 import { GuestDetailPage } from './GuestDetailPage';
 import { GuestRow } from './GuestRow';

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { FieldError } from '../components/form/FieldError';
-import { Icon } from '../components/Icon';
 import { inputStyles, valueBoxStyle } from '../config/appStyles';
 import { colors } from '../config/themeColors';
+import { AppText } from './AppText';
 import type { DateTimeInputProps } from './dateTimePicker.types';
+import { FieldError } from './form/FieldError';
+import { Icon } from './Icon';
 
 export type { DateTimeInputProps };
 
