@@ -4,6 +4,7 @@ import { GuestModel } from '../../models/guest';
 import { TenantModel } from '../../models/tenant';
 import type { PageProps } from '../../services/routeTypes';
 import { fakeService, type FakeRequest } from '../../testing/fakeService';
+import { iconsIn } from '../../testing/icons';
 import { renderPage } from '../../testing/renderPage';
 import { GuestCreatePage } from './GuestCreatePage';
 import { GuestEditPage } from './GuestEditPage';
@@ -36,6 +37,7 @@ describe('the guest form', () => {
       },
     });
     renderPage(<GuestCreatePage />, { tenant });
+    expect(iconsIn(screen.getByRole('button', { name: 'Simpan' }))).toEqual(['check']);
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani');
     fireEvent.changeText(await screen.findByLabelText('Nomor Meja'), '12a');
     expect(screen.getByLabelText('Nomor Meja').props.value).toBe('12');
