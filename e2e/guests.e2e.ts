@@ -137,7 +137,10 @@ test.describe('guests', () => {
     await (await openFilter(page)).getByRole('button', { name: 'Terapkan Filter' }).click();
     await expect.poll(() => param(sent.at(-1)!, 'is_vip')).toBe('1');
     const sheet = await openFilter(page);
-    await sheet.getByRole('checkbox', { name: 'VIP', exact: true }).click();
+    const vip = sheet.getByRole('checkbox', { name: 'VIP', exact: true });
+    await expect(vip).toBeChecked();
+    await vip.click();
+    await expect(vip).not.toBeChecked();
     await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
     await expect(button).not.toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('guests-counter')).toBeHidden();

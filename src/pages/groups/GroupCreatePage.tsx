@@ -37,7 +37,7 @@ export function GroupCreatePage() {
       preset="form"
       testID="group-create"
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={() => void save()} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={() => void save()} />}
     >
       <GroupForm control={control} />
     </Screen>

@@ -33,7 +33,7 @@ export function GuestCreatePage() {
       preset="form"
       testID="guest-create"
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={() => void save()} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={() => void save()} />}
     >
       <GuestForm control={control} fields={fields} />
     </Screen>

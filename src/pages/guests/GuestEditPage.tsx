@@ -74,7 +74,7 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
       testID="guest-edit"
       onRefresh={refresh}
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={changed ? () => void save() : undefined} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={changed ? () => void save() : undefined} />}
     >
       <GuestForm control={control} fields={fields} initialPhone={guest.phone} />
     </Screen>

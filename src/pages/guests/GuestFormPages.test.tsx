@@ -7,6 +7,7 @@ import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import type { PageProps } from '../../services/routeTypes';
 import { fakeService, onePage, type FakeRequest } from '../../testing/fakeService';
+import { iconsIn } from '../../testing/icons';
 import { renderPage } from '../../testing/renderPage';
 import { GroupCreatePage } from '../groups/GroupCreatePage';
 import { GuestCreatePage } from './GuestCreatePage';
@@ -43,6 +44,7 @@ describe('the guest form', () => {
       'GET /tenants/1': { data: { id: 1, guest_used: 1, guest_limit: 100 } },
     });
     renderPage(<GuestCreatePage />, { tenant });
+    expect(iconsIn(screen.getByRole('button', { name: 'Simpan' }))).toEqual(['check']);
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani');
     fireEvent.changeText(await screen.findByLabelText('Nomor Meja'), '12a');
     expect(screen.getByLabelText('Nomor Meja').props.value).toBe('12');
