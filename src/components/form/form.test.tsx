@@ -14,9 +14,7 @@ import {
 import { invalidDateMessage, invalidTimeMessage } from './dateTimeFields';
 
 // The browser's stand-in: the date and time are typed, as in the end-to-end tests.
-jest.mock('../dateTimePicker', () =>
-  jest.requireActual('../dateTimePicker.web'),
-);
+jest.mock('../dateTimePicker', () => jest.requireActual('../dateTimePicker.web'));
 
 type Values = {
   date: Date | null;
