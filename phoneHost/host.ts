@@ -1,0 +1,264 @@
+// Runs the Android bundle in a V8 context the way React Native's bridgeless runtime starts it:
+// the globals the runtime installs, the native modules the app's libraries ask for, Fabric's
+// UI manager and the device events a phone sends. See README ("The phone check").
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+
+import { FabricHost, screen, type HostNode } from './fabric';
+import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
+import { expoModules } from './expoModules';
+import { hermesIntl } from './intl';
+import { insets, libraryModules } from './libraryModules';
+import { deviceModules, optionalModules, type DeviceState } from './modules';
+import { networkModules } from './networking';
+import { ModuleRegistry, type NativeModule } from './registry';
+
+export type PhoneOptions = {
+  /** The plain-JavaScript Android bundle. */
+  bundlePath: string;
+  /** The development service's origin (http://127.0.0.1:port). */
+  serviceOrigin: string;
+  /** The origin the bundle was built to call (its API base URL's). */
+  bundleOrigin: string;
+  /** Preference store entries at start (AsyncStorage). */
+  preferences?: Record<string, string>;
+  /** Secure store entries at start. */
+  secrets?: Record<string, string>;
+  /** The link that starts the app. */
+  initialUrl?: string | null;
+  /** The public app config the build embeds (expo-constants reads it). */
+  appConfig: Record<string, unknown>;
+};
+
+/** Native views of libraries the build links that the app's JS asks about by name. */
+const nativeComponents = new Set(['AIRMap', 'AIRMapMarker', 'AIRGoogleMap', 'RNCWebView']);
+
+/** A callable module the bundle registers for the native side (`RCTDeviceEventEmitter`, …). */
+type Callable = Record<string, (...args: unknown[]) => unknown>;
+
+/** What a node shows: its own text and its descendants', in order. */
+export function textOf(node: HostNode): string {
+  const own = typeof node.props.text === 'string' ? node.props.text : '';
+  return own + node.children.map(textOf).join('');
+}
+
+/** The running app: its drawn tree, its native calls and the device events a test sends. */
+export class Phone {
+  readonly fabric = new FabricHost({
+    RNCSafeAreaProvider: () => ({
+      type: 'topInsetsChange',
+      payload: { insets, frame: { x: 0, y: 0, width: screen.width, height: screen.height } },
+    }),
+  });
+  readonly registry: ModuleRegistry;
+  readonly device: DeviceState;
+  /** Errors the bundle reported to React Native's exception manager or threw at the top. */
+  readonly errors: string[] = [];
+  /** Modules run by the bundle's `require` (counted from its `__d` definitions). */
+  modulesRun = 0;
+  private readonly callables = new Map<string, () => Callable>();
+  private readonly context: vm.Context;
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private stopped = false;
+
+  constructor(private readonly options: PhoneOptions) {
+    this.device = {
+      preferences: new Map(Object.entries(options.preferences ?? {})),
+      secrets: new Map(Object.entries(options.secrets ?? {})),
+      initialUrl: options.initialUrl ?? null,
+      openedUrls: [],
+      clipboard: '',
+      initialNotification: null,
+      exited: false,
+    };
+    const emit = (event: string, payload: unknown) => this.emit(event, payload);
+    this.registry = new ModuleRegistry(
+      {
+        ...deviceModules(this.device, {
+          emit,
+          errors: this.errors,
+          guard: (run) => this.guard(run),
+        }),
+        ...expoModules(this.device, options.appConfig),
+        ...libraryModules(this.device),
+        ...networkModules({
+          bundleOrigin: options.bundleOrigin,
+          serviceOrigin: options.serviceOrigin,
+          emit,
+        }),
+      },
+      optionalModules,
+    );
+    this.context = vm.createContext(this.globals());
+    vm.runInContext(hermesIntl, this.context);
+  }
+
+  /** Evaluates the bundle: start-up runs and `AppRegistry.runApplication` is called. */
+  start(): void {
+    const code = readFileSync(this.options.bundlePath, 'utf8');
+    vm.runInContext(code, this.context, { filename: 'index.android.bundle' });
+    const surface = this.callables.get('AppRegistry');
+    if (surface === undefined) throw new Error('The bundle registered no AppRegistry');
+    surface().runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
+  }
+
+  /** Stops the timers the bundle set; the context is dropped with the phone. */
+  stop(): void {
+    this.stopped = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Sends a device event (`RCTDeviceEventEmitter.emit`), as native modules do. */
+  emit(event: string, ...payload: unknown[]): void {
+    const emitter = this.callables.get('RCTDeviceEventEmitter');
+    if (emitter === undefined) throw new Error('The bundle registered no RCTDeviceEventEmitter');
+    emitter().emit(event, ...payload);
+  }
+
+  /** Every text drawn, one entry per text node. */
+  texts(): string[] {
+    return [...this.fabric.nodes()]
+      .filter((node) => node.viewName === 'RCTText' || node.viewName === 'AndroidTextInput')
+      .map(textOf)
+      .filter((text) => text.length > 0);
+  }
+
+  /** The first drawn node that `match` accepts. */
+  find(match: (node: HostNode) => boolean): HostNode | undefined {
+    for (const node of this.fabric.nodes()) if (match(node)) return node;
+    return undefined;
+  }
+
+  /** The text node showing exactly `text`. */
+  findText(text: string): HostNode | undefined {
+    return this.find((node) => node.viewName === 'RCTText' && textOf(node) === text);
+  }
+
+  /** Waits until `check` gives a value (re-checked after every commit and every 50 ms). */
+  async waitFor<T>(what: string, check: () => T | undefined | null | false, timeoutMs = 15_000) {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const value = check();
+      if (value) return value;
+      if (Date.now() > deadline)
+        throw new Error(
+          `Timed out waiting for ${what}. Drawn texts: ${JSON.stringify(this.texts())}` +
+            (this.errors.length ? `\nErrors: ${this.errors.join('\n')}` : ''),
+        );
+      await new Promise<void>((resolve) => {
+        const stop = this.fabric.onCommit(() => {
+          stop();
+          resolve();
+        });
+        setTimeout(() => {
+          stop();
+          resolve();
+        }, 50);
+      });
+    }
+  }
+
+  /** Waits for the text node showing `text`. */
+  waitForText(text: string, timeoutMs?: number): Promise<HostNode> {
+    return this.waitFor(`the text "${text}"`, () => this.findText(text), timeoutMs);
+  }
+
+  /** Taps the drawn text `text` (the touch bubbles to the pressable around it). */
+  async tapText(text: string): Promise<void> {
+    this.fabric.tap(await this.waitForText(text));
+  }
+
+  /** Types `text` into the text input whose placeholder is `placeholder`, as the keyboard does. */
+  async type(placeholder: string, text: string): Promise<void> {
+    const input = await this.waitFor(`the input "${placeholder}"`, () =>
+      this.find(
+        (node) => node.viewName === 'AndroidTextInput' && node.props.placeholder === placeholder,
+      ),
+    );
+    this.fabric.dispatch(input, 'topFocus', { target: input.tag });
+    this.fabric.dispatch(input, 'topChange', { target: input.tag, eventCount: 1, text });
+    this.fabric.dispatch(input, 'topEndEditing', { target: input.tag, text });
+    this.fabric.dispatch(input, 'topBlur', { target: input.tag });
+  }
+
+  /** The hardware back key. */
+  back(): void {
+    this.emit('hardwareBackPress');
+  }
+
+  private globals(): Record<string, unknown> {
+    const registry = this.registry;
+    const timer =
+      (repeat: boolean) =>
+      (callback: (...args: unknown[]) => void, ms = 0, ...args: unknown[]) => {
+        if (this.stopped) return 0;
+        const run = () => {
+          if (!repeat) this.timers.delete(handle);
+          this.guard(() => callback(...args));
+        };
+        const handle = repeat ? setInterval(run, ms) : setTimeout(run, ms);
+        this.timers.add(handle);
+        return handle;
+      };
+    const clear = (handle: NodeJS.Timeout | undefined) => {
+      if (handle === undefined) return;
+      clearTimeout(handle);
+      this.timers.delete(handle);
+    };
+    const expoModules = new Proxy({} as Record<string, NativeModule | null>, {
+      get: (_target, key) => (typeof key === 'string' ? registry.get(`expo.${key}`) : undefined),
+      has: (_target, key) => typeof key === 'string' && registry.names().includes(`expo.${key}`),
+    });
+    const globals: Record<string, unknown> = {
+      console,
+      TextEncoder,
+      RN$Bridgeless: true,
+      __turboModuleProxy: (name: string) => registry.get(name),
+      nativeModuleProxy: new Proxy(
+        {},
+        { get: (_target, key) => (typeof key === 'string' ? registry.get(key) : undefined) },
+      ),
+      nativeFabricUIManager: this.fabric.binding,
+      RN$registerCallableModule: (name: string, factory: () => Callable) => {
+        this.callables.set(name, factory);
+      },
+      RN$registerCallableModuleLazy: (name: string, factory: () => Callable) => {
+        this.callables.set(name, factory);
+      },
+      nativePerformanceNow: () => performance.now(),
+      __nativeComponentRegistry__hasComponent: (name: string) => nativeComponents.has(name),
+      setTimeout: timer(false),
+      setInterval: timer(true),
+      clearTimeout: clear,
+      clearInterval: clear,
+      requestAnimationFrame: (callback: (time: number) => void) =>
+        timer(false)(() => callback(performance.now()), 16),
+      cancelAnimationFrame: clear,
+      expo: {
+        modules: expoModules,
+        EventEmitter: ExpoEventEmitter,
+        NativeModule: ExpoNativeModule,
+        SharedObject: ExpoSharedObject,
+        SharedRef: ExpoSharedObject,
+        uuidv4: () => crypto.randomUUID(),
+        expoModulesCoreVersion: { version: '56.0.0', major: 56, minor: 0, patch: 0 },
+        cacheDir: 'file:///data/user/0/id.lorvi.app/cache',
+        documentsDir: 'file:///data/user/0/id.lorvi.app/files',
+        getViewConfig: () => null,
+        reloadAppAsync: async () => {},
+      },
+    };
+    globals.global = globals;
+    return globals;
+  }
+
+  /** Runs bundle code from a host callback: what it throws is an uncaught error of the app. */
+  private guard(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    }
+  }
+}
