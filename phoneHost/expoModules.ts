@@ -12,6 +12,48 @@ function expoModule(members: NativeModule): NativeModule {
 
 const appId = 'id.lorvi.app';
 
+/** The props and events of the Expo views the app draws, as their modules declare them. */
+const expoViews: Record<string, { props: string[]; events: string[] }> = {
+  ExpoImage: {
+    props: [
+      'source',
+      'placeholder',
+      'contentFit',
+      'contentPosition',
+      'placeholderContentFit',
+      'transition',
+      'blurRadius',
+      'tintColor',
+      'priority',
+      'cachePolicy',
+      'recyclingKey',
+      'allowDownscaling',
+      'autoplay',
+      'accessible',
+      'accessibilityLabel',
+      'backgroundColor',
+      'borderColor',
+    ],
+    events: ['onLoadStart', 'onProgress', 'onError', 'onLoad', 'onDisplay'],
+  },
+  'ExpoVideo.SurfaceVideoView': {
+    props: ['player', 'nativeControls', 'contentFit', 'allowsFullscreen', 'requiresLinearPlayback'],
+    events: ['onFullscreenEnter', 'onFullscreenExit', 'onFirstFrameRender'],
+  },
+};
+
+/** `expo.getViewConfig`: what the native side answers for a view of a module. */
+export function expoViewConfig(moduleName: string, viewName?: string) {
+  const view = expoViews[viewName ? `${moduleName}.${viewName}` : moduleName];
+  if (view === undefined) return null;
+  return {
+    validAttributes: Object.fromEntries(view.props.map((prop) => [prop, true])),
+    directEventTypes: Object.fromEntries(
+      view.events.map((event) => [`top${event.slice(2)}`, { registrationName: event }]),
+    ),
+  };
+}
+
 export function expoModules(
   device: DeviceState,
   appConfig: Record<string, unknown>,

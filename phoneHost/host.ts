@@ -2,11 +2,12 @@
 // the globals the runtime installs, the native modules the app's libraries ask for, Fabric's
 // UI manager and the device events a phone sends. See README ("The phone check").
 import { readFileSync } from 'node:fs';
+import { inspect } from 'node:util';
 import vm from 'node:vm';
 
 import { FabricHost, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
-import { expoModules } from './expoModules';
+import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
 import { insets, libraryModules } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
@@ -33,6 +34,8 @@ export type PhoneOptions = {
 /** Native views of libraries the build links that the app's JS asks about by name. */
 const nativeComponents = new Set(['AIRMap', 'AIRMapMarker', 'AIRGoogleMap', 'RNCWebView']);
 
+type Factory = (...args: unknown[]) => unknown;
+
 /** A callable module the bundle registers for the native side (`RCTDeviceEventEmitter`, …). */
 type Callable = Record<string, (...args: unknown[]) => unknown>;
 
@@ -52,8 +55,12 @@ export class Phone {
   });
   readonly registry: ModuleRegistry;
   readonly device: DeviceState;
-  /** Errors the bundle reported to React Native's exception manager or threw at the top. */
+  /** Uncaught errors: reported fatal to React Native's exception manager, or thrown at the top. */
   readonly errors: string[] = [];
+  /** The bundle's console output, one line per call. */
+  readonly logs: string[] = [];
+  /** What the app's console.error reported (React Native reports it as a soft exception). */
+  readonly softErrors: string[] = [];
   /** Modules run by the bundle's `require` (counted from its `__d` definitions). */
   modulesRun = 0;
   private readonly callables = new Map<string, () => Callable>();
@@ -77,6 +84,7 @@ export class Phone {
         ...deviceModules(this.device, {
           emit,
           errors: this.errors,
+          softErrors: this.softErrors,
           guard: (run) => this.guard(run),
         }),
         ...expoModules(this.device, options.appConfig),
@@ -130,9 +138,16 @@ export class Phone {
     return undefined;
   }
 
-  /** The text node showing exactly `text`. */
-  findText(text: string): HostNode | undefined {
-    return this.find((node) => node.viewName === 'RCTText' && textOf(node) === text);
+  /** The text nodes showing exactly `text`, in drawing order. */
+  findTexts(text: string): HostNode[] {
+    return [...this.fabric.nodes()].filter(
+      (node) => node.viewName === 'RCTText' && textOf(node) === text,
+    );
+  }
+
+  /** The `nth` text node showing exactly `text`. */
+  findText(text: string, nth = 0): HostNode | undefined {
+    return this.findTexts(text)[nth];
   }
 
   /** Waits until `check` gives a value (re-checked after every commit and every 50 ms). */
@@ -144,7 +159,8 @@ export class Phone {
       if (Date.now() > deadline)
         throw new Error(
           `Timed out waiting for ${what}. Drawn texts: ${JSON.stringify(this.texts())}` +
-            (this.errors.length ? `\nErrors: ${this.errors.join('\n')}` : ''),
+            (this.errors.length ? `\nErrors: ${this.errors.join('\n')}` : '') +
+            `\nLast console lines:\n${this.logs.slice(-8).join('\n')}`,
         );
       await new Promise<void>((resolve) => {
         const stop = this.fabric.onCommit(() => {
@@ -159,21 +175,21 @@ export class Phone {
     }
   }
 
-  /** Waits for the text node showing `text`. */
-  waitForText(text: string, timeoutMs?: number): Promise<HostNode> {
-    return this.waitFor(`the text "${text}"`, () => this.findText(text), timeoutMs);
+  /** Waits for the `nth` text node showing `text`. */
+  waitForText(text: string, nth = 0): Promise<HostNode> {
+    return this.waitFor(`the text "${text}"`, () => this.findText(text, nth));
   }
 
-  /** Taps the drawn text `text` (the touch bubbles to the pressable around it). */
-  async tapText(text: string): Promise<void> {
-    this.fabric.tap(await this.waitForText(text));
+  /** Taps the `nth` drawn text `text` (the touch bubbles to the pressable around it). */
+  async tapText(text: string, nth = 0): Promise<void> {
+    this.fabric.tap(await this.waitForText(text, nth));
   }
 
-  /** Types `text` into the text input whose placeholder is `placeholder`, as the keyboard does. */
-  async type(placeholder: string, text: string): Promise<void> {
-    const input = await this.waitFor(`the input "${placeholder}"`, () =>
+  /** Types `text` into the text input labelled `label`, as the keyboard does. */
+  async type(label: string, text: string): Promise<void> {
+    const input = await this.waitFor(`the input "${label}"`, () =>
       this.find(
-        (node) => node.viewName === 'AndroidTextInput' && node.props.placeholder === placeholder,
+        (node) => node.viewName === 'AndroidTextInput' && node.props.accessibilityLabel === label,
       ),
     );
     this.fabric.dispatch(input, 'topFocus', { target: input.tag });
@@ -211,7 +227,7 @@ export class Phone {
       has: (_target, key) => typeof key === 'string' && registry.names().includes(`expo.${key}`),
     });
     const globals: Record<string, unknown> = {
-      console,
+      console: this.console(),
       TextEncoder,
       RN$Bridgeless: true,
       __turboModuleProxy: (name: string) => registry.get(name),
@@ -245,12 +261,46 @@ export class Phone {
         expoModulesCoreVersion: { version: '56.0.0', major: 56, minor: 0, patch: 0 },
         cacheDir: 'file:///data/user/0/id.lorvi.app/cache',
         documentsDir: 'file:///data/user/0/id.lorvi.app/files',
-        getViewConfig: () => null,
+        getViewConfig: expoViewConfig,
         reloadAppAsync: async () => {},
       },
     };
     globals.global = globals;
+    // Metro's runtime installs `__d` to define each module; wrapping the factories counts the
+    // modules that run (a figure to watch: start-up runs every module it requires).
+    let define: ((factory: Factory, ...rest: unknown[]) => void) | undefined;
+    Object.defineProperty(globals, '__d', {
+      get: () => define,
+      set: (metroDefine: (factory: Factory, ...rest: unknown[]) => void) => {
+        define = (factory, ...rest) =>
+          metroDefine(
+            (...args: unknown[]) => {
+              this.modulesRun++;
+              return factory(...args);
+            },
+            ...rest,
+          );
+      },
+    });
     return globals;
+  }
+
+  /** The bundle's console: lines are kept (`logs`), not printed, unless PHONE_HOST_LOG is set. */
+  private console(): Console {
+    const log =
+      (level: string) =>
+      (...args: unknown[]) => {
+        const line = `${level}: ${args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg))).join(' ')}`;
+        this.logs.push(line);
+        if (process.env.PHONE_HOST_LOG) process.stderr.write(`${line}\n`);
+      };
+    return Object.assign(Object.create(console) as Console, {
+      log: log('log'),
+      info: log('info'),
+      warn: log('warn'),
+      error: log('error'),
+      debug: log('debug'),
+    });
   }
 
   /** Runs bundle code from a host callback: what it throws is an uncaught error of the app. */

@@ -24,8 +24,9 @@ export type DeviceState = {
 
 type HostHooks = {
   emit: (event: string, ...payload: unknown[]) => void;
-  /** Where the exception manager's reports go. */
+  /** Where the exception manager's reports go: uncaught errors, and console.error's reports. */
   errors: string[];
+  softErrors: string[];
   /** Runs bundle code called back from the host, keeping what it throws as an app error. */
   guard: (run: () => void) => void;
 };
@@ -79,8 +80,8 @@ const dimensions = {
 };
 
 export function deviceModules(device: DeviceState, hooks: HostHooks): Record<string, NativeModule> {
-  const report = (message: string, stack: unknown) => {
-    hooks.errors.push(`${message}\n${JSON.stringify(stack)}`);
+  const report = (fatal: boolean) => (message: string, stack: unknown) => {
+    (fatal ? hooks.errors : hooks.softErrors).push(`${message}\n${JSON.stringify(stack)}`);
   };
   return {
     PlatformConstants: {
@@ -134,6 +135,21 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(hooks),
     SoundManager: { playTouchSound: noop },
+    AccessibilityInfo: {
+      ...Object.fromEntries(
+        [
+          'isReduceMotionEnabled',
+          'isInvertColorsEnabled',
+          'isHighTextContrastEnabled',
+          'isTouchExplorationEnabled',
+          'isAccessibilityServiceEnabled',
+          'isGrayscaleEnabled',
+        ].map((name) => [name, (callback: Callback) => callback(false)]),
+      ),
+      setAccessibilityFocus: noop,
+      announceForAccessibility: noop,
+      getRecommendedTimeoutMillis: (ms: number, callback: Callback) => callback(ms),
+    },
     ImageLoader: {
       getConstants: () => ({}),
       getSize: async () => ({ width: 100, height: 100 }),
@@ -185,10 +201,10 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
       sendIntent: async () => {},
     },
     ExceptionsManager: {
-      reportFatalException: report,
-      reportSoftException: report,
-      reportException: (data: { message: string; stack: unknown }) =>
-        report(data.message, data.stack),
+      reportFatalException: report(true),
+      reportSoftException: report(false),
+      reportException: (data: { message: string; stack: unknown; isFatal: boolean }) =>
+        report(data.isFatal)(data.message, data.stack),
       dismissRedbox: noop,
     },
   };

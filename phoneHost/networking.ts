@@ -1,6 +1,8 @@
-// React Native's `Networking` and `BlobModule` / `FileReaderModule` answered with real HTTP:
-// requests to the bundle's service address go to the development service on loopback, so the
-// app's requests, their headers and the service's answers are the real ones.
+// The phone's HTTP stacks answered with real HTTP: Expo's `ExpoFetchModule` (the global `fetch`
+// of an Expo app) and React Native's `Networking` (XMLHttpRequest) with its `BlobModule` /
+// `FileReaderModule`. Requests to the bundle's service address go to the development service on
+// loopback, so the app's requests, their headers and the service's answers are the real ones.
+import { ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import type { NativeModule } from './registry';
 
 /** What a request body from React Native's `convertRequestBody` holds. */
@@ -16,6 +18,111 @@ export type NetworkOptions = {
   /** Sends a device event to the bundle (`RCTDeviceEventEmitter.emit`). */
   emit: (event: string, payload: unknown) => void;
 };
+
+/** A request of the app, sent to the development service; any other address is refused. */
+function bridge(options: NetworkOptions, url: string, init: RequestInit): Promise<Response> {
+  const target = url.startsWith(options.bundleOrigin)
+    ? options.serviceOrigin + url.slice(options.bundleOrigin.length)
+    : url;
+  if (!target.startsWith(options.serviceOrigin))
+    return Promise.reject(
+      new Error(`the phone host reaches only the development service, not ${url}`),
+    );
+  return fetch(target, init);
+}
+
+type ResponseState = {
+  status: number;
+  statusText: string;
+  url: string;
+  headers: [string, string][];
+  body: Buffer;
+  used: boolean;
+};
+
+const responses = new WeakMap<object, ResponseState>();
+
+function stateOf(response: object): ResponseState {
+  const state = responses.get(response);
+  if (state === undefined) throw new Error('The response has not arrived');
+  return state;
+}
+
+/** The whole body at once: the host has no partial reads to stream. */
+function consume(response: object): Buffer {
+  const state = stateOf(response);
+  state.used = true;
+  return state.body;
+}
+
+/** expo/fetch subclasses this (FetchResponse); the request fills it in when headers arrive. */
+class NativeResponse extends ExpoSharedObject {
+  get bodyUsed() {
+    return responses.get(this)?.used ?? false;
+  }
+  get _rawHeaders() {
+    return stateOf(this).headers;
+  }
+  get status() {
+    return stateOf(this).status;
+  }
+  get statusText() {
+    return stateOf(this).statusText;
+  }
+  get url() {
+    return stateOf(this).url;
+  }
+  get redirected() {
+    return false;
+  }
+  async startStreaming() {
+    return new Uint8Array(consume(this));
+  }
+  cancelStreaming() {}
+  async arrayBuffer() {
+    const body = consume(this);
+    return body.buffer.slice(body.byteOffset, body.byteOffset + body.length);
+  }
+  async text() {
+    return consume(this).toString('utf8');
+  }
+}
+
+function fetchModule(options: NetworkOptions): NativeModule {
+  class NativeRequest extends ExpoSharedObject {
+    private readonly controller = new AbortController();
+
+    constructor(private readonly response: NativeResponse) {
+      super();
+    }
+
+    async start(
+      url: string,
+      init: { headers?: [string, string][]; method?: string },
+      body: Uint8Array | null,
+    ) {
+      const answer = await bridge(options, url, {
+        method: init.method,
+        headers: init.headers,
+        body: body ?? undefined,
+        signal: this.controller.signal,
+      });
+      responses.set(this.response, {
+        status: answer.status,
+        statusText: answer.statusText,
+        url,
+        headers: [...answer.headers.entries()],
+        body: Buffer.from(await answer.arrayBuffer()),
+        used: false,
+      });
+    }
+
+    cancel() {
+      this.controller.abort();
+    }
+  }
+  return Object.assign(new ExpoNativeModule(), { NativeRequest, NativeResponse });
+}
 
 /** The modules, sharing one blob store (responses of type "blob" are read through it). */
 export function networkModules(options: NetworkOptions): Record<string, NativeModule> {
@@ -48,12 +155,7 @@ export function networkModules(options: NetworkOptions): Record<string, NativeMo
     const controller = new AbortController();
     inFlight.set(id, controller);
     try {
-      const target = url.startsWith(options.bundleOrigin)
-        ? options.serviceOrigin + url.slice(options.bundleOrigin.length)
-        : url;
-      if (!target.startsWith(options.serviceOrigin))
-        throw new Error(`the phone host reaches only the development service, not ${url}`);
-      const response = await fetch(target, {
+      const response = await bridge(options, url, {
         method,
         headers,
         body: bodyOf(body),
@@ -79,6 +181,7 @@ export function networkModules(options: NetworkOptions): Record<string, NativeMo
   }
 
   return {
+    'expo.ExpoFetchModule': fetchModule(options),
     Networking: {
       sendRequest(
         method: string,
