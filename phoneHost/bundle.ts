@@ -60,9 +60,12 @@ function exportBundle(): string {
 
 /** The config app.config.ts gives, without build-only settings a bundle never sees. */
 async function publicAppConfig(): Promise<Record<string, unknown>> {
-  const { default: appConfig } = (await import('../app.config')) as {
-    default: (context: { config: object }) => Record<string, unknown>;
-  };
-  const { android, ...config } = appConfig({ config: {} });
-  return { ...config, android: { package: (android as { package: string }).package } };
+  const { default: appConfig } = await import('../app.config');
+  const { android, ...config } = appConfig({
+    config: {},
+    projectRoot: repoRoot,
+    staticConfigPath: null,
+    packageJsonPath: join(repoRoot, 'package.json'),
+  });
+  return { ...config, android: { package: android?.package } };
 }

@@ -1,6 +1,8 @@
 // The classes Expo's native runtime installs on `global.expo` (expo-modules-core's JS extends
 // and instantiates them): an event emitter, the base of native modules and of shared objects.
 
+import type { NativeModule } from './registry';
+
 type Listener = (...args: unknown[]) => void;
 
 export class ExpoEventEmitter {
@@ -42,4 +44,9 @@ export class ExpoNativeModule extends ExpoEventEmitter {}
 
 export class ExpoSharedObject extends ExpoEventEmitter {
   release(): void {}
+}
+
+/** A module object: Expo's JS reads constants and methods off one `NativeModule` instance. */
+export function expoModule(members: NativeModule): NativeModule {
+  return Object.assign(new ExpoNativeModule(), members) as unknown as NativeModule;
 }

@@ -1,14 +1,9 @@
 // The Expo modules autolinking registers in the app, as their packages' JS (build/*.js) calls
 // them: constants are properties, methods are sync or async functions, events are emitted on
 // the module itself (an `expo.EventEmitter`).
-import { ExpoNativeModule } from './expoCore';
+import { expoModule } from './expoCore';
 import type { DeviceState } from './modules';
 import type { NativeModule } from './registry';
-
-/** A module object: Expo's JS reads constants and methods off one `NativeModule` instance. */
-function expoModule(members: NativeModule): NativeModule {
-  return Object.assign(new ExpoNativeModule(), members);
-}
 
 const appId = 'id.lorvi.app';
 

@@ -77,6 +77,7 @@ export class Phone {
       clipboard: '',
       initialNotification: null,
       exited: false,
+      dialogs: [],
     };
     const emit = (event: string, payload: unknown) => this.emit(event, payload);
     this.registry = new ModuleRegistry(

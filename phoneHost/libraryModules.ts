@@ -1,7 +1,7 @@
 // The native modules of the app's other libraries (Firebase, the error reporter, AsyncStorage,
 // safe areas, screens, expo-image, expo-video), answered from their JS specs (specs/*.ts,
 // src/specs, build/*.js) with what a phone set up for the app returns.
-import { ExpoNativeModule, ExpoSharedObject } from './expoCore';
+import { expoModule, ExpoSharedObject } from './expoCore';
 import { screen } from './fabric';
 import type { DeviceState } from './modules';
 import type { NativeModule } from './registry';
@@ -208,7 +208,7 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       getCurrentReplayId: () => null,
       ...listenerMethods,
     },
-    'expo.ExpoImage': Object.assign(new ExpoNativeModule(), {
+    'expo.ExpoImage': expoModule({
       ViewPrototypes: {},
       Image: class extends ExpoSharedObject {},
       prefetch: async () => true,
@@ -216,7 +216,7 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       clearDiskCache: async () => true,
       configureCache: noop,
     }),
-    'expo.ExpoVideo': Object.assign(new ExpoNativeModule(), { ViewPrototypes: {}, VideoPlayer }),
+    'expo.ExpoVideo': expoModule({ ViewPrototypes: {}, VideoPlayer }),
     RNShare: {
       // The package names the native module reports for each target app.
       getConstants: () => ({
@@ -248,21 +248,21 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       getPointForCoordinate: async () => ({ x: 0, y: 0 }),
       getCoordinateForPoint: async () => ({ latitude: -6.2, longitude: 106.8 }),
     },
-    'expo.FileSystem': Object.assign(new ExpoNativeModule(), {
+    'expo.FileSystem': expoModule({
       FileSystemFile: class extends ExpoSharedObject {},
       FileSystemDirectory: class extends ExpoSharedObject {},
       cacheDirectory: 'file:///data/user/0/id.lorvi.app/cache/',
       documentDirectory: 'file:///data/user/0/id.lorvi.app/files/',
       bundleDirectory: 'asset:///',
     }),
-    'expo.ExpoMediaLibraryNext': Object.assign(new ExpoNativeModule(), {
+    'expo.ExpoMediaLibraryNext': expoModule({
       Asset: class extends ExpoSharedObject {},
       Album: class extends ExpoSharedObject {},
       Query: class extends ExpoSharedObject {},
       getPermissionsAsync: async () => permission,
       requestPermissionsAsync: async () => permission,
     }),
-    'expo.ExpoContactsNext': Object.assign(new ExpoNativeModule(), {
+    'expo.ExpoContactsNext': expoModule({
       Contact: class extends ExpoSharedObject {},
       getPermissionsAsync: async () => permission,
       requestPermissionsAsync: async () => permission,
@@ -305,7 +305,7 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       setDefaultAudience: noop,
       getDefaultAudience: async () => 'friends',
     },
-    'expo.ExpoAsset': Object.assign(new ExpoNativeModule(), {
+    'expo.ExpoAsset': expoModule({
       downloadAsync: async (url: string) => url,
     }),
   };

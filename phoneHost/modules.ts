@@ -20,7 +20,21 @@ export type DeviceState = {
   initialNotification: RemoteMessage | null;
   /** The back key reached Android's default handler (the app closed). */
   exited: boolean;
+  /** Alert dialogs shown (DialogManagerAndroid), newest last; `press` answers one. */
+  dialogs: Dialog[];
 };
+
+export type Dialog = {
+  title?: string;
+  message?: string;
+  buttonPositive?: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+  /** Presses a button of the dialog, as the user would. */
+  press: (button: 'positive' | 'negative' | 'neutral') => void;
+};
+
+const dialogButtons = { positive: -1, negative: -2, neutral: -3 } as const;
 
 type HostHooks = {
   emit: (event: string, ...payload: unknown[]) => void;
@@ -135,6 +149,29 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(hooks),
     SoundManager: { playTouchSound: noop },
+    DialogManagerAndroid: {
+      getConstants: () => ({
+        buttonClicked: 'buttonClicked',
+        dismissed: 'dismissed',
+        buttonPositive: dialogButtons.positive,
+        buttonNegative: dialogButtons.negative,
+        buttonNeutral: dialogButtons.neutral,
+      }),
+      showAlert: (config: Omit<Dialog, 'press'>, _onError: Callback, onAction: Callback) => {
+        device.dialogs.push({
+          ...config,
+          press: (button) => hooks.guard(() => onAction('buttonClicked', dialogButtons[button])),
+        });
+      },
+    },
+    // The user grants what the app asks for.
+    PermissionsAndroid: {
+      checkPermission: async () => true,
+      requestPermission: async () => 'granted',
+      shouldShowRequestPermissionRationale: async () => false,
+      requestMultiplePermissions: async (permissions: string[]) =>
+        Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+    },
     AccessibilityInfo: {
       ...Object.fromEntries(
         [

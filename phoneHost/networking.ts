@@ -2,7 +2,7 @@
 // of an Expo app) and React Native's `Networking` (XMLHttpRequest) with its `BlobModule` /
 // `FileReaderModule`. Requests to the bundle's service address go to the development service on
 // loopback, so the app's requests, their headers and the service's answers are the real ones.
-import { ExpoNativeModule, ExpoSharedObject } from './expoCore';
+import { expoModule, ExpoSharedObject } from './expoCore';
 import type { NativeModule } from './registry';
 
 /** What a request body from React Native's `convertRequestBody` holds. */
@@ -121,7 +121,7 @@ function fetchModule(options: NetworkOptions): NativeModule {
       this.controller.abort();
     }
   }
-  return Object.assign(new ExpoNativeModule(), { NativeRequest, NativeResponse });
+  return expoModule({ NativeRequest, NativeResponse });
 }
 
 /** The modules, sharing one blob store (responses of type "blob" are read through it). */

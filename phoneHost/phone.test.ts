@@ -41,6 +41,20 @@ async function storedSession(): Promise<{
   return stored;
 }
 
+type Tenant = { wedding_date: string; guest_used: number; guest_limit: number };
+
+/** The phone's current tenant as the service has it, asked with the phone's stored token. */
+async function currentTenant(phone: Phone): Promise<Tenant> {
+  const id = phone.device.preferences.get('active_tenant_id');
+  const token = phone.device.secrets.get('auth_access_token');
+  assert.ok(id && token, 'a current tenant and a token are stored');
+  const response = await fetch(`${check.service.origin}/v1/tenants/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { data: Tenant }).data;
+}
+
 /** Fails the test with what the app reported, if it reported an error. */
 function assertNoErrors(phone: Phone) {
   assert.deepEqual(phone.errors, []);
@@ -70,12 +84,21 @@ describe('signing in', () => {
     await phone.type('Email', demo.email);
     await phone.type('Password', demo.password);
     await phone.tapText('Login', 1);
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    const tenant = await currentTenant(phone);
+
     const countdown = await phone.waitFor('the countdown', () =>
       phone.find((node) => node.props.testID === 'countdown'),
     );
-    assert.match(textOf(countdown), /\d/);
-    await phone.waitForText('rizky-anisa.lorvi.id');
-    assert.ok(phone.device.secrets.get('auth_access_token'), 'the token is in the secure store');
+    const days = Math.floor((Date.parse(tenant.wedding_date) - Date.now()) / 86_400_000);
+    assert.equal(textOf(countdown.children[0]).replace(/\D+$/, ''), String(days));
+    const guestQuota = phone.find((node) => node.props.accessibilityLabel === 'Tamu');
+    assert.ok(guestQuota, 'the guest quota is drawn');
+    const number = new Intl.NumberFormat('id-ID');
+    assert.equal(
+      textOf(guestQuota),
+      `Tamu${number.format(tenant.guest_used)}/ ${number.format(tenant.guest_limit)}`,
+    );
     assertNoErrors(phone);
   });
 
