@@ -22,7 +22,8 @@ export interface GuestInput {
 /** The guest list's search text and filters; an absent list does not filter. */
 export interface GuestCriteria {
   archived: boolean;
-  search?: string;
+  /** the search text, and the other forms it may take (a local number's international form) */
+  search?: [string, ...string[]];
   eventIds?: number[];
   groupIds?: number[];
   statuses?: string[];
@@ -168,11 +169,12 @@ function boundValues(tenantId: number, criteria: GuestCriteria) {
   let source: [SourceName, unknown[]] = ['guests', [tenantId]];
   const filters = new Map<Filter[0], string>();
   if (criteria.search !== undefined) {
-    const text = criteria.search.toLowerCase();
-    if ([...text].length < TRIGRAM) filters.set('shortSearch', text);
+    const texts = criteria.search.map((text) => text.toLowerCase());
+    // the other forms are never shorter than a trigram
+    if (texts.length === 1 && [...texts[0]].length < TRIGRAM) filters.set('shortSearch', texts[0]);
     else {
-      const phrase = `"${text.replaceAll('"', '""')}"`;
-      source = ['matches', [phrase, ...searchRange(tenantId, criteria.archived)]];
+      const phrases = texts.map((text) => `"${text.replaceAll('"', '""')}"`).join(' OR ');
+      source = ['matches', [phrases, ...searchRange(tenantId, criteria.archived)]];
     }
   }
   for (const name of ['eventIds', 'groupIds', 'statuses', 'isPhysic', 'isVip'] as const) {

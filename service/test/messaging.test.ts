@@ -153,8 +153,8 @@ describe('sending WhatsApp messages', () => {
       })
     ).body.data.id;
     for (const [name, phone] of [
-      ['Ani', '+6281111'],
-      ['Budi', '+6282222'],
+      ['Ani', '+628111100011'],
+      ['Budi', '+628222200022'],
       ['Citra', null],
       ['Dedi', ''],
     ] as const) {
@@ -185,7 +185,7 @@ describe('sending WhatsApp messages', () => {
       [
         [
           'Ani',
-          '+6281111',
+          '+628111100011',
           `Halo Ani (${guests.Ani.invitation_code})`,
           'pending',
           'whatsapp',
@@ -193,7 +193,7 @@ describe('sending WhatsApp messages', () => {
         ],
         [
           'Budi',
-          '+6282222',
+          '+628222200022',
           `Halo Budi (${guests.Budi.invitation_code})`,
           'pending',
           'whatsapp',
@@ -236,7 +236,7 @@ describe('sending WhatsApp messages', () => {
 
   test('over the quota nothing is sent and nobody changes', async () => {
     setColumns(app, 'tenants', api.tenantId, { sms_limit: 3 });
-    const fresh = (await api.post('/guests', { name: 'Eka', phone: '+6283333' })).body.data;
+    const fresh = (await api.post('/guests', { name: 'Eka', phone: '+628333300033' })).body.data;
     const before = outbox().length;
     const answer = await api.post('/outgoing_messages', {
       guest_ids: [guests.Ani.id, fresh.id],
@@ -283,7 +283,7 @@ describe('sending WhatsApp messages', () => {
 
   test("another tenant's guests and templates cannot be used, nor its history read", async () => {
     const other = await freshTenant(app);
-    const own = (await other.post('/guests', { name: 'X', phone: '+6289999' })).body.data;
+    const own = (await other.post('/guests', { name: 'X', phone: '+628999900099' })).body.data;
     const ownTemplate = (await other.post('/message_templates', { name: 'T', content: 'x' })).body
       .data;
     assert.equal(
@@ -381,7 +381,7 @@ describe('sending e-mails', () => {
     ).body.data;
     const ani = (await api.post('/guests', { name: 'Ani & Co', email: 'ani@example.com' })).body
       .data;
-    const budi = (await api.post('/guests', { name: 'Budi', phone: '+628' })).body.data;
+    const budi = (await api.post('/guests', { name: 'Budi', phone: '+628123400084' })).body.data;
     const answer = await api.post('/outgoing_mails', {
       guest_ids: [ani.id, budi.id],
       template_id: template.id,

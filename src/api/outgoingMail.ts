@@ -1,5 +1,5 @@
 import { OutgoingMailModel } from '../models/messaging';
-import type { Body } from '../services/api';
+import type { Body } from './client';
 import { authorized, many } from './envelope';
 
 export class OutgoingMailAPI {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/themeColors';
-import { isServiceAddress, opensInWebView, requestHeaders } from '../helpers/webviewRequest';
+import { isServiceAddress, opensInWebView, requestHeaders } from './webviewRequest';
 import type { AppWebViewProps, WebViewHandle } from './webviewTypes';
 
 // Runs inside the page: links are reported to the screen instead of being followed, so that

@@ -1,6 +1,6 @@
 import { GroupAPI } from '../api/group';
 import type { GroupModel } from '../models/group';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { idOf, ListProvider } from './list';
 
 export class GroupsProvider extends ListProvider<GroupModel> {

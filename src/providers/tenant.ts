@@ -1,7 +1,7 @@
 import { TenantAPI } from '../api/tenant';
 import type { TenantModel } from '../models/tenant';
 import { preferences } from '../platform/preferences';
-import { API, type Body } from '../services/api';
+import { API, type Body } from '../api/client';
 import { Observable } from './observable';
 
 /**

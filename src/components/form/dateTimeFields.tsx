@@ -2,8 +2,8 @@ import { format, isValid } from 'date-fns';
 import { useState } from 'react';
 import { useController, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
 
-import { DateTimeInput } from '../../platform/dateTimePicker';
-import { dateTimePatterns, parseDateTimeText } from '../../platform/dateTimePicker.types';
+import { DateTimeInput } from '../dateTimePicker';
+import { dateTimePatterns, parseDateTimeText } from '../dateTimePicker.types';
 import type { FieldBaseProps } from './fieldProps';
 
 export const invalidDateMessage = 'Enter a date as yyyy-MM-dd.';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
 
-import { required } from '../../helpers/validators';
+import { required } from './validators';
 import {
   FormCheckboxGroup,
   FormChipsField,
@@ -14,8 +14,8 @@ import {
 import { invalidDateMessage, invalidTimeMessage } from './dateTimeFields';
 
 // The browser's stand-in: the date and time are typed, as in the end-to-end tests.
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.web'),
+jest.mock('../dateTimePicker', () =>
+  jest.requireActual('../dateTimePicker.web'),
 );
 
 type Values = {

@@ -5,13 +5,13 @@ import { EventModel } from '../../models/event';
 import type { PlacePrediction } from '../../platform/places';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
-import type { PageProps, RouteName, RouteParams } from '../../routeTypes';
+import type { PageProps, RouteName, RouteParams } from '../../services/routeTypes';
 import { renderPage } from '../../testing/renderPage';
 import { EventCreatePage } from './EventCreatePage';
 import { EventDetailPage } from './EventDetailPage';
 import { EventLocationPickerPage } from './EventLocationPickerPage';
 import { EventsPage } from './EventsPage';
-import type { PickedLocation } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,8 +19,8 @@ jest.mock(
 );
 // The web build's stand-ins: the drawn map for Google Maps, typed dates and times for the pickers.
 jest.mock('../../platform/map', () => jest.requireActual('../../platform/map.web'));
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.web'),
+jest.mock('../../components/dateTimePicker', () =>
+  jest.requireActual('../../components/dateTimePicker.web'),
 );
 
 // The service's side of the event endpoints.

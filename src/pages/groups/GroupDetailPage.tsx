@@ -7,7 +7,7 @@ import type { GroupModel } from '../../models/group';
 import { GroupsProvider } from '../../providers/groups';
 import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { t as text, useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import type { GuestModel } from '../../models/guest';

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
+import { ListFailure } from '../../components/ListFailure';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../config/themeColors';
@@ -21,7 +22,7 @@ import {
 } from '../../platform/contacts';
 import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
-import { API } from '../../services/api';
+import { API } from '../../api/client';
 import { useT } from '../../services/localizations';
 import { phoneKey, qualifies, searchContacts, tickable, toContactModel } from './contactImport';
 import { openImportDialog } from './ImportDialog';
@@ -116,8 +117,17 @@ export function GuestImportPage() {
   const [chosen, setChosen] = useState<ContactModel[]>([]);
   const [guestKeys, setGuestKeys] = useState<ReadonlySet<string>>(new Set());
 
+  const [readError, setReadError] = useState<unknown>(null);
+
   const loadContacts = useCallback(async () => {
-    setContacts((await readContacts()).filter(qualifies));
+    try {
+      setContacts((await readContacts()).filter(qualifies));
+      setReadError(null);
+    } catch (error) {
+      console.warn('contacts', error);
+      setReadError(error);
+      return;
+    }
     guestPhoneKeys(region).then(setGuestKeys, (error: unknown) => console.warn('guest numbers', error));
   }, [region]);
 
@@ -156,6 +166,10 @@ export function GuestImportPage() {
   let body: React.ReactNode;
   if (permission !== 'granted') {
     body = <PermissionRequest permission={permission} onRequest={() => void request()} />;
+  } else if (readError !== null) {
+    body = (
+      <ListFailure error={readError} text={t('guests_import_contacts_failed')} onRetry={() => void loadContacts()} />
+    );
   } else if (contacts.length === 0) {
     body = (
       <View style={styles.centre}>

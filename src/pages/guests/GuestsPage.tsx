@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingButton } from '../../components/FloatingButton';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import type { GuestModel } from '../../models/guest';
 import { GroupsProvider } from '../../providers/groups';

@@ -7,8 +7,9 @@ import { FormGroup } from '../../components/FormGroup';
 import type { ContactModel } from '../../models/guestExtras';
 import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
-import { renderTwig } from '../../services/templateRenderer';
-import { AlertDialog, Dialog } from '../../services/dialog';
+import { renderTwig } from '../../models/templateRenderer';
+import { Dialog } from '../../services/dialog';
+import { AlertDialog } from '../../components/AlertDialog';
 import { t } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
@@ -29,8 +30,10 @@ function ImportForm({ contacts, close }: { contacts: readonly ContactModel[]; cl
     const result = await runNetworkAction(() => new GuestAPI().import(contacts, getValues()), {
       status: t('guests_import_loading'),
       failure: t('guests_error'),
-      success: ({ imported, skipped }) =>
-        renderTwig(t('guests_import_result'), { added: imported ?? 0, skipped: skipped ?? 0 }),
+      success: (counts) =>
+        counts === null || (counts.imported === null && counts.skipped === null)
+          ? ''
+          : renderTwig(t('guests_import_result'), { added: counts.imported ?? 0, skipped: counts.skipped ?? 0 }),
     });
     if (!result.ok) return;
     close();

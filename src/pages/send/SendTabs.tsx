@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { Card } from '../../components/Card';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { ProgressQuota } from '../../components/ProgressQuota';
 import { colors } from '../../config/themeColors';
 import type {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { colors } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import type { ThemeModel } from '../../models/theme';

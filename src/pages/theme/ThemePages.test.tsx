@@ -6,7 +6,7 @@ import { TenantModel } from '../../models/tenant';
 import { ThemeModel } from '../../models/theme';
 import { getProvider } from '../../providers/registry';
 import { ThemeProvider } from '../../providers/theme';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { renderPage } from '../../testing/renderPage';
 import { ThemeDetailPage } from './ThemeDetailPage';
 import { ThemeListPage } from './ThemeList';

@@ -11,7 +11,7 @@ import { Loading } from '../../services/loading';
 import { t, useT } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
-import { UserRouter } from '../../services/userRouter';
+import { UserRouter } from '../../helpers/userRouter';
 import { showChangeNumberDialog } from './ChangeNumberDialog';
 import { CodeInput } from './CodeInput';
 

@@ -21,8 +21,8 @@ jest.mock('../../../api/tenant', () => ({
   },
 }));
 // Dates typed as the web build's stand-in takes them.
-jest.mock('../../../platform/dateTimePicker', () =>
-  jest.requireActual('../../../platform/dateTimePicker.web'),
+jest.mock('../../../components/dateTimePicker', () =>
+  jest.requireActual('../../../components/dateTimePicker.web'),
 );
 jest.mock('../../../services/navigation', () => ({
   ...jest.requireActual('../../../services/navigation'),

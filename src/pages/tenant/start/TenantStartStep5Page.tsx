@@ -8,7 +8,7 @@ import { FormTextField } from '../../../components/form';
 import { Icon } from '../../../components/Icon';
 import { settings } from '../../../config/settings';
 import { colors } from '../../../config/themeColors';
-import { required } from '../../../helpers/validators';
+import { required } from '../../../components/form/validators';
 import type { TenantModel } from '../../../models/tenant';
 import { useT, type TextKey } from '../../../services/localizations';
 import { startSite } from './wizardActions';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { Dialog, DialogHost } from './dialog';
+import { Dialog } from '../services/dialog';
+import { DialogHost } from './DialogHost';
 
 // The system's back button: the handler the host registered last is the one it would call.
 const backHandlers: (() => boolean | null | undefined)[] = [];

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '../config/appStyles';
 import { blueGrey, colors } from '../config/themeColors';
-import { reloadAllProviders } from '../helpers/reloadAllProviders';
+import { reloadAllProviders } from './reloadAllProviders';
 import { Dialog } from '../services/dialog';
 import { LocalizationService, useT, type LocaleDetail } from '../services/localizations';
 import { runNetworkAction } from '../services/networkAction';
-import { AppText } from './AppText';
+import { AppText } from '../components/AppText';
 
 /** The flags with their width to height ratio, so that the outline hugs the flag. */
 const flagImages: Record<string, { source: number; ratio: number }> = {

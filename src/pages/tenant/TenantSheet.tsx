@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/AppText';
-import { BottomSheet } from '../components/BottomSheet';
-import { Icon, type IconName } from '../components/Icon';
-import { textStyles } from '../config/appStyles';
-import { blueGrey, colors, primarySwatch } from '../config/themeColors';
-import type { TenantModel } from '../models/tenant';
-import { TenantProvider } from '../providers/tenant';
-import { useProvider } from '../providers/useProvider';
-import { useT } from '../services/localizations';
-import { push } from '../services/navigation';
-import { runNetworkAction } from '../services/networkAction';
-import { resetTenantLists } from '../providers/tenantLists';
-import { useLocaleFormat } from './useLocaleFormat';
+import { AppText } from '../../components/AppText';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Icon, type IconName } from '../../components/Icon';
+import { textStyles } from '../../config/appStyles';
+import { blueGrey, colors, primarySwatch } from '../../config/themeColors';
+import type { TenantModel } from '../../models/tenant';
+import { TenantProvider } from '../../providers/tenant';
+import { useProvider } from '../../providers/useProvider';
+import { useT } from '../../services/localizations';
+import { push } from '../../services/navigation';
+import { runNetworkAction } from '../../services/networkAction';
+import { resetTenantLists } from '../../providers/tenantLists';
+import { useLocaleFormat } from '../../services/useLocaleFormat';
 
 type Status = { icon: IconName; color: string; label: string };
 
@@ -26,7 +26,7 @@ export function tenantStatus(tenant: TenantModel): Status {
   return { icon: 'pause-circle-outline', color: blueGrey[500], label: 'not published' };
 }
 
-const appIcon = require('../../assets/images/app-icon.png');
+const appIcon = require('../../../assets/images/app-icon.png');
 
 function TenantRow({
   tenant,
@@ -92,6 +92,8 @@ export function TenantSheet({ close, onSelected }: { close: () => void; onSelect
     }
     if (tenants.tenant)
       tenants.setTenant(tenants.tenant).catch((error: unknown) => console.warn(error));
+    // Requests now go to the new tenant: no list may keep showing the old one's records.
+    resetTenantLists();
     // The sheet belongs to the screen under it: the wizard goes on top, and back returns here.
     push('/tenant/start/1');
   }

@@ -3,9 +3,9 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { FieldError } from '../components/form/FieldError';
-import { Icon } from '../components/Icon';
+import { AppText } from './AppText';
+import { FieldError } from './form/FieldError';
+import { Icon } from './Icon';
 import { inputStyles } from '../config/appStyles';
 import { colors } from '../config/themeColors';
 import {

@@ -4,10 +4,10 @@ import { preferences } from '../platform/preferences';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import type { RouteName } from '../routeTypes';
-import { API } from './api';
-import { Loading } from './loading';
-import { RemoteConfig } from './remoteConfig';
+import type { RouteName } from '../services/routeTypes';
+import { API } from '../api/client';
+import { Loading } from '../services/loading';
+import { RemoteConfig } from '../services/remoteConfig';
 
 const logFailure = (error: unknown) => console.warn('router', error);
 

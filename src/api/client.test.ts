@@ -2,14 +2,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ArchivedGuestAPI } from '../api/archivedGuests';
-import { GuestAPI } from '../api/guest';
-import { PartnerTenantAPI } from '../api/partner/tenant';
-import { TenantAPI } from '../api/tenant';
-import { UserAPI } from '../api/user';
+import { ArchivedGuestAPI } from './archivedGuests';
+import { GuestAPI } from './guest';
+import { PartnerTenantAPI } from './partner/tenant';
+import { TenantAPI } from './tenant';
+import { UserAPI } from './user';
 import { ApiException, apiFallbackMessage } from '../exceptions/apiException';
 import { restoreNodeFetch } from '../testing/nodeFetch';
-import { API } from './api';
+import { API } from './client';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 type Answer = { status: number; body: string; type?: string };

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../config/themeColors';
-import { showLogoutDialog } from '../helpers/logoutDialog';
-import { AppText } from './AppText';
+import { showLogoutDialog } from './logoutDialog';
+import { AppText } from '../components/AppText';
 
 /** The full-width outlined sign-out button, in the error colour; it asks before signing out. */
 export function LogoutButton() {

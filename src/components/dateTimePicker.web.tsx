@@ -1,4 +1,4 @@
-import { TextField } from '../components/TextField';
+import { TextField } from './TextField';
 import { dateTimePatterns, type DateTimeInputProps } from './dateTimePicker.types';
 
 export type { DateTimeInputProps };

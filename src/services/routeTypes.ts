@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { EventModel } from './models/event';
-import type { GroupModel } from './models/group';
-import type { GuestModel } from './models/guest';
-import type { MailTemplateModel, MessageTemplateModel } from './models/messaging';
-import type { PickedLocation } from './pages/events/location';
+import type { EventModel } from '../models/event';
+import type { GroupModel } from '../models/group';
+import type { GuestModel } from '../models/guest';
+import type { MailTemplateModel, MessageTemplateModel } from '../models/messaging';
+import type { PickedLocation } from '../models/pickedLocation';
 
 /** What a link hands a screen: texts only, and any key may be missing. */
 export type RouteArgs = Record<string, string>;

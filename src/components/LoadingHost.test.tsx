@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Loading, LoadingHost, MESSAGE_MS } from './loading';
+import { Loading, MESSAGE_MS } from '../services/loading';
+import { LoadingHost } from './LoadingHost';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../platform/openUrl';
-import { Dialog, DialogHost } from './dialog';
+import { Dialog } from '../services/dialog';
+import { DialogHost } from '../components/DialogHost';
 import { PushNotification, showForegroundMessage } from './pushNotification';
 
 jest.mock('../platform/openUrl', () => ({

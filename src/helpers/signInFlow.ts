@@ -2,8 +2,8 @@ import type { UserModel } from '../models/user';
 import { logEvent, setUserId, setUserProperty } from '../platform/analytics';
 import { getProvider } from '../providers/registry';
 import { UserProvider } from '../providers/user';
-import { Loading } from './loading';
-import { pushAndRemoveAll } from './navigation';
+import { Loading } from '../services/loading';
+import { pushAndRemoveAll } from '../services/navigation';
 import { UserRouter } from './userRouter';
 
 type SignInEvent = 'login' | 'sign_up';

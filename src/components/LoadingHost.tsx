@@ -2,83 +2,21 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../components/AppText';
-import { Icon, type IconName } from '../components/Icon';
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
 import { colors, primaryColor } from '../config/themeColors';
 import { LogoSpinner } from '../platform/logoSpinner';
+import { loadingState, type LoadingKind } from '../services/loading';
 
-type Kind = 'loading' | 'success' | 'error' | 'info';
-
-type State = {
-  overlay: { kind: Kind; text: string } | null;
-  toast: string | null;
-};
-
-/** Display time of the overlay's messages and of toasts. */
-export const MESSAGE_MS = 2000;
-
-let state: State = { overlay: null, toast: null };
-const listeners = new Set<() => void>();
-let overlayTimer: ReturnType<typeof setTimeout> | undefined;
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-
-function set(next: Partial<State>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener());
-}
-
-function showOverlay(kind: Kind, text: string) {
-  clearTimeout(overlayTimer);
-  set({ overlay: { kind, text } });
-  if (kind !== 'loading') overlayTimer = setTimeout(() => set({ overlay: null }), MESSAGE_MS);
-}
-
-/**
- * The loading overlay over every screen: a status text under the logo spinner while work runs,
- * then an error, success or info message for two seconds. Touches behind it are blocked.
- */
-export const Loading = {
-  show(status: string): void {
-    showOverlay('loading', status);
-  },
-  dismiss(): void {
-    clearTimeout(overlayTimer);
-    set({ overlay: null });
-  },
-  showError(message: string): void {
-    showOverlay('error', message);
-  },
-  showSuccess(message: string): void {
-    showOverlay('success', message);
-  },
-  showInfo(message: string): void {
-    showOverlay('info', message);
-  },
-  /** A short message at the bottom that does not block the screen. */
-  toast(message: string): void {
-    clearTimeout(toastTimer);
-    set({ toast: message });
-    toastTimer = setTimeout(() => set({ toast: null }), MESSAGE_MS);
-  },
-  get isShowing(): boolean {
-    return state.overlay !== null;
-  },
-};
-
-const icons: Record<Exclude<Kind, 'loading'>, IconName> = {
+const icons: Record<Exclude<LoadingKind, 'loading'>, IconName> = {
   success: 'check-circle-outline',
   error: 'alert-circle-outline',
   info: 'information-outline',
 };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Draws the overlay and the toast; mounted once by the root, above every screen. */
 export function LoadingHost() {
-  const { overlay, toast } = useSyncExternalStore(subscribe, () => state);
+  const { overlay, toast } = useSyncExternalStore(loadingState.subscribe, loadingState.current);
   const insets = useSafeAreaInsets();
   return (
     <>

@@ -3,14 +3,14 @@ import { UserModel } from '../models/user';
 import { preferences } from '../platform/preferences';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
-import { API } from './api';
-import { Loading } from './loading';
+import { API } from '../api/client';
+import { Loading } from '../services/loading';
 import { UserRouter } from './userRouter';
 
 const DAY = 24 * 60 * 60 * 1000;
 const mockTenants: { list: TenantModel[]; created: TenantModel[] } = { list: [], created: [] };
 
-jest.mock('./loading', () => ({ Loading: { toast: jest.fn() } }));
+jest.mock('../services/loading', () => ({ Loading: { toast: jest.fn() } }));
 jest.mock('../platform/googleSignIn', () => ({ signOut: async () => {} }));
 jest.mock('../platform/remoteConfigStore', () => ({ getAll: () => ({}) }));
 jest.mock('../api/tenant', () => ({

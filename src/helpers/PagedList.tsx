@@ -25,7 +25,8 @@ import {
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
-import { BoxShimmer } from './BoxShimmer';
+import { BoxShimmer } from '../components/BoxShimmer';
+import { ListFailure } from '../components/ListFailure';
 
 const PLACEHOLDER_ROWS = 6;
 /** How near the end, in screens, the next page is asked for. */
@@ -37,7 +38,7 @@ export type PagedListProps<T extends Identified> = {
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
   header?: ReactElement | null;
-  /** Shown when the initialised list has no items. */
+  /** Shown when the initialised list has no items (after a failed load, the error and a retry instead). */
   empty?: ReactElement | null;
   /** The pull-to-refresh reload; by default the list's own `load`. */
   onRefresh?: () => Promise<unknown>;
@@ -109,6 +110,7 @@ export function PagedList<T extends Identified>({
   }, [autoInit, state]);
 
   const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
+  const retry = useCallback(() => void state.load(), [state]);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
@@ -190,7 +192,11 @@ export function PagedList<T extends Identified>({
       ListHeaderComponent={header}
       ListEmptyComponent={
         state.initialised ? (
-          (empty ?? null)
+          state.loadError !== null ? (
+            <ListFailure error={state.loadError} onRetry={retry} />
+          ) : (
+            (empty ?? null)
+          )
         ) : (
           <View testID="list-placeholders">
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (

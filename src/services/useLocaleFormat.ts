@@ -2,7 +2,7 @@ import { format as formatDate, type Locale } from 'date-fns';
 import { id } from 'date-fns/locale/id';
 import { ms } from 'date-fns/locale/ms';
 
-import { LocalizationService, useT, type LocaleName } from '../services/localizations';
+import { LocalizationService, useT, type LocaleName } from './localizations';
 import { formatCurrency, formatNumber } from './localeFormat';
 
 const dateLocales: Record<LocaleName, Locale> = { id_ID: id, ms_MY: ms };

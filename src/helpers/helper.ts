@@ -1,5 +1,5 @@
-import { openAuthWebview } from '../helpers/openAuthWebview';
-import { renderTwig } from './templateRenderer';
+import { openAuthWebview } from './openAuthWebview';
+import { renderTwig } from '../models/templateRenderer';
 
 export const Helper = {
   renderTwig,

@@ -10,7 +10,8 @@ import {
 import type { PushMessage } from '../platform/messagingTypes';
 import { canOpenUrl, openUrl } from '../platform/openUrl';
 import { primaryColor } from '../config/themeColors';
-import { AlertDialog, Dialog } from './dialog';
+import { Dialog } from '../services/dialog';
+import { AlertDialog } from '../components/AlertDialog';
 
 const BROADCAST_TOPIC = 'all';
 

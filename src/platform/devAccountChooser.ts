@@ -1,16 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '../components/AppText';
 import { settings } from '../config/settings';
-import { fonts } from '../config/appStyles';
-import { blueGrey } from '../config/themeColors';
-import { Dialog, DialogButton } from '../services/dialog';
 
 // The browser build's stand-in for the Google and Facebook account pickers: the development
-// service's test accounts, and an identity token that the service itself signed.
+// service's test accounts, and an identity token that the service itself signed. The app's root
+// sets the picker that draws the accounts, as drawing belongs to the layers above this one.
 
 type Provider = 'google' | 'facebook';
-type TestAccount = { uid: string; provider: Provider; name: string | null; email: string | null };
+export type TestAccount = { uid: string; provider: Provider; name: string | null; email: string | null };
 
 const devBase = `${new URL(settings.apiBaseUrl).origin}/dev`;
 
@@ -39,32 +34,20 @@ async function identityToken(uid: string): Promise<string> {
   return token;
 }
 
+/** Shows the accounts under the title; the chosen one's uid, or undefined when dismissed. */
+export type TestAccountPicker = (title: string, accounts: TestAccount[]) => Promise<string | undefined>;
+
+let pickAccount: TestAccountPicker = () => Promise.resolve(undefined);
+
+export function setTestAccountPicker(picker: TestAccountPicker): void {
+  pickAccount = picker;
+}
+
 /** Shows the provider's test accounts; the chosen one's identity token, or null when dismissed. */
 export async function chooseTestAccount(provider: Provider): Promise<string | null> {
   const accounts = await accountsOf(provider);
   const title = provider === 'google' ? 'Pilih akun Google' : 'Masuk dengan Facebook';
-  const uid = await Dialog.show<string>(
-    (close) => (
-      <View style={styles.body} testID="account-chooser">
-        <AppText style={styles.title}>{title}</AppText>
-        {accounts.map((a) => (
-          <Pressable
-            key={a.uid}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => close(a.uid)}
-          >
-            <AppText style={styles.name}>{a.name ?? a.uid}</AppText>
-            {a.email ? <AppText style={styles.email}>{a.email}</AppText> : null}
-          </Pressable>
-        ))}
-        <View style={styles.actions}>
-          <DialogButton text="Batal" onPress={() => close()} />
-        </View>
-      </View>
-    ),
-    { overLoading: true },
-  );
+  const uid = await pickAccount(title, accounts);
   return uid ? identityToken(uid) : null;
 }
 
@@ -76,22 +59,3 @@ export function subjectOf(token: string): string {
   if (typeof sub !== 'string') throw new Error('Token identitas tidak valid');
   return sub;
 }
-
-const styles = StyleSheet.create({
-  body: { paddingVertical: 16 },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, paddingHorizontal: 24, marginBottom: 8 },
-  row: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: blueGrey[50],
-  },
-  name: { fontSize: 16 },
-  email: { fontSize: 13, color: blueGrey[600] },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    marginTop: 8,
-  },
-});

@@ -1,7 +1,7 @@
-import { TenantProvider } from '../providers/tenant';
-import { getProvider } from '../providers/useProvider';
-import { Dialog } from '../services/dialog';
-import { runNetworkAction } from '../services/networkAction';
+import { TenantProvider } from '../../providers/tenant';
+import { getProvider } from '../../providers/useProvider';
+import { Dialog } from '../../services/dialog';
+import { runNetworkAction } from '../../services/networkAction';
 import { TenantSheet } from './TenantSheet';
 
 /**
