@@ -19,6 +19,8 @@ export type AndroidBundle = {
   path: string;
   /** The public app config, as the build embeds it for expo-constants. */
   appConfig: Record<string, unknown>;
+  /** The Maps key the build's manifest carries (empty: none). */
+  mapsKey: string;
 };
 
 /**
@@ -31,7 +33,7 @@ export async function androidBundle(): Promise<AndroidBundle> {
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (file === undefined) throw new Error(`No Android bundle in ${folder}`);
   const path = join(folder, file);
-  return { path, appConfig: await publicAppConfig() };
+  return { path, ...(await appConfig()) };
 }
 
 function exportBundle(): string {
@@ -58,14 +60,20 @@ function exportBundle(): string {
   return out;
 }
 
-/** The config app.config.ts gives, without build-only settings a bundle never sees. */
-async function publicAppConfig(): Promise<Record<string, unknown>> {
-  const { default: appConfig } = await import('../app.config');
-  const { android, ...config } = appConfig({
+/**
+ * The config app.config.ts gives: the public part the bundle reads (without the Android
+ * settings, which go into the manifest), and the manifest's Maps key.
+ */
+async function appConfig() {
+  const { default: config } = await import('../app.config');
+  const { android, ...appConfig } = config({
     config: {},
     projectRoot: repoRoot,
     staticConfigPath: null,
     packageJsonPath: join(repoRoot, 'package.json'),
   });
-  return { ...config, android: { package: android?.package } };
+  return {
+    appConfig: { ...appConfig, android: { package: android?.package } },
+    mapsKey: android?.config?.googleMaps?.apiKey ?? '',
+  };
 }

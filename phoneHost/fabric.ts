@@ -19,6 +19,9 @@ type EventHandler = (target: InstanceHandle, type: string, payload: object) => v
 /** An event a native view sends once it is mounted (a safe-area provider's first insets). */
 export type MountEvent = (node: HostNode) => { type: string; payload: object } | null;
 
+/** A native view's handling of a command (a web view's `goBack`). */
+export type CommandHandler = (node: HostNode, command: string, args: unknown[]) => void;
+
 /** The size every node reports: a phone screen, so lists draw their first rows. */
 export const screen = { width: 412, height: 915, scale: 2.625 } as const;
 
@@ -41,8 +44,14 @@ export class FabricHost {
   private readonly laidOut = new WeakSet<InstanceHandle>();
   private readonly mounted = new WeakSet<InstanceHandle>();
 
-  /** @param mountEvents by view name, the event such a view sends when it is first mounted */
-  constructor(private readonly mountEvents: Record<string, MountEvent> = {}) {}
+  /**
+   * @param mountEvents by view name, the event such a view sends when it is first mounted
+   * @param commandHandlers by view name, what such a view does with a command sent to it
+   */
+  constructor(
+    private readonly mountEvents: Record<string, MountEvent> = {},
+    private readonly commandHandlers: Record<string, CommandHandler> = {},
+  ) {}
 
   /** The object installed as `nativeFabricUIManager`. */
   readonly binding = {
@@ -109,6 +118,7 @@ export class FabricHost {
     compareDocumentPosition: (): number => 0,
     dispatchCommand: (node: HostNode, command: string, args: unknown[]): void => {
       this.commands.push({ viewName: node.viewName, command, args });
+      this.commandHandlers[node.viewName]?.(node, command, args);
     },
     unstable_DefaultEventPriority: defaultEventPriority,
     unstable_DiscreteEventPriority: discreteEventPriority,

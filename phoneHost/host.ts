@@ -9,10 +9,11 @@ import { FabricHost, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { insets, libraryModules } from './libraryModules';
+import { insets, libraryModules, type RemoteMessage } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
+import { WebViews } from './webView';
 
 export type PhoneOptions = {
   /** The plain-JavaScript Android bundle. */
@@ -29,10 +30,15 @@ export type PhoneOptions = {
   initialUrl?: string | null;
   /** The public app config the build embeds (expo-constants reads it). */
   appConfig: Record<string, unknown>;
+  /** The Maps key the build's manifest carries (empty: none). */
+  mapsKey: string;
 };
 
+/** Google's map view under its names (Fabric's codegen names, and the older manager's). */
+const mapViews = ['RNMapsMapView', 'RNMapsGoogleMapView', 'AIRMap', 'AIRGoogleMap'];
+
 /** Native views of libraries the build links that the app's JS asks about by name. */
-const nativeComponents = new Set(['AIRMap', 'AIRMapMarker', 'AIRGoogleMap', 'RNCWebView']);
+const nativeComponents = new Set([...mapViews, 'AIRMapMarker', 'RNMapsMarker', 'RNCWebView']);
 
 type Factory = (...args: unknown[]) => unknown;
 
@@ -47,12 +53,18 @@ export function textOf(node: HostNode): string {
 
 /** The running app: its drawn tree, its native calls and the device events a test sends. */
 export class Phone {
-  readonly fabric = new FabricHost({
-    RNCSafeAreaProvider: () => ({
-      type: 'topInsetsChange',
-      payload: { insets, frame: { x: 0, y: 0, width: screen.width, height: screen.height } },
-    }),
-  });
+  readonly webViews: WebViews = new WebViews((): FabricHost => this.fabric);
+  readonly fabric: FabricHost = new FabricHost(
+    {
+      RNCSafeAreaProvider: () => ({
+        type: 'topInsetsChange',
+        payload: { insets, frame: { x: 0, y: 0, width: screen.width, height: screen.height } },
+      }),
+      RNCWebView: this.webViews.mounted,
+      ...Object.fromEntries(mapViews.map((name) => [name, () => this.mapMounted()])),
+    },
+    { RNCWebView: this.webViews.command },
+  );
   readonly registry: ModuleRegistry;
   readonly device: DeviceState;
   /** Uncaught errors: reported fatal to React Native's exception manager, or thrown at the top. */
@@ -74,6 +86,7 @@ export class Phone {
       secrets: new Map(Object.entries(options.secrets ?? {})),
       initialUrl: options.initialUrl ?? null,
       openedUrls: [],
+      appScheme: String(options.appConfig.scheme),
       clipboard: '',
       initialNotification: null,
       exited: false,
@@ -199,9 +212,48 @@ export class Phone {
     this.fabric.dispatch(input, 'topBlur', { target: input.tag });
   }
 
+  /** Turns the switch labelled `label` to `value`, as a tap on it does. */
+  async toggle(label: string, value: boolean): Promise<void> {
+    const toggle = await this.waitFor(`the switch "${label}"`, () =>
+      this.find(
+        (node) => node.viewName === 'AndroidSwitch' && node.props.accessibilityLabel === label,
+      ),
+    );
+    this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
+  }
+
   /** The hardware back key. */
   back(): void {
     this.emit('hardwareBackPress');
+  }
+
+  /** A link opened from outside while the app runs (Android's new intent). */
+  openLink(url: string): void {
+    this.emit('url', { url });
+  }
+
+  /** The user taps a notification in the tray while the app runs in the background. */
+  openNotification(message: RemoteMessage): void {
+    this.emit('rnfb_messaging_notification_opened', message);
+  }
+
+  /** Runs `code` as app code in the phone's JavaScript context. */
+  run(code: string): unknown {
+    return vm.runInContext(code, this.context);
+  }
+
+  /**
+   * Google's map view without a key in the manifest throws while it is created (the Maps SDK's
+   * "API key not found"), which ends the app.
+   */
+  private mapMounted() {
+    if (!this.options.mapsKey)
+      this.errors.push(
+        'java.lang.IllegalStateException: API key not found. Check that <meta-data ' +
+          'android:name="com.google.android.geo.API_KEY" android:value="your API key"/> is in ' +
+          'the <application> element of AndroidManifest.xml',
+      );
+    return null;
   }
 
   private globals(): Record<string, unknown> {
@@ -309,7 +361,25 @@ export class Phone {
     try {
       run();
     } catch (error) {
-      this.errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      this.uncaught(error);
+    }
+  }
+
+  /**
+   * An error the app did not catch goes to its global handler (`ErrorUtils`), as the runtime
+   * hands it there on a phone; the handler (React Native's, wrapped by the error reporter)
+   * reports it fatal to the exception manager.
+   */
+  private uncaught(error: unknown): void {
+    const errorUtils = this.context.ErrorUtils as
+      { reportFatalError: (error: unknown) => void } | undefined;
+    try {
+      if (errorUtils === undefined) throw error;
+      errorUtils.reportFatalError(error);
+    } catch (unhandled) {
+      this.errors.push(
+        unhandled instanceof Error ? (unhandled.stack ?? unhandled.message) : String(unhandled),
+      );
     }
   }
 }

@@ -15,6 +15,8 @@ export type DeviceState = {
   initialUrl: string | null;
   /** URLs the app asked the system to open, in order. */
   openedUrls: string[];
+  /** The app's own link scheme: Android routes such links back to the app. */
+  appScheme: string;
   clipboard: string;
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
@@ -231,8 +233,11 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     IntentAndroid: {
       getInitialURL: async () => device.initialUrl,
       canOpenURL: async () => true,
+      // Android hands the app's own links back to it (a new intent); others open elsewhere.
       openURL: async (url: string) => {
         device.openedUrls.push(url);
+        if (url.startsWith(`${device.appScheme}:`))
+          setTimeout(() => hooks.guard(() => hooks.emit('url', { url })));
       },
       openSettings: async () => {},
       sendIntent: async () => {},

@@ -20,24 +20,30 @@ const demo = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 const returningUser = (preferences: Record<string, string> = {}) =>
   check.open({ preferences: { intro_finished: 'true', ...preferences } });
 
-/** Signs in through the service, as a stored session of an earlier run would have. */
-async function storedSession(): Promise<{
-  preferences: Record<string, string>;
-  secrets: Record<string, string>;
-}> {
-  const phone = returningUser();
+/** Signs in with the e-mail form from the welcome screen, typing and tapping. */
+async function signIn(phone: Phone): Promise<void> {
   await phone.tapText('Login atau Daftar dengan Email');
   await phone.type('Email', demo.email);
   await phone.type('Password', demo.password);
+  // The second "Login": the form's button (the first is its tab).
   await phone.tapText('Login', 1);
-  await phone.waitFor('the dashboard', () =>
-    phone.find((node) => node.props.testID === 'countdown'),
-  );
-  const stored = {
-    preferences: Object.fromEntries(phone.device.preferences),
-    secrets: Object.fromEntries(phone.device.secrets),
-  };
-  phone.stop();
+  await phone.waitForText('rizky-anisa.lorvi.id');
+}
+
+type StoredSession = { preferences: Record<string, string>; secrets: Record<string, string> };
+let stored: StoredSession | undefined;
+
+/** The stores of a phone signed in through the form once (an earlier run of the app). */
+async function session(): Promise<StoredSession> {
+  if (stored === undefined) {
+    const phone = returningUser();
+    await signIn(phone);
+    phone.stop();
+    stored = {
+      preferences: Object.fromEntries(phone.device.preferences),
+      secrets: Object.fromEntries(phone.device.secrets),
+    };
+  }
   return stored;
 }
 
@@ -53,6 +59,14 @@ async function currentTenant(phone: Phone): Promise<Tenant> {
   });
   assert.equal(response.status, 200);
   return ((await response.json()) as { data: Tenant }).data;
+}
+
+/** The web view on the screen, if one is. */
+const webView = (phone: Phone) => phone.find((node) => node.viewName === 'RNCWebView');
+
+/** An envelope as the error reporter hands it to its native side (bytes or text). */
+function envelopeText(bytes: unknown): string {
+  return Array.isArray(bytes) ? Buffer.from(bytes as number[]).toString('utf8') : String(bytes);
 }
 
 /** Fails the test with what the app reported, if it reported an error. */
@@ -80,11 +94,7 @@ describe('start-up', () => {
 describe('signing in', () => {
   it('reaches the dashboard from the e-mail form, with the countdown and quotas from the service', async () => {
     const phone = returningUser();
-    await phone.tapText('Login atau Daftar dengan Email');
-    await phone.type('Email', demo.email);
-    await phone.type('Password', demo.password);
-    await phone.tapText('Login', 1);
-    await phone.waitForText('rizky-anisa.lorvi.id');
+    await signIn(phone);
     const tenant = await currentTenant(phone);
 
     const countdown = await phone.waitFor('the countdown', () =>
@@ -103,8 +113,83 @@ describe('signing in', () => {
   });
 
   it('starts on the dashboard with a stored session', async () => {
-    const phone = check.open(await storedSession());
+    const phone = check.open(await session());
     await phone.waitForText('rizky-anisa.lorvi.id');
+    assertNoErrors(phone);
+  });
+});
+
+describe('links', () => {
+  it('opens the screen of a lorvi:// link that started the app, and of one received later', async () => {
+    const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events' });
+    await phone.waitForText('Rangkaian Acara');
+    phone.openLink('lorvi:///guests/archive');
+    await phone.waitForText('Tamu Diarsipkan');
+    assertNoErrors(phone);
+  });
+
+  it('opens an https link to a site in the web view, whose back key walks its history first', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    phone.openLink('https://rizky-anisa.lorvi.id/');
+    const view = await phone.waitFor('the web view', () => webView(phone));
+    assert.equal(phone.webViews.currentUrl(view), 'https://rizky-anisa.lorvi.id/');
+
+    phone.webViews.navigate(view, 'https://rizky-anisa.lorvi.id/rsvp');
+    phone.back();
+    await phone.waitFor('the first page again', () =>
+      phone.webViews.currentUrl(view) === 'https://rizky-anisa.lorvi.id/' ? true : null,
+    );
+    assert.ok(webView(phone), 'the web view stays open while it has pages to go back to');
+
+    phone.back();
+    await phone.waitFor('the web view to close', () => !webView(phone));
+    assert.ok(phone.findText('rizky-anisa.lorvi.id'), 'back on the dashboard');
+    assert.equal(phone.device.exited, false);
+    assertNoErrors(phone);
+  });
+});
+
+describe('outside events', () => {
+  it('routes a push opened from the tray to the screen its link names', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    phone.openNotification({
+      messageId: 'm-1',
+      notification: { title: 'Ucapan baru', body: 'Ada ucapan baru di undangan anda' },
+      data: { url: 'lorvi:///guests/archive' },
+    });
+    await phone.waitForText('Tamu Diarsipkan');
+    assertNoErrors(phone);
+  });
+
+  it('hands an uncaught error to the error reporter, which sends it through its native side', async () => {
+    const phone = check.open();
+    await phone.waitForText('Lewati');
+    phone.run(`setTimeout(() => { throw new Error('phone host: uncaught in a timer'); })`);
+    const envelope = await phone.waitFor('the error report', () =>
+      phone.registry
+        .callsOf('RNSentry', 'captureEnvelope')
+        .map(([bytes]) => envelopeText(bytes))
+        .find((text) => text.includes('phone host: uncaught in a timer')),
+    );
+    assert.match(envelope, /"type":"event"/);
+  });
+});
+
+describe('a build without a Maps key', () => {
+  it("opens the event form and the venue picker without drawing Google's map view", async () => {
+    assert.equal(check.bundle.mapsKey, '', 'the check builds without a Maps key');
+    const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events/create' });
+    await phone.waitForText('Tambah Hari');
+    // A day that shares one venue with its events asks for it.
+    await phone.toggle('Lokasi sama dalam satu hari', true);
+    await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.');
+    await phone.tapText('Ubah');
+    await phone.waitFor('the venue picker', () =>
+      phone.find((node) => node.props.testID === 'location-picker'),
+    );
+    await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.', 1);
     assertNoErrors(phone);
   });
 });

@@ -56,6 +56,7 @@ export async function startPhoneCheck(): Promise<PhoneCheck> {
       const phone = new Phone({
         bundlePath: bundle.path,
         appConfig: bundle.appConfig,
+        mapsKey: bundle.mapsKey,
         bundleOrigin: checkApiOrigin,
         serviceOrigin: service.origin,
         ...device,
