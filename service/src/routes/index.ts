@@ -7,6 +7,7 @@ import dev from './dev';
 import devices from './devices';
 import events from './events';
 import groups from './groups';
+import guestBulk from './guestBulk';
 import guestbooks from './guestbooks';
 import guestImport from './guestImport';
 import guests from './guests';
@@ -35,6 +36,7 @@ const tenantModules: FastifyPluginAsyncTypebox[] = [
   webview,
   guests,
   guestImport,
+  guestBulk,
   autocomplete,
   groups,
   events,
