@@ -16,14 +16,20 @@ describe('bulk guest actions', () => {
     app.db.prepare('DELETE FROM guests WHERE tenant_id = ?').run(api.tenantId);
     setColumns(app, 'tenants', api.tenantId, { guest_limit: 100 });
     ids = [];
-    for (const [name, is_vip] of [['Ani', true], ['Budi', false], ['Citra', false]] as const) {
+    for (const [name, is_vip] of [
+      ['Ani', true],
+      ['Budi', false],
+      ['Citra', false],
+    ] as const) {
       ids.push((await api.post('/guests', { name, is_vip })).body.data.id);
     }
   });
 
   const bulk = (body: object) => api.post('/guests/bulk', body);
   const activeNames = async (query = '') =>
-    (await api.get(`/guests?is_archived=0${query}`)).body.data.map((guest: { name: string }) => guest.name).sort();
+    (await api.get(`/guests?is_archived=0${query}`)).body.data
+      .map((guest: { name: string }) => guest.name)
+      .sort();
   const used = async () => (await api.get(`/tenants/${api.tenantId}`)).body.data.guest_used;
 
   test('archiving by id counts only the guests it changed, and the quota frees them', async () => {
@@ -70,7 +76,11 @@ describe('bulk guest actions', () => {
     ]);
     assert.equal((await api.get('/groups')).body.data[0].guests_count, 2);
 
-    const out = await bulk({ action: 'group', group_id: null, filter: { group_id: String(group.id) } });
+    const out = await bulk({
+      action: 'group',
+      group_id: null,
+      filter: { group_id: String(group.id) },
+    });
     assert.equal(out.body.data.changed, 2);
 
     const deleted = await bulk({ action: 'delete', ids: [ids[0], ids[2]] });

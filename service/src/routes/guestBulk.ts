@@ -83,7 +83,8 @@ function change(db: DB, tenant: TenantRow, body: Body): (guest: GuestRow) => boo
       const { value } = body;
       if (value === undefined) throw required('value');
       const flag = body.action === 'vip' ? 'is_vip' : 'is_physic';
-      return (guest) => guest[flag] !== (value ? 1 : 0) && (setGuestFlag(db, guest.id, flag, value), true);
+      return (guest) =>
+        guest[flag] !== (value ? 1 : 0) && (setGuestFlag(db, guest.id, flag, value), true);
     }
   }
 }
