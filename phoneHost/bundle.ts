@@ -3,7 +3,7 @@
 // the reporter starts as in a release, and an API address the host bridges to the development
 // service.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -36,7 +36,10 @@ export async function androidBundle(): Promise<AndroidBundle> {
   return { path, ...(await appConfig()) };
 }
 
+const metroTemp = join(tmpdir(), 'lorvi-phone-check');
+
 function exportBundle(): string {
+  mkdirSync(metroTemp, { recursive: true });
   const out = mkdtempSync(join(tmpdir(), 'lorvi-phone-'));
   const result = spawnSync(
     'npx',
@@ -52,6 +55,9 @@ function exportBundle(): string {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SENTRY_DSN: checkDsn,
         EXPO_PUBLIC_API_BASE_URL: `${checkApiOrigin}/v1`,
+        // A Metro cache of its own: Metro's cache keys leave out the EXPO_PUBLIC_ settings
+        // inlined into the code, so the release export's cache would drop the DSN.
+        TMPDIR: metroTemp,
       },
     },
   );

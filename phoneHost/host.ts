@@ -87,6 +87,7 @@ export class Phone {
       initialUrl: options.initialUrl ?? null,
       openedUrls: [],
       appScheme: String(options.appConfig.scheme),
+      appState: 'active',
       clipboard: '',
       initialNotification: null,
       exited: false,
@@ -225,6 +226,27 @@ export class Phone {
   /** The hardware back key. */
   back(): void {
     this.emit('hardwareBackPress');
+  }
+
+  /** The app goes to the background or comes back (AppState's change event). */
+  setAppState(state: 'active' | 'background'): void {
+    this.device.appState = state;
+    this.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** The soft keyboard opens (with its height) or closes, as Android reports it. */
+  keyboard(height: number | null): void {
+    if (height === null) {
+      this.emit('keyboardDidHide', null);
+      return;
+    }
+    const endCoordinates = {
+      screenX: 0,
+      screenY: screen.height - height,
+      width: screen.width,
+      height,
+    };
+    this.emit('keyboardDidShow', { endCoordinates, duration: 0, easing: 'keyboard' });
   }
 
   /** A link opened from outside while the app runs (Android's new intent). */

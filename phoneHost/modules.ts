@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 
 import { screen } from './fabric';
-import type { RemoteMessage } from './libraryModules';
+import { insets, type RemoteMessage } from './libraryModules';
 import type { NativeModule } from './registry';
 
 /** The device's side of the host: stores a test seeds and reads, links, what the app opened. */
@@ -17,6 +17,8 @@ export type DeviceState = {
   openedUrls: string[];
   /** The app's own link scheme: Android routes such links back to the app. */
   appScheme: string;
+  /** 'active' or 'background', as AppState reports it. */
+  appState: 'active' | 'background';
   clipboard: string;
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
@@ -151,6 +153,24 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(hooks),
     SoundManager: { playTouchSound: noop },
+    AppState: {
+      getConstants: () => ({ initialAppState: device.appState }),
+      getCurrentAppState: (success: Callback) => success({ app_state: device.appState }),
+      ...listenerMethods,
+    },
+    Appearance: {
+      getColorScheme: () => 'light',
+      setColorScheme: noop,
+      ...listenerMethods,
+    },
+    KeyboardObserver: listenerMethods,
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: noop,
+      setTranslucent: noop,
+      setStyle: noop,
+      setHidden: noop,
+    },
     DialogManagerAndroid: {
       getConstants: () => ({
         buttonClicked: 'buttonClicked',
