@@ -73,7 +73,8 @@ export class Phone {
   readonly logs: string[] = [];
   /** What the app's console.error reported (React Native reports it as a soft exception). */
   readonly softErrors: string[] = [];
-  /** Modules run by the bundle's `require` (counted from its `__d` definitions). */
+  /** Modules the bundle defines (`__d`), and those its `require` ran so far. */
+  modulesDefined = 0;
   modulesRun = 0;
   private readonly callables = new Map<string, () => Callable>();
   private readonly context: vm.Context;
@@ -347,7 +348,8 @@ export class Phone {
     Object.defineProperty(globals, '__d', {
       get: () => define,
       set: (metroDefine: (factory: Factory, ...rest: unknown[]) => void) => {
-        define = (factory, ...rest) =>
+        define = (factory, ...rest) => {
+          this.modulesDefined++;
           metroDefine(
             (...args: unknown[]) => {
               this.modulesRun++;
@@ -355,6 +357,7 @@ export class Phone {
             },
             ...rest,
           );
+        };
       },
     });
     return globals;

@@ -78,6 +78,7 @@ describe('start-up', () => {
     const phone = check.open();
     await phone.waitForText('Lewati');
     assert.ok(phone.texts().includes('Platform Pernikahan Digital'));
+    assert.equal(phone.run('typeof Intl.PluralRules'), 'undefined', "Hermes's Intl");
     assertNoErrors(phone);
   });
 
@@ -172,6 +173,7 @@ describe('outside events', () => {
         .find((text) => text.includes('phone host: uncaught in a timer')),
     );
     assert.match(envelope, /"type":"event"/);
+    assert.deepEqual([...phone.registry.missing], []);
   });
 });
 
