@@ -3,7 +3,7 @@
 // the reporter starts as in a release, and an API address the host bridges to the development
 // service.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -21,6 +21,8 @@ export type AndroidBundle = {
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
   mapsKey: string;
+  /** Removes the export unless it was given (`PHONE_BUNDLE_DIR`). */
+  dispose: () => void;
 };
 
 /**
@@ -28,12 +30,16 @@ export type AndroidBundle = {
  * (an earlier run's output folder, for working on the host without waiting for Metro).
  */
 export async function androidBundle(): Promise<AndroidBundle> {
-  const out = process.env.PHONE_BUNDLE_DIR ?? exportBundle();
+  const given = process.env.PHONE_BUNDLE_DIR;
+  const out = given ?? exportBundle();
   const folder = join(out, '_expo/static/js/android');
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (file === undefined) throw new Error(`No Android bundle in ${folder}`);
   const path = join(folder, file);
-  return { path, ...(await appConfig()) };
+  const dispose = () => {
+    if (given === undefined) rmSync(out, { recursive: true, force: true });
+  };
+  return { path, dispose, ...(await appConfig()) };
 }
 
 const metroTemp = join(tmpdir(), 'lorvi-phone-check');

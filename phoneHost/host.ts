@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { inspect } from 'node:util';
 import vm from 'node:vm';
 
-import { FabricHost, screen, type HostNode } from './fabric';
+import { FabricHost, insets, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { insets, libraryModules, type RemoteMessage } from './libraryModules';
+import { libraryModules, type RemoteMessage } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
@@ -94,7 +94,8 @@ export class Phone {
       exited: false,
       dialogs: [],
     };
-    const emit = (event: string, payload: unknown) => this.emit(event, payload);
+    // Native modules send events from their own callbacks: what a listener throws is uncaught.
+    const emit = (event: string, payload: unknown) => this.guard(() => this.emit(event, payload));
     this.registry = new ModuleRegistry(
       {
         ...deviceModules(this.device, {

@@ -72,6 +72,7 @@ export async function startPhoneCheck(): Promise<PhoneCheck> {
     close() {
       for (const phone of phones) phone.stop();
       service.stop();
+      bundle.dispose();
     },
   };
 }
