@@ -23,6 +23,8 @@ const benchmarks = [
   guestList,
   checkin,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
+  // Exports the Android bundle as plain JavaScript itself (about a minute).
+  scriptBenchmark('phone host: bundle evaluation to the first screen', 'phoneHost/bench.ts'),
   scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
   scriptBenchmark('service sign-in timing', 'service/bench/signIn.ts'),
 ];
