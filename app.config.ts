@@ -38,7 +38,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(hasFirebase ? { googleServicesFile } : {}),
     config: { googleMaps: { apiKey: mapsKey ?? '' } },
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The venue picker's my-location layer asks for either location when it opens.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     // Added by libraries for features the app does not use: it only reads contacts, shows no
     // overlay, and saves pictures to the gallery without reading it.
     blockedPermissions: [

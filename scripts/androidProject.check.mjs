@@ -103,7 +103,13 @@ describe('the generated Android project', async () => {
     const removed = permissions
       .filter((p) => p['tools:node'] === 'remove')
       .map((p) => p['android:name']);
-    for (const name of ['INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS']) {
+    for (const name of [
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'READ_CONTACTS',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+    ]) {
       assert.ok(kept.includes(`android.permission.${name}`), name);
     }
     for (const name of [
