@@ -4,6 +4,8 @@ import { requestLocationPermission } from './location.native';
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+// The system answers for the permissions asked for only.
+type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
 
 describe('requestLocationPermission', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -14,7 +16,7 @@ describe('requestLocationPermission', () => {
     ['refused', { [FINE]: 'denied', [COARSE]: 'denied' }, false],
     ['refused for good', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }, false],
   ] as const)('asks for both and answers %s', async (_, answers, granted) => {
-    const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers);
+    const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as Answers);
     await expect(requestLocationPermission()).resolves.toBe(granted);
     expect(ask).toHaveBeenCalledWith([FINE, COARSE]);
   });
