@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // colorPrimary of the Android theme: the system dialogs' colour.
+  primaryColor,
   android: {
     package: 'id.lorvi.app',
     adaptiveIcon: {
@@ -131,6 +133,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       './plugins/androidNotifications',
       { channelId: 'lorvi_default', channelName: 'Pemberitahuan', color: primaryColor },
+    ],
+    [
+      './plugins/androidLaunchTheme',
+      {
+        background: primaryColor,
+        accent: primaryColor,
+        logo: './assets/android-icon-foreground.png',
+      },
     ],
     './plugins/releaseNeedsMapsKey',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
