@@ -12,6 +12,13 @@ const tenant = TenantModel.fromJson({ id: 1, guest_used: 1, guest_limit: 100 }) 
 const ani = { id: 11, name: 'Ani', invitation_status: 'new' };
 
 describe('the guest tab', () => {
+  it('stands ten placeholders in for the list and its header until the first page is there', () => {
+    fakeService({ 'GET /guests': () => new Promise(() => {}), 'GET /groups': { data: [] } });
+    renderPage(<GuestsPage />, { tenant });
+    expect(screen.getAllByTestId('list-placeholder')).toHaveLength(10);
+    expect(screen.queryByLabelText('Cari...')).toBeNull();
+  });
+
   it('empties its search field when the list it searches is reset (a change of tenant)', async () => {
     const service = fakeService({
       'GET /guests': ({ query }: { query: URLSearchParams }) => onePage(query.get('query') === 'an' ? [ani] : []),
