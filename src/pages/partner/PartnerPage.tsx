@@ -9,6 +9,7 @@ import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
+import { useLightStatusBar } from '../../components/useLightStatusBar';
 import { fonts } from '../../config/appStyles';
 import { colors, primaryGradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
@@ -26,6 +27,7 @@ const emptyPicture = require('../../../assets/images/empty-search.svg');
 
 /** The partner's brand over the list: logo and name on the primary gradient, and the settings. */
 function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
+  useLightStatusBar();
   const t = useT();
   const { top } = useSafeAreaInsets();
   const logo = pictureUrl(partner?.logo ?? null, 'medium');
