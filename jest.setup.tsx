@@ -37,4 +37,4 @@ jest.mock('react-native-share', () => ({
 }));
 
 // Dates and times are typed, as in the browser build, so screen tests can fill them in.
-jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker.web'));
+jest.mock('./src/components/dateTimePicker', () => jest.requireActual('./src/components/dateTimePicker.web'));

@@ -1,7 +1,8 @@
-// Fails when the app's source files import each other in a loop, type-only imports, `export … from`,
-// `require` and `import()` included, on the native side and on the web side of the platform files.
-// Lint's import/no-cycle skips type-only imports; a loop through types still ties the modules'
-// build and their reading together, so this check takes every import.
+// Fails when the app's source files import each other in a loop, or when a file imports one of a
+// higher layer; type-only imports, `export … from`, `require` and `import()` included, on the native
+// side and on the web side of the platform files. Lint's import/no-cycle skips type-only imports; a
+// loop through types still ties the modules' build and their reading together, so this check takes
+// every import.
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,13 +67,51 @@ function loopsOf(graph) {
   return loops;
 }
 
+// Each layer imports only its own and the layers after it. The files at the top of src/ (the app's
+// entry, its routes) sit above them all; src/testing/ only serves tests.
+const layers = [
+  ['pages'],
+  ['helpers'],
+  ['providers'],
+  ['components'],
+  ['services'],
+  ['api', 'models', 'exceptions'],
+  ['platform', 'config'],
+];
+
+/** The layer's index of a source file, -1 above the layers, undefined outside them. */
+function layerOf(file) {
+  const path = relative(resolve(root, 'src'), file).split(/[\\/]/);
+  if (path.length === 1) return -1;
+  const index = layers.findIndex((names) => names.includes(path[0]));
+  return index === -1 ? undefined : index;
+}
+
+function upwardImportsOf(graph) {
+  const upward = [];
+  for (const [file, targets] of graph) {
+    const from = layerOf(file);
+    if (from === undefined) continue;
+    for (const target of targets) {
+      const to = layerOf(target);
+      if (to !== undefined && to < from) upward.push([file, target]);
+    }
+  }
+  return upward;
+}
+
 let failed = false;
 for (const [side, tsconfig] of [['native', 'tsconfig.json'], ['web', 'tsconfig.web.json']]) {
-  for (const loop of loopsOf(graphOf(tsconfig))) {
+  const graph = graphOf(tsconfig);
+  for (const loop of loopsOf(graph)) {
     failed = true;
     console.error(`import loop (${side} side) of ${loop.length} files:`);
     for (const file of loop.sort()) console.error(`  ${relative(root, file)}`);
   }
+  for (const [file, target] of upwardImportsOf(graph)) {
+    failed = true;
+    console.error(`import up a layer (${side} side): ${relative(root, file)} → ${relative(root, target)}`);
+  }
 }
 if (failed) process.exit(1);
-console.log('no import loops among the app source files');
+console.log('no import loops and no import up a layer among the app source files');

@@ -7,10 +7,12 @@ import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
 import { preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
-import type { RouteName } from './routeTypes';
+import type { RouteName } from './services/routeTypes';
 import { stateOfAddress } from './services/deepLinks';
-import { DialogHost } from './services/dialog';
-import { LoadingHost } from './services/loading';
+import { DialogHost } from './components/DialogHost';
+import { LoadingHost } from './components/LoadingHost';
+import { pickTestAccount } from './components/TestAccountPicker';
+import { setTestAccountPicker } from './platform/devAccountChooser';
 import {
   addressOf,
   flushPending,
@@ -20,6 +22,9 @@ import {
 } from './services/navigation';
 
 const Stack = createStackNavigator<NavigatorParams>();
+
+// The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
+setTestAccountPicker(pickTestAccount);
 
 type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
 

@@ -1,5 +1,5 @@
 import { startUp } from './main';
-import { PushNotification } from './services/pushNotification';
+import { PushNotification } from './helpers/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
 jest.mock('./MyApp', () => ({ MyApp: () => null }));

@@ -9,11 +9,11 @@ import { preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
 import { getProvider } from './providers/registry';
 import { TenantProvider } from './providers/tenant';
-import { API } from './services/api';
+import { API } from './api/client';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
 import { LastLocale } from './services/localizations';
-import { PushNotification } from './services/pushNotification';
+import { PushNotification } from './helpers/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
 const TRACES_SAMPLE_RATE = 1.0;

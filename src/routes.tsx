@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './components/LazyScreen';
 import type { AppPages, AppRoute } from './pages/appPages';
 import { IntroPage } from './pages/intro/IntroPage';
-import type { PageProps, RouteName } from './routeTypes';
+import type { PageProps, RouteName } from './services/routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 

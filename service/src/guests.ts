@@ -67,6 +67,11 @@ const queries = defineQueries((db) => ({
       'SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1',
     )
     .pluck(),
+  phones: db
+    .prepare<[number], string>(
+      'SELECT DISTINCT phone FROM guests WHERE tenant_id = ? AND phone_key IS NOT NULL ORDER BY phone',
+    )
+    .pluck(),
   statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
     `SELECT invitation_status, sum(guests) AS value FROM guest_tallies
      WHERE tenant_id = ? AND is_archived = 0 GROUP BY invitation_status`,
@@ -280,6 +285,9 @@ export function phoneKey(phone: string | null): string | null {
   const digits = phone?.replace(/\D/g, '') ?? '';
   return digits === '' ? null : digits;
 }
+
+/** The phone numbers of the tenant's guests, active and archived, each once. */
+export const guestPhones = (db: DB, tenantId: number): string[] => queries(db).phones.all(tenantId);
 
 export const phoneTaken = (db: DB, tenantId: number, phone: string | null) => {
   const key = phoneKey(phone);

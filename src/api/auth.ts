@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { API, type HttpResponse } from '../services/api';
+import { API, type HttpResponse } from './client';
 
 const client = () => ({ client_id: settings.clientId, client_secret: settings.clientSecret });
 

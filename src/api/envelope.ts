@@ -1,7 +1,7 @@
 // The service's answer envelope: `data` (one object or a list) and, for paged lists, `meta.pagination`.
 import type { RecordType } from '../models/fields';
 import { PaginatorModel } from '../models/paginator';
-import { API, type HttpClient, type HttpResponse } from '../services/api';
+import { API, type HttpClient, type HttpResponse } from './client';
 
 /** The client of every endpoint call except the token endpoints: it carries the token. */
 // eslint-disable-next-line react-hooks/rules-of-hooks -- `useAuth` is the API client's, not a React hook
@@ -14,6 +14,12 @@ const dataOf = ({ body }: HttpResponse): unknown =>
 
 export const one = <R>(model: RecordType<R>, response: HttpResponse): R =>
   model.fromJson(dataOf(response)) as R;
+
+/** For answers whose `data` object is optional: none without one. */
+export function optionalOne<R>(model: RecordType<R>, response: HttpResponse): R | null {
+  const data = dataOf(response);
+  return data === undefined || data === null ? null : (model.fromJson(data) as R);
+}
 
 export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] =>
   model.fromList(dataOf(response)) as R[];

@@ -1,5 +1,5 @@
 import { GroupModel } from '../models/group';
-import type { Body } from '../services/api';
+import type { Body } from './client';
 import { authorized, many, one } from './envelope';
 
 export class GroupAPI {

@@ -1,5 +1,5 @@
 import { MessageTemplateModel } from '../models/messaging';
-import type { Body } from '../services/api';
+import type { Body } from './client';
 import { authorized, many, one } from './envelope';
 
 export class MessageTemplateAPI {

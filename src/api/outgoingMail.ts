@@ -1,6 +1,6 @@
 import { OutgoingMailModel } from '../models/messaging';
-import type { Body } from '../services/api';
 import type { PaginatorModel } from '../models/paginator';
+import type { Body } from './client';
 import { authorized, many, pageOrWhole } from './envelope';
 
 export class OutgoingMailAPI {

@@ -1,5 +1,5 @@
 import { TenantModel } from '../models/tenant';
-import { API, type Body } from '../services/api';
+import { API, type Body } from './client';
 import { authorized, many, one } from './envelope';
 
 /** The region code of the chosen locale, appended to the path as it is. */

@@ -1,5 +1,5 @@
 import { PhoneVerificationModel, UserModel } from '../models/user';
-import type { Body } from '../services/api';
+import type { Body } from './client';
 import { authorized, one } from './envelope';
 
 export class UserAPI {

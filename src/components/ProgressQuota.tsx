@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textStyles } from '../config/appStyles';
 import { colors, primaryGradient, primarySwatch } from '../config/themeColors';
-import { useLocaleFormat } from '../helpers/useLocaleFormat';
+import { useLocaleFormat } from '../services/useLocaleFormat';
 import { AppText } from './AppText';
 import { GradientFill } from './Gradient';
 import { Icon, type IconName } from './Icon';

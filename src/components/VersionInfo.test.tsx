@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dialog, DialogHost } from '../services/dialog';
+import { Dialog } from '../services/dialog';
+import { DialogHost } from './DialogHost';
 import { VersionInfo, versionLine } from './VersionInfo';
 
 jest.mock('../platform/deviceInfo', () => ({ appVersion: () => ({ version: '1.4.2', buildNumber: '31' }) }));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyles } from '../config/appStyles';
 import { appVersion } from '../platform/deviceInfo';
-import { AlertDialog, Dialog } from '../services/dialog';
+import { Dialog } from '../services/dialog';
+import { AlertDialog } from './AlertDialog';
 import { AppText } from './AppText';
 
 const APP_NAME = 'Lorvi';

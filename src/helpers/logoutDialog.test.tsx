@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signOut } from './signOut';
-import { DialogHost } from '../services/dialog';
+import { DialogHost } from '../components/DialogHost';
 import { pushAndRemoveAll } from '../services/navigation';
 import { showLogoutDialog } from './logoutDialog';
 

@@ -1,6 +1,7 @@
 import { colors } from '../config/themeColors';
 import { signOut } from './signOut';
-import { AlertDialog, Dialog } from '../services/dialog';
+import { Dialog } from '../services/dialog';
+import { AlertDialog } from '../components/AlertDialog';
 import type { TextKey } from '../services/catalogue/id_ID';
 import { t } from '../services/localizations';
 import { pushAndRemoveAll } from '../services/navigation';

@@ -1,7 +1,7 @@
 import { TenantModel } from '../models/tenant';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
-import { API } from '../services/api';
+import { API } from '../api/client';
 import { openAuthWebview } from './openAuthWebview';
 import { Loading } from '../services/loading';
 import { push } from '../services/navigation';

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
-import { API } from '../services/api';
+import { API } from '../api/client';
 import { Loading } from '../services/loading';
 import { push } from '../services/navigation';
 

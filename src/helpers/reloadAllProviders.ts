@@ -3,7 +3,7 @@ import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { resetTenantLists, startTenantLists } from '../providers/tenantLists';
 import { UserProvider } from '../providers/user';
-import { PushNotification } from '../services/pushNotification';
+import { PushNotification } from './pushNotification';
 
 function background(work: Promise<unknown>): void {
   work.catch((error: unknown) => console.warn('reload', error));

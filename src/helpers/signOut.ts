@@ -1,6 +1,6 @@
 import * as googleSignIn from '../platform/googleSignIn';
 import { preferences } from '../platform/preferences';
-import { API } from '../services/api';
+import { API } from '../api/client';
 import { Auth } from '../services/auth';
 import { i18n, LocalizationService } from '../services/localizations';
 import { resetAllProviders } from './resetAllProviders';

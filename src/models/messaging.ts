@@ -1,4 +1,4 @@
-import { renderTwig } from '../services/templateRenderer';
+import { renderTwig } from './templateRenderer';
 import { bool, dateTime, int, Model, record, text } from './fields';
 import { GuestModel } from './guest';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { PageProps, RouteName } from '../routeTypes';
+import type { PageProps, RouteName } from '../services/routeTypes';
 import { CommentsPage } from './comments/CommentsPage';
 import { EventCreatePage } from './events/EventCreatePage';
 import { EventDetailPage } from './events/EventDetailPage';

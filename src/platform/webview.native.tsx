@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigationDecision, requestHeaders } from '../helpers/webviewRequest';
+import { navigationDecision, requestHeaders } from './webviewRequest';
 import type { AppWebViewProps, WebViewHandle } from './webviewTypes';
 
 export function AppWebView({ url, headers, onCreated, onProgress, onExternalLink, onLoadError }: AppWebViewProps) {

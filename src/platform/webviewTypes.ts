@@ -1,4 +1,4 @@
-import type { Headers } from '../helpers/webviewRequest';
+import type { Headers } from './webviewRequest';
 
 /** What the web view screen may ask of the page once the view exists. */
 export interface WebViewHandle {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetAllProviders } from '../helpers/resetAllProviders';
 import { TenantModel } from '../models/tenant';
-import { API, HttpClient } from '../services/api';
+import { API, HttpClient } from '../api/client';
 import { Auth } from '../services/auth';
 import {
   demoUser,

@@ -1,6 +1,6 @@
 import { EventAPI } from '../api/event';
 import type { EventModel } from '../models/event';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { idOf, ListProvider } from './list';
 
 /** The days of the programme. The event screens reload the whole list after each change. */

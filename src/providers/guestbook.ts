@@ -1,6 +1,6 @@
 import { GuestBookAPI } from '../api/guestbook';
 import { GuestbookModel } from '../models/guestbook';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { Observable } from './observable';
 
 /** The tenant's guestbook apps and the one the detail screen shows. Errors reach the caller. */

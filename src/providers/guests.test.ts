@@ -3,7 +3,7 @@ import { ArchivedGuestAPI } from '../api/archivedGuests';
 import { GuestAPI } from '../api/guest';
 import { GroupAPI } from '../api/group';
 import { GuestModel } from '../models/guest';
-import { HttpClient } from '../services/api';
+import { HttpClient } from '../api/client';
 import { Auth } from '../services/auth';
 import { demoUser, selectFirstTenant, signUpFreshUser, withDevService } from '../testing/devService';
 import { GroupsProvider } from './groups';

@@ -2,7 +2,7 @@ import { ArchivedGuestAPI } from '../api/archivedGuests';
 import { GuestAPI, type GuestFilter } from '../api/guest';
 import type { GuestModel } from '../models/guest';
 import type { PaginatorModel } from '../models/paginator';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { idOf } from './list';
 import { PagedListProvider } from './pagedList';
 

@@ -1,5 +1,5 @@
 import { PaginatorModel } from '../models/paginator';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { ListProvider } from './list';
 import { PagedListProvider } from './pagedList';
 

@@ -1,6 +1,6 @@
 import { MailTemplateAPI } from '../api/mailTemplate';
 import type { MailTemplateModel } from '../models/messaging';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { ListProvider } from './list';
 
 /** The e-mail invitation templates of the current tenant. */

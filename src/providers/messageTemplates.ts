@@ -1,6 +1,6 @@
 import { MessageTemplateAPI } from '../api/messageTemplate';
 import type { MessageTemplateModel } from '../models/messaging';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { ListProvider } from './list';
 
 export class MessageTemplatesProvider extends ListProvider<MessageTemplateModel> {

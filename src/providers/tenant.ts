@@ -1,7 +1,7 @@
 import { TenantAPI } from '../api/tenant';
 import type { TenantModel } from '../models/tenant';
 import { preferences } from '../platform/preferences';
-import { API, type Body } from '../services/api';
+import { API, type Body } from '../api/client';
 import { Observable } from './observable';
 
 /**
@@ -66,6 +66,19 @@ export class TenantProvider extends Observable {
       throw error;
     }
     if (this.tenant.id !== null) API.setTenant(this.tenant.id);
+    this.notifyListeners();
+  }
+
+  /**
+   * Fetches the current tenant again, for its quotas, which move with guests and messages. An
+   * answer for a tenant that is no longer current is dropped; a failure reaches the caller.
+   */
+  async refreshCurrent(): Promise<void> {
+    const id = this.tenant?.id;
+    if (id === null || id === undefined) return;
+    const fresh = await new TenantAPI().show(id);
+    if (this.tenant?.id !== id) return;
+    this.tenant = fresh;
     this.notifyListeners();
   }
 

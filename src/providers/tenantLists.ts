@@ -9,7 +9,7 @@ import { MailTemplatesProvider } from './mailTemplates';
 import { MessageTemplatesProvider } from './messageTemplates';
 import { OutgoingMailsProvider } from './outgoingMails';
 import { OutgoingMessagesProvider } from './outgoingMessages';
-import { API } from '../services/api';
+import { API } from '../api/client';
 import { getProvider } from './registry';
 import { SettingProvider } from './setting';
 import { ThemeProvider } from './theme';

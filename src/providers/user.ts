@@ -1,6 +1,6 @@
 import { UserAPI } from '../api/user';
 import type { PhoneVerificationModel, UserModel } from '../models/user';
-import type { Body } from '../services/api';
+import type { Body } from '../api/client';
 import { Auth } from '../services/auth';
 import { Observable } from './observable';
 

@@ -11,7 +11,7 @@ import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
 import { demoUser, signInWithLoadedState, withDevService } from '../testing/devService';
-import { API, HttpClient } from './api';
+import { API, HttpClient } from '../api/client';
 import { signOut } from '../helpers/signOut';
 import { Auth } from './auth';
 import { i18n, LocalizationService } from './localizations';

@@ -2,7 +2,7 @@ import { AuthAPI } from '../api/auth';
 import { Codec, int, RecordDecodeError, text } from '../models/fields';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
-import { API, type HttpResponse } from './api';
+import { API, type HttpResponse } from '../api/client';
 
 const tokenAnswer = new Codec('TokenAnswer', {
   tokenType: text('token_type'),

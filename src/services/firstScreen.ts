@@ -1,5 +1,5 @@
 import { preferences } from '../platform/preferences';
-import type { RouteName } from '../routeTypes';
+import type { RouteName } from './routeTypes';
 import { Auth } from './auth';
 
 const _checkAuth = () => Auth.hasToken();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API } from './api';
+import { API } from '../api/client';
 import { i18n, LastLocale, LocalizationService, t } from './localizations';
 
 beforeEach(async () => {

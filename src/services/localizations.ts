@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { preferences } from '../platform/preferences';
-import { API } from './api';
+import { API } from '../api/client';
 import { id_ID, type TextKey } from './catalogue/id_ID';
 import { ms_MY } from './catalogue/ms_MY';
 

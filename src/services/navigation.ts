@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteArgs, RouteName, RouteParams } from '../routeTypes';
+import type { RouteArgs, RouteName, RouteParams } from './routeTypes';
 
 /** The fallback screen's own name; it is not a route of the table. */
 export const notFoundRoute = 'NotFound';

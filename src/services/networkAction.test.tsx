@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../exceptions/apiException';
-import { Loading, LoadingHost, MESSAGE_MS } from './loading';
+import { Loading, MESSAGE_MS } from './loading';
+import { LoadingHost } from '../components/LoadingHost';
 import { runNetworkAction } from './networkAction';
 
 beforeEach(() => {

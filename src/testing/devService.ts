@@ -5,7 +5,7 @@ import { GuestsProvider } from '../providers/guests';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import { API } from '../services/api';
+import { API } from '../api/client';
 import { Auth } from '../services/auth';
 import { restoreNodeFetch } from './nodeFetch';
 

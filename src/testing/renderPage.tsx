@@ -9,8 +9,10 @@ import { resetAllProviders } from '../helpers/resetAllProviders';
 import { getProvider } from '../providers/registry';
 import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
-import { Dialog, DialogHost } from '../services/dialog';
-import { Loading, LoadingHost } from '../services/loading';
+import { Dialog } from '../services/dialog';
+import { DialogHost } from '../components/DialogHost';
+import { Loading } from '../services/loading';
+import { LoadingHost } from '../components/LoadingHost';
 import { navigatorRef } from '../services/navigation';
 
 const Stack = createNativeStackNavigator();

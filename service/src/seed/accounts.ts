@@ -4,7 +4,7 @@ import { hashPasswordSync } from '../passwords';
 import { previewsPath, sitePictureName } from '../routes/previews';
 import { updateSettings, type GuestCustomField } from '../settings';
 import { createTenant, type TenantFields } from '../tenants';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 
 export const demoEmail = 'demo@lorvi.id';
 export const partnerEmail = 'partner@lorvi.id';

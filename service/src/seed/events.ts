@@ -3,7 +3,7 @@ import { BLANK_EVENT, insertEvent } from '../events';
 import type { EventFields } from '../records/event';
 import { findTenant } from '../tenants';
 import { venues } from '../venues';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 
 const queries = defineQueries((db) => ({
   familyGuests: db

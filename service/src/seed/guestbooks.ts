@@ -1,7 +1,7 @@
 import { defineQueries, type DB } from '../db';
 import { insertComment } from '../comments';
 import { insertCheckin, insertGuestbook } from '../guestbooks';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { daysBefore } from './pseudoRandom';
 
 const queries = defineQueries((db) => ({

@@ -2,7 +2,7 @@ import { defineQueries, type DB } from '../db';
 import { insertGroup } from '../groups';
 import { insertGuest, setArchivedAt, type GuestInput, type InvitationStatus } from '../guests';
 import type { GuestCustomField } from '../settings';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { daysBefore, pseudoRandom, type PseudoRandom } from './pseudoRandom';
 
 const queries = defineQueries((db) => ({

@@ -1,32 +1,12 @@
 import type { ServiceConfig } from '../config';
 import { defineQueries, type DB } from '../db';
-import type { GuestCustomField } from '../settings';
 import { demoEmail, seedAccounts } from './accounts';
 import { seedEvents } from './events';
 import { seedGuestbooks } from './guestbooks';
 import { seedGuests } from './guests';
 import { seedMessaging } from './messaging';
+import type { SeedStep } from './context';
 import { seedThemeCatalogue, seedThemePurchases } from './themes';
-
-/** The ids the account step created, handed to every later step. */
-export type SeedContext = {
-  config: ServiceConfig;
-  /** the moment the seed runs; dates of the demo data are relative to it */
-  now: Date;
-  demoUserId: number;
-  /** the demo user's active, published tenant in region "id" */
-  demoTenantId: number;
-  /** the demo user's second tenant, in region "my" */
-  demoOtherTenantId: number;
-  /** the custom guest fields of the demo tenant, whose codes key a guest's `data` */
-  guestCustomFields: GuestCustomField[];
-  partnerUserId: number;
-  partnerId: number;
-  /** the partner's client tenants, newest last */
-  partnerTenantIds: number[];
-};
-
-export type SeedStep = (db: DB, context: SeedContext) => void;
 
 const steps: SeedStep[] = [
   seedThemePurchases,

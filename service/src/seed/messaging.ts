@@ -11,7 +11,7 @@ import { toGuestRecord, type GuestLinks } from '../records/guest';
 import { renderTemplate } from '../renderTemplate';
 import { INVITATION_IMAGES_PATH, siteUrlOf } from '../routes/guestLinks';
 import { findTenant } from '../tenants';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { pseudoRandom } from './pseudoRandom';
 
 const queries = defineQueries((db) => ({

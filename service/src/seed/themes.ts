@@ -1,7 +1,7 @@
 import type { ServiceConfig } from '../config';
 import { defineQueries, nowIso, type DB } from '../db';
 import { previewsPath } from '../routes/previews';
-import type { SeedStep } from './index';
+import type { SeedStep } from './context';
 
 /** code, name, price, sale price, keywords */
 const catalogue: [string, string, number, number | null, string][] = [

@@ -1,6 +1,6 @@
 import type { FieldValues } from 'react-hook-form';
 
-import { email, required } from '../../helpers/validators';
+import { email, required } from './validators';
 import { FormGroup } from '../FormGroup';
 import { PhoneNumberInput, type PhoneNumberInputProps } from '../PhoneNumberInput';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';

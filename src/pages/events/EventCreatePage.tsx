@@ -1,4 +1,4 @@
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { boolArg, intArg } from '../../services/routeArgs';
 import { createEvent } from './eventActions';

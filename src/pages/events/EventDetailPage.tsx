@@ -8,7 +8,7 @@ import { useRouteRecord } from '../../helpers/useRouteRecord';
 import { EventModel } from '../../models/event';
 import { EventsProvider } from '../../providers/events';
 import { useProvider } from '../../providers/useProvider';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { boolArg, recordArg } from '../../services/routeArgs';
 import { deleteEvent, findEvent, loadEvent, saveEvent } from './eventActions';

@@ -10,9 +10,9 @@ import {
 } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { Screen } from '../../components/Screen';
-import { required } from '../../helpers/validators';
+import { required } from '../../components/form/validators';
 import type { EventModel } from '../../models/event';
-import type { Body } from '../../services/api';
+import type { Body } from '../../api/client';
 import { useT } from '../../services/localizations';
 import { ActionIcon } from '../../components/ActionIcon';
 import { bodyOf, initialValues, showsLocation, type EventFormValues } from './eventFormValues';
@@ -76,6 +76,7 @@ export function EventForm({
             control={control}
             name="date"
             label={t('events_form_date')}
+            pattern="EEEE, d MMM yyyy"
             rules={{ validate: { required } }}
           />
         </FormGroup>

@@ -11,11 +11,13 @@ import { TextField } from '../../components/TextField';
 import { colors } from '../../config/themeColors';
 import { openUrl } from '../../platform/openUrl';
 import type { PlacePrediction } from '../../platform/places';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
+import { coordinateText } from '../../services/coordinates';
 import { intArg } from '../../services/routeArgs';
 import { leaveEventScreen } from './eventActions';
-import { cameraFor, coordinateText, hasChosenPlace, type PickedLocation } from './location';
+import { cameraFor, hasChosenPlace } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 import { answerPick, pickedFromArgs } from './pickLocation';
 import { useLocationPicker } from './useLocationPicker';
 

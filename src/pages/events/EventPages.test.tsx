@@ -5,13 +5,14 @@ import { EventModel } from '../../models/event';
 import type { PlacePrediction } from '../../platform/places';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
-import type { PageProps, RouteName, RouteParams } from '../../routeTypes';
+import type { PageProps, RouteName, RouteParams } from '../../services/routeTypes';
 import { renderPage } from '../../testing/renderPage';
 import { EventCreatePage } from './EventCreatePage';
 import { EventDetailPage } from './EventDetailPage';
 import { EventLocationPickerPage } from './EventLocationPickerPage';
 import { EventsPage } from './EventsPage';
-import type { PickedLocation } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
+import { enterDateTime } from '../../testing/dateTimeInput';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,8 +20,8 @@ jest.mock(
 );
 // The web build's stand-ins: the drawn map for Google Maps, typed dates and times for the pickers.
 jest.mock('../../platform/map', () => jest.requireActual('../../platform/map.web'));
-jest.mock('../../platform/dateTimePicker', () =>
-  jest.requireActual('../../platform/dateTimePicker.web'),
+jest.mock('../../components/dateTimePicker', () =>
+  jest.requireActual('../../components/dateTimePicker.web'),
 );
 
 // The service's side of the event endpoints.
@@ -130,7 +131,7 @@ describe('EventCreatePage', () => {
     );
     expect(screen.queryByLabelText('Nama Gedung/Lokasi')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       is_primary: null,
@@ -148,7 +149,8 @@ describe('EventCreatePage', () => {
     );
     renderPage(<EventCreatePage {...props('/events/create', undefined)} />);
     expect(screen.getByText('Tambah Hari')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Tanggal'), '2031-06-14');
+    enterDateTime(screen.getByLabelText('Tanggal'), '2031-06-14');
+    expect(screen.getByText('Saturday, 14 Jun 2031', { includeHiddenElements: true })).toBeTruthy();
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       date: '2031-06-14',
@@ -180,7 +182,7 @@ describe('EventCreatePage', () => {
     expect(screen.getByLabelText('Kota').props.value).toBe('');
 
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate.mock.calls[0][0]).toMatchObject({
       location_name: 'Balai Kartini',

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 
 import type { EventModel } from '../../models/event';
-import type { Body } from '../../services/api';
-import type { PickedLocation } from './location';
+import type { Body } from '../../api/client';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 /** The event form's fields. A switch never touched on a new record stays null and is sent so. */
 export type EventFormValues = {

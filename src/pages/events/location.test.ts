@@ -1,13 +1,12 @@
 import type { PlaceDetails } from '../../platform/places';
+import { coordinatesLink, coordinateText } from '../../services/coordinates';
 import {
-  coordinatesLink,
-  coordinateText,
   DEFAULT_TARGET,
   hasChosenPlace,
   locationOfPlace,
   settledAt,
-  type PickedLocation,
 } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 describe('coordinateText', () => {
   it.each([

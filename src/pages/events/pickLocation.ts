@@ -1,7 +1,7 @@
-import type { RouteParams } from '../../routeTypes';
+import type { RouteParams } from '../../services/routeTypes';
 import { push } from '../../services/navigation';
 import { textArg } from '../../services/routeArgs';
-import type { PickedLocation } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 // A form cannot travel in a route (or a link): the picker gets the venue's plain values and a
 // pick number, and answers the form that is waiting under that number.

@@ -4,7 +4,8 @@ import { Keyboard } from 'react-native';
 import type { CameraPosition, MapController } from '../../platform/mapTypes';
 import { PlaceSearch, type PlacePrediction } from '../../platform/places';
 import { Debouncer } from '../../services/debouncer';
-import { locationOfPlace, pointOf, settledAt, VENUE_ZOOM, type PickedLocation } from './location';
+import { locationOfPlace, pointOf, settledAt, VENUE_ZOOM } from './location';
+import type { PickedLocation } from '../../models/pickedLocation';
 
 /**
  * The location picker's state. One debouncer serves the search text and the camera, so typing

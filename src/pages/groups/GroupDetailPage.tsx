@@ -7,7 +7,7 @@ import type { GroupModel } from '../../models/group';
 import { GroupsProvider } from '../../providers/groups';
 import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { t as text, useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
@@ -62,7 +62,7 @@ function GroupEditor({ group }: { group: GroupModel }) {
           }
         />
       }
-      footer={<ButtonPrimary text={t('guests_save')} onPress={() => void save()} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={() => void save()} />}
     >
       <GroupForm control={control} />
     </Screen>

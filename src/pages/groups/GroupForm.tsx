@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
-import { required } from '../../helpers/validators';
+import { required } from '../../components/form/validators';
 import type { GroupModel } from '../../models/group';
 import { useT } from '../../services/localizations';
 

@@ -12,7 +12,7 @@ import { useRouteRecord } from '../../helpers/useRouteRecord';
 import type { GuestbookModel } from '../../models/guestbook';
 import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { intArg } from '../../services/routeArgs';
 import { ActionIcon } from '../../components/ActionIcon';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { showActionSheet } from '../../components/ActionSheet';
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import type { CheckinLogModel } from '../../models/guestbook';
 import { CheckinLogsProvider } from '../../providers/checkinLogs';

@@ -7,7 +7,7 @@ import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Card } from '../../components/Card';
 import { colors } from '../../config/themeColors';
 import type { GuestbookModel } from '../../models/guestbook';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { openGuestbook } from './receptionActions';
 

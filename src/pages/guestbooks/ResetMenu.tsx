@@ -6,7 +6,8 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
-import { AlertDialog, Dialog } from '../../services/dialog';
+import { Dialog } from '../../services/dialog';
+import { AlertDialog } from '../../components/AlertDialog';
 import { t } from '../../services/localizations';
 import { deleteAllLogs } from './receptionActions';
 

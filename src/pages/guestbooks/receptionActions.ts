@@ -3,7 +3,7 @@ import type { CheckinLogModel } from '../../models/guestbook';
 import { CheckinLogsProvider } from '../../providers/checkinLogs';
 import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
-import type { Body } from '../../services/api';
+import type { Body } from '../../api/client';
 import { Loading } from '../../services/loading';
 import { canPop, pop, push, replace } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';

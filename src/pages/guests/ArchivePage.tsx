@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
 import type { GuestModel } from '../../models/guest';
@@ -36,6 +36,8 @@ export function ArchivePage() {
         autoInit={false}
         renderItem={renderGuest}
         itemHeight={GUEST_ROW_HEIGHT}
+        placeholderCount={10}
+        headerBeforeLoad={false}
         header={
           <View>
             <View style={styles.searchRow}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { GuestAPI } from '../../api/guest';
@@ -9,13 +9,12 @@ import type { GuestModel } from '../../models/guest';
 import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
-import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
 import { useCustomFields } from './customFields';
+import { updateGuest } from './guestActions';
 import { guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
@@ -25,31 +24,38 @@ const loadGuest = (id: number) => new GuestAPI().show(id);
 function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly GuestCustomFieldsModel[] }) {
   const t = useT();
   const defaultValues = useMemo(() => guestValues(guest, fields), [guest, fields]);
-  const { control, handleSubmit, subscribe } = useForm<GuestFormValues>({ defaultValues });
+  const { control, handleSubmit, subscribe, resetField } = useForm<GuestFormValues>({ defaultValues });
   // Changed from the first edit on, even when the old value comes back.
   const [changed, setChanged] = useState(false);
   const [shown, setShown] = useState(guest);
+  const typed = useRef(new Set<string>());
 
   useEffect(
     () =>
       subscribe({
         formState: { values: true },
-        callback: ({ type }) => {
-          if (type === 'change') setChanged(true);
+        callback: ({ type, name }) => {
+          if (type !== 'change') return;
+          setChanged(true);
+          if (name) typed.current.add(name);
         },
       }),
     [subscribe],
   );
 
+  // Custom field definitions that arrive after the form was built: their fields take the guest's
+  // values (else the first save would send null for each), except where the user already typed.
+  useEffect(() => {
+    for (const field of fields) {
+      if (field.code !== null && !typed.current.has(field.code))
+        resetField(field.code, { defaultValue: defaultValues[field.code] });
+    }
+  }, [fields, defaultValues, resetField]);
+
   const save = handleSubmit(async (values) => {
-    const guests = getProvider(GuestsProvider);
-    const result = await runNetworkAction(() => guests.update(idOf(shown), guestBody(values, fields)), {
-      status: t('guests_saving'),
-      failure: t('guests_error'),
-    });
-    if (!result.ok) return;
-    guests.reloadItem(result.value).catch((error: unknown) => console.warn(error));
-    publishGuest(result.value);
+    const saved = await updateGuest(shown, guestBody(values, fields));
+    if (saved === null) return;
+    publishGuest(saved);
     pop();
   });
 
@@ -68,7 +74,7 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
       testID="guest-edit"
       onRefresh={refresh}
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={changed ? () => void save() : undefined} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={changed ? () => void save() : undefined} />}
     >
       <GuestForm control={control} fields={fields} initialPhone={guest.phone} />
     </Screen>

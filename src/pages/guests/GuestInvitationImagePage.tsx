@@ -9,7 +9,7 @@ import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import type { GuestModel } from '../../models/guest';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { saveInvitationImage, shareInvitationImage } from './sharing';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingButton } from '../../components/FloatingButton';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import type { GuestModel } from '../../models/guest';
 import { GroupsProvider } from '../../providers/groups';
@@ -68,6 +68,8 @@ export function GuestsPage() {
         autoInit={false}
         renderItem={renderGuest}
         itemHeight={GUEST_ROW_HEIGHT}
+        placeholderCount={10}
+        headerBeforeLoad={false}
         onRefresh={refreshLists}
         header={<GuestsHeader searching={searching} onSearch={search} onFilter={filter} />}
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}

@@ -1,5 +1,6 @@
 import { colors } from '../../config/themeColors';
-import { AlertDialog, Dialog } from '../../services/dialog';
+import { Dialog } from '../../services/dialog';
+import { AlertDialog } from '../../components/AlertDialog';
 import { t } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 

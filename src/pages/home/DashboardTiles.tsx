@@ -6,9 +6,9 @@ import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
 import { textStyles } from '../../config/appStyles';
 import { blueGrey } from '../../config/themeColors';
-import { useLocaleFormat } from '../../helpers/useLocaleFormat';
+import { useLocaleFormat } from '../../services/useLocaleFormat';
 import type { TenantModel } from '../../models/tenant';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 

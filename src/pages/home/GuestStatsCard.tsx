@@ -8,7 +8,7 @@ import { Divider } from '../../components/Divider';
 import { RingChart } from '../../components/RingChart';
 import { colors } from '../../config/themeColors';
 import { hexColor } from '../../helpers/hexColor';
-import { useLocaleFormat } from '../../helpers/useLocaleFormat';
+import { useLocaleFormat } from '../../services/useLocaleFormat';
 import { GuestStatsProvider } from '../../providers/guestStats';
 import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';

@@ -17,7 +17,7 @@ jest.mock('../../services/remoteConfig', () => ({
   RemoteConfig: { getBool: (key: string) => mockRemote[key] === true, getString: () => '' },
 }));
 const mockOpenSelector = jest.fn(async (_onSelected: () => void) => {});
-jest.mock('../../helpers/tenantSelector', () => ({ openTenantSelector: (onSelected: () => void) => mockOpenSelector(onSelected) }));
+jest.mock('../tenant/tenantSelector', () => ({ openTenantSelector: (onSelected: () => void) => mockOpenSelector(onSelected) }));
 
 const site = (json: Record<string, unknown> = {}) =>
   TenantModel.fromJson({

@@ -8,7 +8,7 @@ import { EventsCard } from '../../components/EventsCard';
 import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
-import { openTenantSelector } from '../../helpers/tenantSelector';
+import { openTenantSelector } from '../tenant/tenantSelector';
 import type { TenantModel } from '../../models/tenant';
 import { EventsProvider } from '../../providers/events';
 import { TenantProvider } from '../../providers/tenant';

@@ -6,7 +6,7 @@ import { CardTitle } from '../../components/CardTitle';
 import { Divider } from '../../components/Divider';
 import { ProgressQuota } from '../../components/ProgressQuota';
 import type { TenantModel } from '../../models/tenant';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { RemoteConfig } from '../../services/remoteConfig';
 

@@ -11,10 +11,10 @@ import { Icon } from '../../components/Icon';
 import { textStyles } from '../../config/appStyles';
 import { colors, type Gradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
-import { useLocaleFormat } from '../../helpers/useLocaleFormat';
+import { useLocaleFormat } from '../../services/useLocaleFormat';
 import type { TenantModel } from '../../models/tenant';
 import { openUrl } from '../../platform/openUrl';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 

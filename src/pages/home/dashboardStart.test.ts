@@ -4,7 +4,7 @@ import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
-import { API, HttpClient } from '../../services/api';
+import { API, HttpClient } from '../../api/client';
 import { Auth } from '../../services/auth';
 import { signOut } from '../../helpers/signOut';
 import { Loading } from '../../services/loading';

@@ -9,8 +9,8 @@ import { failureText } from '../../services/errorText';
 import { LastLocale } from '../../services/localizations';
 import { Loading } from '../../services/loading';
 import { pushAndRemoveAll } from '../../services/navigation';
-import { PushNotification } from '../../services/pushNotification';
-import { UserRouter } from '../../services/userRouter';
+import { PushNotification } from '../../helpers/pushNotification';
+import { UserRouter } from '../../helpers/userRouter';
 
 function background(work: Promise<unknown>): void {
   work.catch((error: unknown) => console.warn('dashboard load', error));

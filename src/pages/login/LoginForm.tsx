@@ -11,7 +11,7 @@ import { Auth } from '../../services/auth';
 import { t, useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
-import { finishSignIn } from '../../services/signInFlow';
+import { finishSignIn } from '../../helpers/signInFlow';
 
 type LoginValues = { username: string; password: string };
 

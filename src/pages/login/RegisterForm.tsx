@@ -7,7 +7,7 @@ import { EmailField, NameField, PasswordField, PhoneField } from '../../componen
 import { Auth } from '../../services/auth';
 import { t, useT } from '../../services/localizations';
 import { runNetworkAction } from '../../services/networkAction';
-import { finishSignIn } from '../../services/signInFlow';
+import { finishSignIn } from '../../helpers/signInFlow';
 
 type RegisterValues = { name: string; email: string; phone: string | null; password: string };
 

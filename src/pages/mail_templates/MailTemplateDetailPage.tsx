@@ -4,7 +4,7 @@ import { BoxShimmer } from '../../components/BoxShimmer';
 import { Screen } from '../../components/Screen';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import { MailTemplateModel } from '../../models/messaging';
-import type { PageProps } from '../../routeTypes';
+import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { recordArg } from '../../services/routeArgs';
 import { ActionIcon } from '../../components/ActionIcon';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
-import { required } from '../../helpers/validators';
+import { required } from '../../components/form/validators';
 import type { MailTemplateModel } from '../../models/messaging';
 import { useT } from '../../services/localizations';
 import { TemplateContentField, TemplateNameField } from '../message_templates/TemplateFields';

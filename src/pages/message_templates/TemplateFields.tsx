@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FormTextField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
-import { required } from '../../helpers/validators';
+import { required } from '../../components/form/validators';
 import { useT } from '../../services/localizations';
 
 /** The placeholders the template forms advertise; every text of the guest record works as one. */

@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
-import { PagedList } from '../../components/PagedList';
+import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import { fonts } from '../../config/appStyles';
 import { colors, primaryGradient } from '../../config/themeColors';
@@ -88,7 +88,7 @@ export function PartnerPage() {
           renderItem={renderClient}
           empty={<NoClients />}
           onRefresh={refresh}
-          placeholder={<BoxShimmer height={64} />}
+          placeholderCount={10}
           contentStyle={styles.list}
           testID="partner-clients"
         />

@@ -5,7 +5,7 @@ import { VersionInfo } from '../../components/VersionInfo';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
-import { LogoutButton } from '../../components/LogoutButton';
+import { LogoutButton } from '../../helpers/LogoutButton';
 import { UserSettings } from '../settings/UserSettings';
 
 /** The partner's settings: the account card, sign-out and the version. */

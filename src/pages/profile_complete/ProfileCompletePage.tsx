@@ -14,7 +14,7 @@ import { UserProvider } from '../../providers/user';
 import { t, useT } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
-import { UserRouter } from '../../services/userRouter';
+import { UserRouter } from '../../helpers/userRouter';
 
 type ProfileValues = { name: string; email: string; phone: string | null; password: string };
 

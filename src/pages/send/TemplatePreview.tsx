@@ -6,7 +6,7 @@ import { colors } from '../../config/themeColors';
 import { GuestModel } from '../../models/guest';
 import { GuestsProvider } from '../../providers/guests';
 import { useProvider } from '../../providers/useProvider';
-import { renderTwig } from '../../services/templateRenderer';
+import { renderTwig } from '../../models/templateRenderer';
 import { useT } from '../../services/localizations';
 
 /** Stands in while the tenant has no guest to show a template with. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { GuestAPI } from '../../api/guest';
 import { GuestModel } from '../../models/guest';
-import type { RouteParams } from '../../routeTypes';
+import type { RouteParams } from '../../services/routeTypes';
 import type { Recipient } from './sendActions';
 
 type ComposerArgs = RouteParams['/send/create'];

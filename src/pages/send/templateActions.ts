@@ -1,5 +1,5 @@
 import type { Identified, ListProvider } from '../../providers/list';
-import type { Body } from '../../services/api';
+import type { Body } from '../../api/client';
 import { runNetworkAction } from '../../services/networkAction';
 import { leaveSendScreen } from './sendActions';
 

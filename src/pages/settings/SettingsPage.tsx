@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoutButton } from '../../components/LogoutButton';
-import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
+import { LogoutButton } from '../../helpers/LogoutButton';
+import { RegionsDropdownSelect } from '../../helpers/RegionsDropdownSelect';
 import { Screen } from '../../components/Screen';
 import { VersionInfo } from '../../components/VersionInfo';
 import { TenantProvider } from '../../providers/tenant';

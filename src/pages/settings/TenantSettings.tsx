@@ -8,7 +8,7 @@ import { textStyles } from '../../config/appStyles';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import type { TenantModel } from '../../models/tenant';
 import type { TextKey } from '../../services/catalogue/id_ID';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { RemoteConfig } from '../../services/remoteConfig';
 import { SettingsRow, type SettingsIcon } from './SettingsRow';

@@ -8,7 +8,7 @@ import { textStyles } from '../../config/appStyles';
 import { primarySwatch } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
 import type { UserModel } from '../../models/user';
-import { Helper } from '../../services/helper';
+import { Helper } from '../../helpers/helper';
 import { useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { SettingsRow } from './SettingsRow';

@@ -4,8 +4,10 @@ import { ApiException } from '../../exceptions/apiException';
 import { UserModel } from '../../models/user';
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
-import { Dialog, DialogHost } from '../../services/dialog';
-import { Loading, LoadingHost } from '../../services/loading';
+import { Dialog } from '../../services/dialog';
+import { DialogHost } from '../../components/DialogHost';
+import { Loading } from '../../services/loading';
+import { LoadingHost } from '../../components/LoadingHost';
 import { UserEditPasswordPage } from './UserEditPasswordPage';
 import { UserEditProfilePage } from './UserEditProfilePage';
 

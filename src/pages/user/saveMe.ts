@@ -1,6 +1,6 @@
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
-import type { Body } from '../../services/api';
+import type { Body } from '../../api/client';
 import { t } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';

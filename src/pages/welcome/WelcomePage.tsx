@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Span } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { RegionsDropdownSelect } from '../../components/RegionsDropdownSelect';
+import { RegionsDropdownSelect } from '../../helpers/RegionsDropdownSelect';
 import { Screen } from '../../components/Screen';
 import { fonts, textStyles } from '../../config/appStyles';
 import { blueGrey, colors, primaryColor } from '../../config/themeColors';

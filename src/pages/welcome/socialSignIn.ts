@@ -4,7 +4,7 @@ import { signIn } from '../../platform/googleSignIn';
 import type { FirebaseIdentity } from '../../platform/socialTypes';
 import { Auth } from '../../services/auth';
 import { runNetworkAction } from '../../services/networkAction';
-import { finishSignIn } from '../../services/signInFlow';
+import { finishSignIn } from '../../helpers/signInFlow';
 
 const SIGNING_IN = 'Logging in...';
 

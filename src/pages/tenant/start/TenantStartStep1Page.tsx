@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { FormGroup } from '../../../components/FormGroup';
 import { FormDateField, FormSelectField, FormTextField } from '../../../components/form';
-import { required } from '../../../helpers/validators';
+import { required } from '../../../components/form/validators';
 import type { TenantModel } from '../../../models/tenant';
 import { useT } from '../../../services/localizations';
 import { saveStep } from './wizardActions';

@@ -1,7 +1,7 @@
 import { siteWizardDraft } from '../../../providers/siteWizard';
 import { getProvider } from '../../../providers/registry';
 import { TenantProvider } from '../../../providers/tenant';
-import { API, type Body } from '../../../services/api';
+import { API, type Body } from '../../../api/client';
 import { Loading } from '../../../services/loading';
 import { push, pushAndRemoveAll } from '../../../services/navigation';
 import { runNetworkAction } from '../../../services/networkAction';

@@ -1,4 +1,4 @@
-import { openTenantSelector } from '../../../helpers/tenantSelector';
+import { openTenantSelector } from '../tenantSelector';
 import { showLogoutDialog } from '../../../helpers/logoutDialog';
 import { getProvider } from '../../../providers/registry';
 import { UserProvider } from '../../../providers/user';

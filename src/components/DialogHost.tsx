@@ -1,0 +1,95 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { blueGrey, colors } from '../config/themeColors';
+import { dialogState, isShown } from '../services/dialog';
+
+/** Draws the open dialogs, newest on top; mounted once by the root. */
+export function DialogHost() {
+  const open = useSyncExternalStore(dialogState.subscribe, dialogState.dialogs);
+  useSyncExternalStore(dialogState.subscribe, dialogState.shownRouteKey);
+  const insets = useSafeAreaInsets();
+  // The system's back closes the dialog on top, not the screen under it.
+  const shown = open.filter(isShown);
+  const top = shown[shown.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) top.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+  // Only dialogs that belong to a screen follow the navigator.
+  const followsScreens = open.some((d) => d.routeKey !== undefined);
+  useEffect(() => (followsScreens ? dialogState.followNavigation() : undefined), [followsScreens]);
+  return (
+    <>
+      {shown.map((d) =>
+        d.placement === 'free' ? (
+          <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading]}>
+            {d.content}
+          </View>
+        ) : (
+          <View
+            key={d.id}
+            style={[
+              styles.layer,
+              d.overLoading && styles.overLoading,
+              d.placement === 'bottom' ? styles.bottom : styles.center,
+            ]}
+          >
+            <Pressable
+              accessibilityLabel="Tutup dialog"
+              style={styles.backdrop}
+              onPress={() => d.dismissible && d.close(undefined)}
+            />
+            {d.placement === 'bottom' ? (
+              <View
+                accessibilityRole="none"
+                style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+              >
+                <View style={styles.handle} />
+                {d.content}
+              </View>
+            ) : (
+              <View accessibilityRole="alert" style={styles.card}>
+                {d.content}
+              </View>
+            )}
+          </View>
+        ),
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 50 },
+  overLoading: { zIndex: 200 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '90%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '85%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: blueGrey[200],
+    marginVertical: 12,
+  },
+});

@@ -1,0 +1,258 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import type { Identified, ListProvider } from '../providers/list';
+import { PagedListProvider } from '../providers/pagedList';
+import { BoxShimmer } from '../components/BoxShimmer';
+import { ListFailure } from '../components/ListFailure';
+
+const PLACEHOLDER_ROWS = 6;
+/** How near the end, in screens, the next page is asked for. */
+const END_THRESHOLD = 0.5;
+
+export type PagedListProps<T extends Identified> = {
+  state: ListProvider<T>;
+  /** Return a `React.memo` row whose props are the item, so a changed record redraws one row. */
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf?: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  /** Shown when the initialised list has no items (after a failed load, the error and a retry instead). */
+  empty?: ReactElement | null;
+  /** The pull-to-refresh reload; by default the list's own `load`. */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * One placeholder row (a cell of a grid), drawn `placeholderCount` times before the first load
+   * and, while a page loads, after the last row (in a grid, as many as complete the last row, or
+   * a row of them when it is full). By default a 64 high shimmer, 16 apart.
+   */
+  placeholder?: ReactElement;
+  placeholderCount?: number;
+  /** Whether the header shows above the first placeholders too (default true). */
+  headerBeforeLoad?: boolean;
+  /** Whether the list is initialised on mount (default true). */
+  autoInit?: boolean;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Rows of this many items side by side (a grid); fixed for the life of the list. */
+  numColumns?: number;
+  /**
+   * The height of every row, when all rows are alike: long lists then place rows without
+   * measuring them, which keeps scrolling smooth through thousands of items.
+   */
+  itemHeight?: number;
+};
+
+const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
+
+/** A placeholder's place among the rows, so that a grid lays it out as a cell. */
+class PlaceholderCell {
+  constructor(readonly key: string) {}
+}
+
+const placeholderCells = (count: number, key: string) =>
+  Array.from({ length: count }, (_, i) => new PlaceholderCell(`${key}-${i}`));
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement;
+};
+
+/** Redraws only when its record (or the row drawing itself) changes. */
+const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/** Whether the end of the list may ask for another page now. */
+function canPage(state: ListProvider<Identified>): state is PagedListProvider<Identified> {
+  return (
+    state instanceof PagedListProvider &&
+    state.initialised &&
+    !state.loadingNextPage &&
+    state.totalPages !== null &&
+    state.page < state.totalPages
+  );
+}
+
+/**
+ * A list view over a list state: placeholders until the first load, pull to refresh, the next
+ * page at the end (with a placeholder row while it loads), header and empty slots. Virtualised.
+ */
+export function PagedList<T extends Identified>({
+  state,
+  renderItem,
+  keyOf = defaultKey,
+  header,
+  empty,
+  onRefresh,
+  placeholder = defaultPlaceholder,
+  placeholderCount = PLACEHOLDER_ROWS,
+  headerBeforeLoad = true,
+  autoInit = true,
+  testID,
+  contentStyle,
+  numColumns,
+  itemHeight,
+}: PagedListProps<T>) {
+  useSyncExternalStore(state.subscribe, state.getVersion);
+
+  useEffect(() => {
+    if (autoInit) void state.init();
+  }, [autoInit, state]);
+
+  const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
+  const retry = useCallback(() => void state.load(), [state]);
+
+  const renderScroll = useCallback(
+    (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
+      <PullToRefreshScrollView {...props} onRefresh={refresh} />
+    ),
+    [refresh],
+  );
+
+  const grid = (numColumns ?? 1) > 1;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
+      item instanceof PlaceholderCell ? (
+        <View
+          testID={item.key.startsWith('next') ? 'list-next-page' : 'list-placeholder'}
+          style={grid ? styles.cell : undefined}
+        >
+          {placeholder}
+        </View>
+      ) : (
+        <Row item={item} index={index} render={renderItem} />
+      ),
+    [renderItem, placeholder, grid],
+  );
+  const keyOfCell = useCallback(
+    (item: T | PlaceholderCell, index: number) =>
+      item instanceof PlaceholderCell ? item.key : keyOf(item, index),
+    [keyOf],
+  );
+
+  // The next page is asked for from the scroll position itself. The list's own end event waits
+  // until its last row is drawn, and with fixed row heights a fast scroll can reach the end before
+  // that; the browser's list then never checks again, and paging stopped at the end of the list.
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const askNearEnd = useCallback(() => {
+    const { offset, content, visible } = metrics.current;
+    if (visible === 0 || content - visible - offset > END_THRESHOLD * visible) return;
+    if (!canPage(state)) return;
+    // The state clears its paging mark itself; a failed page is asked again at the next end.
+    state.loadNextPage().catch((error: unknown) => console.warn(error));
+  }, [state]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current = {
+        offset: nativeEvent.contentOffset.y,
+        content: nativeEvent.contentSize.height,
+        visible: nativeEvent.layoutMeasurement.height,
+      };
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      metrics.current.content = height;
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      metrics.current.visible = nativeEvent.layout.height;
+      askNearEnd();
+    },
+    [askNearEnd],
+  );
+
+  const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
+  const columns = numColumns ?? 1;
+  const cells: readonly (T | PlaceholderCell)[] = !state.initialised
+    ? placeholderCells(placeholderCount, 'first')
+    : pagingMark
+      ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), 'next')]
+      : state.items;
+
+  // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_: ArrayLike<T | PlaceholderCell> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight],
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={cells}
+      extraData={renderItem}
+      renderItem={renderRow}
+      keyExtractor={keyOfCell}
+      numColumns={numColumns}
+      getItemLayout={getItemLayout}
+      // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
+      windowSize={11}
+      ListHeaderComponent={state.initialised || headerBeforeLoad ? header : null}
+      ListEmptyComponent={
+        state.loadError !== null ? (
+          <ListFailure error={state.loadError} onRetry={retry} />
+        ) : (
+          (empty ?? null)
+        )
+      }
+      // The placeholders stand still until the rows are there.
+      scrollEnabled={state.initialised}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      renderScrollComponent={renderScroll}
+      contentContainerStyle={[styles.content, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  placeholder: { paddingHorizontal: 16, paddingVertical: 8 },
+  // A grid's placeholder takes its share of the row.
+  cell: { flex: 1 },
+});
+
+const defaultPlaceholder = (
+  <View style={styles.placeholder}>
+    <BoxShimmer height={64} />
+  </View>
+);
