@@ -24,6 +24,7 @@ const benchmarks = [
   checkin,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
   scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
+  scriptBenchmark('service lists under 100 connections', 'service/bench/lists.ts'),
   scriptBenchmark('service sign-in timing', 'service/bench/signIn.ts'),
 ];
 
