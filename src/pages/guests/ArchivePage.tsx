@@ -57,7 +57,7 @@ export function ArchivePage() {
                 onPress={() => void filter()}
               />
             </View>
-            <SearchStatus searching={searching} count={archived.items.length} />
+            <SearchStatus searching={searching} count={archived.items.length} progress="spinner" />
           </View>
         }
         empty={

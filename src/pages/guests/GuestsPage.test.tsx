@@ -19,6 +19,21 @@ describe('the guest tab', () => {
     expect(screen.queryByLabelText('Cari...')).toBeNull();
   });
 
+  it('draws a 1 px bar under the search row while a search runs', async () => {
+    let answer: ((page: unknown) => void) | null = null;
+    fakeService({
+      'GET /guests': ({ query }: { query: URLSearchParams }) =>
+        query.get('query') ? new Promise((resolve) => (answer = resolve)) : onePage([ani]),
+      'GET /groups': { data: [] },
+    });
+    renderPage(<GuestsPage />, { tenant });
+    fireEvent.changeText(await screen.findByLabelText('Cari...'), 'an');
+    const bar = await screen.findByTestId('guests-searching');
+    expect(bar).toHaveStyle({ height: 1 });
+    await act(async () => answer?.(onePage([ani])));
+    expect(screen.queryByTestId('guests-searching')).toBeNull();
+  });
+
   it('empties its search field when the list it searches is reset (a change of tenant)', async () => {
     const service = fakeService({
       'GET /guests': ({ query }: { query: URLSearchParams }) => onePage(query.get('query') === 'an' ? [ani] : []),
