@@ -416,9 +416,8 @@ test.describe('guests', () => {
     await create.getByRole('button', { name: 'Simpan' }).click();
     await expect(create).toBeHidden();
 
+    // In the strip at once, without a pull to refresh.
     const strip = page.getByTestId('group-strip');
-    await expect(strip.getByRole('button', { name: 'Panitia Acara' })).toHaveCount(0);
-    await pullToRefresh(page, 'guest-list');
     await strip.getByRole('button', { name: 'Panitia Acara' }).click();
 
     const detail = page.getByTestId('group-detail');

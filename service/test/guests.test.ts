@@ -254,6 +254,23 @@ describe('guest list', () => {
     });
   }
 
+  test('a name holding control characters is found by that name, and with spaces', async () => {
+    const name = 'Eko\u0000Wi\u0007bowo\u0085Putra';
+    const created = (await api.post('/guests', { name })).body.data;
+    try {
+      for (const query of [name, 'eko wi bowo', 'wi\tbowo putra', 'Eko\u0000Wi']) {
+        const found = (await api.get(`/guests?query=${encodeURIComponent(query)}`)).body;
+        assert.deepEqual(
+          found.data.map((g: { id: number }) => g.id),
+          [created.id],
+          query,
+        );
+      }
+    } finally {
+      await api.delete(`/guests/${created.id}`);
+    }
+  });
+
   test('a search pages its matches newest first, and takes the filters', async () => {
     const page = (await api.get('/guests?query=tamu&per_page=4&page=2')).body;
     assert.deepEqual(
@@ -682,5 +699,28 @@ describe('demo guest list', () => {
         code,
       );
     assert.ok((await api.get('/groups')).body.data.length >= 4);
+  });
+});
+
+describe('guest phone numbers', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  test("lists the tenant's numbers once each, archived guests included, and no other tenant's", async () => {
+    const add = async (on: TenantApi, name: string, phone?: string) =>
+      (await on.post('/guests', { name, phone })).body.data.id as number;
+    await add(api, 'Ani', '+6281211112222');
+    await add(api, 'Ani Kedua', '+6281211112222');
+    await add(api, 'Tanpa Nomor');
+    await api.post(`/guests/${await add(api, 'Budi', '+60123456789')}/archive`);
+    const other = await freshTenant(app, 'Lain');
+    await add(other, 'Rahasia', '+6289900001111');
+
+    const answer = await api.get('/guests/phones');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.data.sort(), ['+60123456789', '+6281211112222']);
+    assert.deepEqual((await other.get('/guests/phones')).body.data, ['+6289900001111']);
   });
 });

@@ -15,9 +15,7 @@ import { invalidDateMessage, invalidTimeMessage } from './dateTimeFields';
 import { enterDateTime } from '../../testing/dateTimeInput';
 
 // The browser's stand-in: the date and time are typed, as in the end-to-end tests.
-jest.mock('../dateTimePicker', () =>
-  jest.requireActual('../dateTimePicker.web'),
-);
+jest.mock('../dateTimePicker', () => jest.requireActual('../dateTimePicker.web'));
 
 type Values = {
   date: Date | null;

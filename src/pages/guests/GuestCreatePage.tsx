@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { GuestAPI } from '../../api/guest';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Screen } from '../../components/Screen';
 import { GroupsProvider } from '../../providers/groups';
-import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { useT } from '../../services/localizations';
-import { runNetworkAction } from '../../services/networkAction';
 import { replace } from '../../services/navigation';
 import { useCustomFields } from './customFields';
+import { createGuest } from './guestActions';
 import { guestBody, newGuestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 
@@ -25,14 +23,8 @@ export function GuestCreatePage() {
   }, []);
 
   const save = handleSubmit(async (values) => {
-    const result = await runNetworkAction(() => new GuestAPI().create(guestBody(values, fields)), {
-      status: t('guests_saving'),
-      failure: t('guests_add_error_message'),
-    });
-    void getProvider(GuestsProvider).load();
-    if (result.ok && result.value.id !== null) {
-      replace('/guests/detail', { id: result.value.id, guest: result.value });
-    }
+    const guest = await createGuest(guestBody(values, fields));
+    if (guest !== null && guest.id !== null) replace('/guests/detail', { id: guest.id, guest });
   });
 
   return (

@@ -9,13 +9,12 @@ import type { GuestModel } from '../../models/guest';
 import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
-import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
 import { useCustomFields } from './customFields';
+import { updateGuest } from './guestActions';
 import { guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
@@ -54,14 +53,9 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
   }, [fields, defaultValues, resetField]);
 
   const save = handleSubmit(async (values) => {
-    const guests = getProvider(GuestsProvider);
-    const result = await runNetworkAction(() => guests.update(idOf(shown), guestBody(values, fields)), {
-      status: t('guests_saving'),
-      failure: t('guests_error'),
-    });
-    if (!result.ok) return;
-    guests.reloadItem(result.value).catch((error: unknown) => console.warn(error));
-    publishGuest(result.value);
+    const saved = await updateGuest(shown, guestBody(values, fields));
+    if (saved === null) return;
+    publishGuest(saved);
     pop();
   });
 
