@@ -62,6 +62,8 @@ export type PagedListProps<T extends Identified> = {
    * measuring them, which keeps scrolling smooth through thousands of items.
    */
   itemHeight?: number;
+  /** Every scroll position (negative while stretched over the top, where the system reports it). */
+  onScrollOffset?: (offset: number) => void;
 };
 
 const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
@@ -115,6 +117,7 @@ export function PagedList<T extends Identified>({
   contentStyle,
   numColumns,
   itemHeight,
+  onScrollOffset,
 }: PagedListProps<T>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
@@ -171,9 +174,10 @@ export function PagedList<T extends Identified>({
         content: nativeEvent.contentSize.height,
         visible: nativeEvent.layoutMeasurement.height,
       };
+      onScrollOffset?.(nativeEvent.contentOffset.y);
       askNearEnd();
     },
-    [askNearEnd],
+    [askNearEnd, onScrollOffset],
   );
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
@@ -233,6 +237,7 @@ export function PagedList<T extends Identified>({
       // The placeholders stand still until the rows are there.
       scrollEnabled={state.initialised}
       onScroll={onScroll}
+      scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       renderScrollComponent={renderScroll}
