@@ -47,7 +47,7 @@ describe('start outside development mode', () => {
     });
     const answer = await token(app, googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id'));
     assert.equal(answer.statusCode, 422);
-    assert.match(answer.json().error.message, /grant_type/);
+    assert.equal(answer.json().error.field, 'grant_type');
     await app.close();
   });
 

@@ -33,7 +33,7 @@ function filled(value: string | null | undefined, field: string): string {
 /** A subject goes into a mail header as it stands, so it must stay on one line. */
 function checkedSubject(subject: string | null | undefined): string {
   if (/[\r\n]/.test(filled(subject, 'subject')))
-    throw unprocessable('subject', 'Kolom subject tidak boleh berisi baris baru.');
+    throw unprocessable('subject', 'Subjek tidak boleh berisi baris baru.');
   return subject!;
 }
 

@@ -8,17 +8,19 @@ import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { useT } from '../../services/localizations';
+import { markRefusedField } from '../../components/form';
 import { runNetworkAction } from '../../services/networkAction';
 import { replace } from '../../services/navigation';
 import { useCustomFields } from './customFields';
-import { guestBody, newGuestValues, type GuestFormValues } from './guestForm';
+import { customFieldAliases, guestBody, newGuestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 
 /** A new guest; saving opens its detail in this screen's place. */
 export function GuestCreatePage() {
   const t = useT();
   const fields = useCustomFields();
-  const { control, handleSubmit } = useForm<GuestFormValues>({ defaultValues: newGuestValues() });
+  const form = useForm<GuestFormValues>({ defaultValues: newGuestValues() });
+  const { control, handleSubmit } = form;
 
   useEffect(() => {
     void getProvider(GroupsProvider).init();
@@ -29,6 +31,7 @@ export function GuestCreatePage() {
       status: t('guests_saving'),
       failure: t('guests_add_error_message'),
     });
+    markRefusedField(form, result, customFieldAliases(fields));
     void getProvider(GuestsProvider).load();
     if (result.ok && result.value.id !== null) {
       replace('/guests/detail', { id: result.value.id, guest: result.value });

@@ -14,9 +14,10 @@ import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
+import { markRefusedField } from '../../components/form';
 import { runNetworkAction } from '../../services/networkAction';
 import { useCustomFields } from './customFields';
-import { guestBody, guestValues, type GuestFormValues } from './guestForm';
+import { customFieldAliases, guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
 
@@ -25,7 +26,8 @@ const loadGuest = (id: number) => new GuestAPI().show(id);
 function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly GuestCustomFieldsModel[] }) {
   const t = useT();
   const defaultValues = useMemo(() => guestValues(guest, fields), [guest, fields]);
-  const { control, handleSubmit, subscribe } = useForm<GuestFormValues>({ defaultValues });
+  const form = useForm<GuestFormValues>({ defaultValues });
+  const { control, handleSubmit, subscribe } = form;
   // Changed from the first edit on, even when the old value comes back.
   const [changed, setChanged] = useState(false);
   const [shown, setShown] = useState(guest);
@@ -47,6 +49,7 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
       status: t('guests_saving'),
       failure: t('guests_error'),
     });
+    markRefusedField(form, result, customFieldAliases(fields));
     if (!result.ok) return;
     guests.reloadItem(result.value).catch((error: unknown) => console.warn(error));
     publishGuest(result.value);
