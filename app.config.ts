@@ -12,6 +12,7 @@ function env(name: string): string | undefined {
 const googleServicesFile = env('GOOGLE_SERVICES_JSON') ?? './google-services.json';
 const hasFirebase = fs.existsSync(googleServicesFile);
 const facebookAppId = env('FACEBOOK_APP_ID') ?? '0';
+const mapsKey = env('GOOGLE_MAPS_API_KEY');
 const primaryColor = '#428AF5';
 
 // Apps and links the app asks Android about (canOpenURL); since Android 11 others look absent.
@@ -36,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     ...(hasFirebase ? { googleServicesFile } : {}),
-    config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') ?? '' } },
+    config: { googleMaps: { apiKey: mapsKey ?? '' } },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Added by libraries for features the app does not use: it only reads contacts, shows no
     // overlay, and saves pictures to the gallery without reading it.
@@ -62,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   },
+  // Read by the app (expo-constants): without a Maps key it draws a placeholder instead of a map.
+  extra: { ...config.extra, hasMapsKey: mapsKey !== undefined },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
   plugins: [
     'expo-secure-store',
@@ -124,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/androidNotifications',
       { channelId: 'lorvi_default', channelName: 'Pemberitahuan', color: primaryColor },
     ],
+    './plugins/releaseNeedsMapsKey',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
   ],
 });

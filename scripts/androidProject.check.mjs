@@ -149,6 +149,7 @@ describe('the generated Android project', async () => {
 
   it('carries the Maps key, the Facebook values and the notification defaults', () => {
     assert.equal(metaData['com.google.android.geo.API_KEY'], 'test-maps-key');
+    assert.doesNotMatch(project.buildScript(), /GOOGLE_MAPS_API_KEY is not set/);
     assert.equal(metaData['com.facebook.sdk.ApplicationId'], '@string/facebook_app_id');
     const strings = project.read('res/values/strings.xml');
     assert.match(strings, /<string name="facebook_app_id">1234567890<\/string>/);
@@ -215,6 +216,11 @@ describe('the generated Android project', async () => {
     assert.match(
       copied.read('res/values/strings.xml'),
       /<string name="facebook_app_id">0<\/string>/,
+    );
+    // It builds for development; a release build of it stops, as it would draw no map.
+    assert.match(
+      copied.buildScript(),
+      /taskGraph\.whenReady[\s\S]*contains\("Release"\)[\s\S]*GradleException\("GOOGLE_MAPS_API_KEY is not set/,
     );
   });
 });

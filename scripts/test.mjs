@@ -8,12 +8,16 @@ const steps = [
   ['type check: app, web side', 'npx tsc -p tsconfig.web.json'],
   ['type check: service', 'npx tsc -p service/tsconfig.json'],
   ['type check: end-to-end tests', 'npx tsc -p tsconfig.e2e.json'],
+  ['type check: phone host', 'npx tsc -p phoneHost/tsconfig.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['import loops', 'node scripts/importLoops.mjs'],
   ['unit and screen tests (jest)', 'npx jest --ci'],
   ['service tests', 'npm run --silent test:service'],
   ['android project (expo prebuild)', 'node --test scripts/androidProject.check.mjs'],
+  ['bundler cache (two exports)', 'node --test scripts/metroCache.check.mjs'],
   ['bundle: android', 'npm run --silent export:android', expo],
+  // The release bundle as plain JavaScript, run in a stand-in of the phone's native side.
+  ['phone check (android bundle in the phone host)', 'npm run --silent test:phone', expo],
   ['bundle: web', 'npm run --silent export:web', expo],
   ['end-to-end tests (playwright, chromium)', 'npx playwright test'],
 ];

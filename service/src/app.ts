@@ -8,6 +8,8 @@ import { migrate, type DB } from './db';
 import { installAuth } from './http/auth';
 import { allowLocalOrigins } from './http/cors';
 import { errorHandler } from './http/errorHandler';
+import { canonicalPathIntegers } from './http/pathIntegers';
+import { invalidBody } from './http/errors';
 import { checkWellFormed } from './http/textInput';
 import { routes } from './routes';
 import { isEmptyDatabase, seed } from './seed';
@@ -30,18 +32,26 @@ export async function buildApp(options: BuildOptions = {}) {
   const config: ServiceConfig = { ...loadConfig(), ...overrides };
   checkDeployable(config);
   const app = Fastify({ logger, bodyLimit, routerOptions: { ignoreTrailingSlash: true } })
-    .setValidatorCompiler(TypeBoxValidatorCompiler)
+    .setValidatorCompiler(canonicalPathIntegers(TypeBoxValidatorCompiler))
     .withTypeProvider<TypeBoxTypeProvider>();
 
   app.setErrorHandler(errorHandler);
 
-  // JSON only; an empty body sent as JSON (a POST without data) counts as no body, and a text
-  // holding half a surrogate pair is refused before anything could store it mangled.
+  // JSON only; an empty body sent as JSON (a POST without data) counts as no body, and a body
+  // that is not UTF-8 or holds half a surrogate pair is refused before anything could store it
+  // mangled.
   const parseJson = app.getDefaultJsonParser('error', 'error');
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') return done(null, undefined);
-    return parseJson(request, body as string, (error, parsed) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      return done(invalidBody('Isi permintaan bukan teks UTF-8 yang valid.'), undefined);
+    }
+    if (text === '') return done(null, undefined);
+    return parseJson(request, text, (error, parsed) => {
       if (error) return done(error, undefined);
       try {
         checkWellFormed(parsed);

@@ -20,6 +20,8 @@ export type ServiceConfig = {
   firebaseGrant: boolean;
   /** where phones and browsers reach this service; the links in records start with it */
   publicOrigin: string | null;
+  /** seeds a new database with the demo and partner accounts and their sites */
+  demoData: boolean;
   demoPassword: string;
   partnerPassword: string;
   limits: Limits;
@@ -40,9 +42,18 @@ export type Limits = {
   codesPerHour: number;
   /** wrong codes a user may enter in a day, over all codes */
   codeTriesPerDay: number;
+  /** sites one user may own, each with its own free allowances */
+  tenantsPerUser: number;
 };
 
 export const defaultIdentityKey = 'lorvi-dev-identity-key-not-for-production';
+export const defaultClientId = '9b2f6c1e-4a7d-4e2b-9c3a-5f8e1d0a7b64';
+export const defaultClientSecret = 'lorviDevSecret0123456789abcdefghijklmnop';
+const defaultDemoPassword = 'lorvi-demo-2026';
+const defaultPartnerPassword = 'lorvi-partner-2026';
+
+/** An HMAC key shorter than the hash's own 32 bytes can be guessed. */
+const minIdentityKeyBytes = 32;
 
 export class ConfigError extends Error {}
 
@@ -60,6 +71,13 @@ function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   if (!/^\d{1,9}$/.test(text))
     throw new ConfigError(`${name} must be a whole number, got "${text}"`);
   return Number(text);
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const text = env[name];
+  if (!text) return fallback;
+  if (text !== '0' && text !== '1') throw new ConfigError(`${name} must be 0 or 1, got "${text}"`);
+  return text === '1';
 }
 
 function origin(text: string | undefined): string | null {
@@ -86,13 +104,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     db: value('LORVI_SERVICE_DB', resolve(serviceRoot, 'data/lorvi.db')),
     clientId: matching(
       'LORVI_CLIENT_ID',
-      value('LORVI_CLIENT_ID', '9b2f6c1e-4a7d-4e2b-9c3a-5f8e1d0a7b64'),
+      value('LORVI_CLIENT_ID', defaultClientId),
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
       'a UUID',
     ),
     clientSecret: matching(
       'LORVI_CLIENT_SECRET',
-      value('LORVI_CLIENT_SECRET', 'lorviDevSecret0123456789abcdefghijklmnop'),
+      value('LORVI_CLIENT_SECRET', defaultClientSecret),
       /^[A-Za-z0-9]{40}$/,
       '40 letters and digits',
     ),
@@ -103,8 +121,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     identityKey: value('LORVI_IDENTITY_KEY', defaultIdentityKey),
     firebaseGrant: env.LORVI_FIREBASE_GRANT !== '0',
     publicOrigin: origin(env.LORVI_PUBLIC_ORIGIN),
-    demoPassword: value('LORVI_DEMO_PASSWORD', 'lorvi-demo-2026'),
-    partnerPassword: value('LORVI_PARTNER_PASSWORD', 'lorvi-partner-2026'),
+    demoData: flag(env, 'LORVI_DEMO_DATA', env.LORVI_SERVICE_DEV === '1'),
+    demoPassword: value('LORVI_DEMO_PASSWORD', defaultDemoPassword),
+    partnerPassword: value('LORVI_PARTNER_PASSWORD', defaultPartnerPassword),
     limits: {
       signInPerAccountAddress: count(env, 'LORVI_SIGNIN_TRIES', 10),
       signInPerAccount: count(env, 'LORVI_SIGNIN_ACCOUNT_TRIES', 50),
@@ -113,6 +132,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       codeResendSeconds: count(env, 'LORVI_CODE_RESEND_SECONDS', 60),
       codesPerHour: count(env, 'LORVI_CODES_PER_HOUR', 5),
       codeTriesPerDay: count(env, 'LORVI_CODE_TRIES_PER_DAY', 15),
+      tenantsPerUser: count(env, 'LORVI_TENANTS_PER_USER', 20),
     },
   };
 }
@@ -126,9 +146,27 @@ export function checkDeployable(config: ServiceConfig): void {
   if (config.trustUid) {
     throw new ConfigError('LORVI_SERVICE_TRUST_UID=1 is allowed only with LORVI_SERVICE_DEV=1');
   }
-  if (config.firebaseGrant && config.identityKey === defaultIdentityKey) {
+  if (
+    config.firebaseGrant &&
+    (config.identityKey === defaultIdentityKey ||
+      Buffer.byteLength(config.identityKey) < minIdentityKeyBytes)
+  ) {
     throw new ConfigError(
-      'LORVI_IDENTITY_KEY must be set to a key of your own (or LORVI_FIREBASE_GRANT=0) outside development mode',
+      `LORVI_IDENTITY_KEY must be set to a key of your own of at least ${minIdentityKeyBytes} bytes (or LORVI_FIREBASE_GRANT=0) outside development mode`,
+    );
+  }
+  if (config.clientId === defaultClientId || config.clientSecret === defaultClientSecret) {
+    throw new ConfigError(
+      'LORVI_CLIENT_ID and LORVI_CLIENT_SECRET must be set to values of your own outside development mode',
+    );
+  }
+  if (
+    config.demoData &&
+    (config.demoPassword === defaultDemoPassword ||
+      config.partnerPassword === defaultPartnerPassword)
+  ) {
+    throw new ConfigError(
+      'LORVI_DEMO_PASSWORD and LORVI_PARTNER_PASSWORD must be set with LORVI_DEMO_DATA=1 outside development mode',
     );
   }
   if (!config.publicOrigin) {

@@ -1,4 +1,5 @@
 import type { Statement } from 'better-sqlite3';
+import { searchableText } from './http/textInput';
 import { defineQueries, namedRows, nowIso, type DB, type RowReader } from './db';
 import type { GuestRow } from './records/guest';
 import { secretToken, uniqueCode } from './codes';
@@ -22,7 +23,8 @@ export interface GuestInput {
 /** The guest list's search text and filters; an absent list does not filter. */
 export interface GuestCriteria {
   archived: boolean;
-  search?: string;
+  /** the search text, and the other forms it may take (a local number's international form) */
+  search?: [string, ...string[]];
   eventIds?: number[];
   groupIds?: number[];
   statuses?: string[];
@@ -63,6 +65,11 @@ const queries = defineQueries((db) => ({
   phoneTaken: db
     .prepare<[number, string], number>(
       'SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1',
+    )
+    .pluck(),
+  phones: db
+    .prepare<[number], string>(
+      'SELECT DISTINCT phone FROM guests WHERE tenant_id = ? AND phone_key IS NOT NULL ORDER BY phone',
     )
     .pluck(),
   statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
@@ -168,11 +175,12 @@ function boundValues(tenantId: number, criteria: GuestCriteria) {
   let source: [SourceName, unknown[]] = ['guests', [tenantId]];
   const filters = new Map<Filter[0], string>();
   if (criteria.search !== undefined) {
-    const text = criteria.search.toLowerCase();
-    if ([...text].length < TRIGRAM) filters.set('shortSearch', text);
+    const texts = criteria.search.map((text) => text.toLowerCase());
+    // the other forms are never shorter than a trigram
+    if (texts.length === 1 && [...texts[0]].length < TRIGRAM) filters.set('shortSearch', texts[0]);
     else {
-      const phrase = `"${text.replaceAll('"', '""')}"`;
-      source = ['matches', [phrase, ...searchRange(tenantId, criteria.archived)]];
+      const phrases = texts.map((text) => `"${text.replaceAll('"', '""')}"`).join(' OR ');
+      source = ['matches', [phrases, ...searchRange(tenantId, criteria.archived)]];
     }
   }
   for (const name of ['eventIds', 'groupIds', 'statuses', 'isPhysic', 'isVip'] as const) {
@@ -278,6 +286,9 @@ export function phoneKey(phone: string | null): string | null {
   return digits === '' ? null : digits;
 }
 
+/** The phone numbers of the tenant's guests, active and archived, each once. */
+export const guestPhones = (db: DB, tenantId: number): string[] => queries(db).phones.all(tenantId);
+
 export const phoneTaken = (db: DB, tenantId: number, phone: string | null) => {
   const key = phoneKey(phone);
   return key !== null && queries(db).phoneTaken.get(tenantId, key) !== undefined;
@@ -298,8 +309,14 @@ function stored(input: GuestInput) {
   };
 }
 
+/**
+ * Each field folded as a search is, so that a name holding a control character is found by
+ * that name; the line breaks between them keep a search from running across two fields.
+ */
 const searchText = (input: GuestInput, code: string) =>
-  [input.name, input.phone ?? '', input.email ?? '', code].join('\n').toLowerCase();
+  [input.name, input.phone ?? '', input.email ?? '', code]
+    .map((field) => searchableText(field).toLowerCase())
+    .join('\n');
 
 export function insertGuest(
   db: DB,

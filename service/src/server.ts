@@ -14,8 +14,12 @@ async function main() {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   console.log(`Lorvi service listening on http://${config.host}:${port}`);
-  console.log(`  demo sign-in:    ${demoEmail} / ${config.demoPassword}`);
-  console.log(`  partner sign-in: ${partnerEmail} / ${config.partnerPassword}`);
+  console.log(`  demo data: ${config.demoData ? 'on' : 'off'} (LORVI_DEMO_DATA)`);
+  // development mode only: a password set for production-like use is never printed
+  if (config.demoData && config.dev) {
+    console.log(`  demo sign-in:    ${demoEmail} / ${config.demoPassword}`);
+    console.log(`  partner sign-in: ${partnerEmail} / ${config.partnerPassword}`);
+  }
 
   const stop = async () => {
     await app.close();

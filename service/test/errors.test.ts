@@ -35,6 +35,12 @@ describe('error answers', () => {
   after(() => app.close());
 
   const tenantUrl = () => `/v1/tenants/${user.tenantId}`;
+  /** A route that takes a body after a token, and one that takes it without. */
+  const bodyRoutes = () =>
+    [
+      { method: 'PUT', url: tenantUrl(), headers: { ...user.headers, ...json } },
+      { method: 'POST', url: '/v1/auth/access_token', headers: json },
+    ] as const;
 
   test('400 for malformed JSON', async () => {
     for (const payload of ['{bad', '{"title": }', '[1,', 'nul']) {
@@ -46,6 +52,56 @@ describe('error answers', () => {
       });
       assert.match(assertEnvelope(response, 400).message, /JSON/);
     }
+  });
+
+  test('a deeply nested body is answered as any other, also without a token', async () => {
+    const deep = (inner: string) => '['.repeat(10_000) + inner + ']'.repeat(10_000);
+    for (const request of bodyRoutes()) {
+      assertEnvelope(await app.inject({ ...request, payload: deep('') }), 422);
+      const nested = await app.inject({ ...request, payload: `{"a":${deep('"\\ud800"')}}` });
+      assert.match(assertEnvelope(nested, 422).field ?? '', /^a\.0\.0\.0\.0/);
+    }
+  });
+
+  test('400 invalid_body for a body that is not UTF-8, also without a token', async () => {
+    const bodies = [
+      Buffer.from([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x80, 0x22, 0x7d]),
+      Buffer.concat([Buffer.from('{"title":"'), Buffer.from([0xc0, 0xaf]), Buffer.from('"}')]),
+    ];
+    for (const payload of bodies) {
+      for (const request of bodyRoutes()) {
+        const response = await app.inject({ ...request, payload });
+        assert.equal(assertEnvelope(response, 400).code, 'invalid_body');
+      }
+    }
+    const kept = await app.inject({ url: tenantUrl(), headers: user.headers });
+    assert.doesNotMatch(kept.body, /\ufffd/i);
+  });
+
+  test('path ids are canonical positive integers, anything else is a 404', async () => {
+    const id = user.tenantId;
+    assert.equal(
+      (await app.inject({ url: `/v1/tenants/${id}`, headers: user.headers })).statusCode,
+      200,
+    );
+    for (const text of [
+      `${id}e0`,
+      `0x${id.toString(16)}`,
+      `${id}.0`,
+      `+${id}`,
+      `0${id}`,
+      '0',
+      '-1',
+      ' 1',
+    ]) {
+      const response = await app.inject({
+        url: `/v1/tenants/${encodeURIComponent(text)}`,
+        headers: user.headers,
+      });
+      assert.equal(assertEnvelope(response, 404).code, 'not_found', text);
+    }
+    const themes = await app.inject({ url: '/v1/themes/1e1', headers: user.headers });
+    assertEnvelope(themes, 404);
   });
 
   test('422 for a JSON body that is not an object', async () => {

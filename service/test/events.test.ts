@@ -174,6 +174,36 @@ describe('events', () => {
     assert.equal((await api.put(`/events/${child.id}`, { name: ' ' })).status, 422);
   });
 
+  test('an update never moves an event to another day, nor a day into one', async () => {
+    const [first, second] = [
+      (await api.post('/events', { date: '2027-07-01' })).body.data,
+      (await api.post('/events', { date: '2027-07-02' })).body.data,
+    ];
+    const child = (
+      await api.post('/events', { parent_id: first.id, name: 'Akad', time_start: '08:00' })
+    ).body.data;
+    const moves: [number, number | null][] = [
+      [child.id, second.id],
+      [child.id, null],
+      [second.id, first.id],
+    ];
+    for (const [id, parentId] of moves) {
+      const answer = await api.put(`/events/${id}`, { parent_id: parentId, name: 'Pindah' });
+      assert.equal(answer.status, 422);
+      assert.equal(answer.body.error.field, 'parent_id');
+    }
+    const kept = (await api.get('/events')).body.data.find(
+      (e: { id: number }) => e.id === first.id,
+    );
+    assert.deepEqual(
+      kept.children.data.map((e: { id: number; name: string }) => [e.id, e.name]),
+      [[child.id, 'Akad']],
+    );
+    // naming the day it is in already changes nothing
+    const same = await api.put(`/events/${child.id}`, { parent_id: first.id, name: 'Akad Nikah' });
+    assert.equal(same.status, 200);
+  });
+
   test('deleting a day deletes its events', async () => {
     const day = (await api.post('/events', { date: '2027-06-01' })).body.data;
     const child = (await api.post('/events', { parent_id: day.id, name: 'X', time_start: '08:00' }))

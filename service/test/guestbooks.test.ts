@@ -241,10 +241,16 @@ describe('development reception', () => {
       (await api.get('/comments')).body.data.map((c: any) => [c.id, c.name, c.is_published]),
       [[left.body.data.id, 'Eka', false]],
     );
-    assert.equal(
-      (await post('/dev/comments', { tenant_id: api.tenantId, name: 'Eka' })).status,
-      422,
-    );
+    for (const [payload, field] of [
+      [{ tenant_id: api.tenantId, name: 'Eka' }, 'content'],
+      [{ tenant_id: api.tenantId, name: '  ', content: 'Selamat!' }, 'name'],
+      [{ tenant_id: api.tenantId, name: 'Eka', content: '\n\t ' }, 'content'],
+    ] as const) {
+      const refused = await post('/dev/comments', payload);
+      assert.equal(refused.status, 422);
+      assert.equal(refused.body.error.field, field);
+    }
+    assert.equal((await api.get('/comments')).body.data.length, 1);
     assert.equal(
       (await post('/dev/comments', { tenant_id: 999999, name: 'Eka', content: 'x' })).status,
       404,

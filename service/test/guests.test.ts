@@ -116,6 +116,55 @@ describe('guests', () => {
     });
   }
 
+  test("phone numbers are read in the tenant's region and kept in international form", async () => {
+    const accepted: [string, string][] = [
+      ['0813 5555 7890', '+6281355557890'],
+      ['+62 813-5555-7890', '+6281355557890'],
+      ['(021) 555.1234', '+62215551234'],
+    ];
+    for (const [typed, kept] of accepted) {
+      const guest = (await api.post('/guests', { name: 'Bertelepon', phone: typed })).body.data;
+      assert.equal(guest.phone, kept, typed);
+    }
+    const guest = (await api.post('/guests', { name: 'Berubah' })).body.data;
+    for (const phone of ['abc', '<script>', '0', '+628', '0812-3456-7890x']) {
+      for (const answer of [
+        await api.post('/guests', { name: 'Salah', phone }),
+        await api.put(`/guests/${guest.id}`, { phone }),
+      ]) {
+        assert.equal(answer.status, 422, phone);
+        assert.equal(answer.body.error.field, 'phone');
+      }
+    }
+    const malay = tenantApi(
+      app,
+      api.user,
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/v1/tenants?region=my',
+          headers: api.user.headers,
+          payload: {},
+        })
+      ).json().data.id,
+    );
+    assert.equal(
+      (await malay.post('/guests', { name: 'Aiman', phone: '012-345 6789' })).body.data.phone,
+      '+60123456789',
+    );
+    // a search that reads as a local number finds its international form
+    assert.deepEqual(names((await malay.get('/guests?query=012-345')).body), ['Aiman']);
+    assert.deepEqual(names((await api.get('/guests?query=0813%205555')).body), [
+      'Bertelepon',
+      'Bertelepon',
+    ]);
+    assert.deepEqual(names((await api.get('/guests?query=8135555')).body), [
+      'Bertelepon',
+      'Bertelepon',
+    ]);
+    assert.deepEqual(names((await malay.get('/guests?query=0812')).body), []);
+  });
+
   test('a body that is not JSON is a 400', async () => {
     const answer = await app.inject({
       method: 'POST',
@@ -148,9 +197,9 @@ describe('guest list', () => {
     groupA = (await api.post('/groups', { name: 'A' })).body.data.id;
     groupB = (await api.post('/groups', { name: 'B' })).body.data.id;
     const guests: [string, Record<string, unknown>, string][] = [
-      ['Ani Lestari', { phone: '+6281111', group_id: groupA, is_vip: true }, 'going'],
+      ['Ani Lestari', { phone: '+628111100011', group_id: groupA, is_vip: true }, 'going'],
       ['DANI', { email: 'dani@Example.com', group_id: groupA, is_physic: true }, 'opened'],
-      ['Rania', { phone: '+6282222', group_id: groupB }, 'invited'],
+      ['Rania', { phone: '+628222200022', group_id: groupB }, 'invited'],
       ['Budi 100%', { is_vip: true, is_physic: true }, 'not-going'],
       ['Citra', { group_id: groupB }, 'new'],
     ];
@@ -204,6 +253,23 @@ describe('guest list', () => {
       );
     });
   }
+
+  test('a name holding control characters is found by that name, and with spaces', async () => {
+    const name = 'Eko\u0000Wi\u0007bowo\u0085Putra';
+    const created = (await api.post('/guests', { name })).body.data;
+    try {
+      for (const query of [name, 'eko wi bowo', 'wi\tbowo putra', 'Eko\u0000Wi']) {
+        const found = (await api.get(`/guests?query=${encodeURIComponent(query)}`)).body;
+        assert.deepEqual(
+          found.data.map((g: { id: number }) => g.id),
+          [created.id],
+          query,
+        );
+      }
+    } finally {
+      await api.delete(`/guests/${created.id}`);
+    }
+  });
 
   test('a search pages its matches newest first, and takes the filters', async () => {
     const page = (await api.get('/guests?query=tamu&per_page=4&page=2')).body;
@@ -352,9 +418,9 @@ describe('import', () => {
     await api.post('/guests', { name: 'Sudah Ada', phone: '+62 812-3456-7890' });
     const answer = await api.post('/guests/import', {
       contacts: [
-        contact('Ani', '0811 111'),
-        contact('Ani Dobel', '0811-111'),
-        contact('Sudah Ada Lagi', '+6281234567890'),
+        contact('Ani', '0811 1111 222'),
+        contact('Ani Dobel', '0811-1111-222'),
+        contact('Sudah Ada Lagi', '0812 3456 7890'),
         contact('Email Saja', '', 'email@example.com'),
       ],
       data: { group_id: group.id, is_vip: true, is_physic: null },
@@ -365,15 +431,24 @@ describe('import', () => {
     assert.deepEqual(
       guests.map((g: any) => [g.name, g.phone, g.email, g.is_vip, g.is_physic]).sort(),
       [
-        ['Ani', '0811 111', null, true, false],
+        ['Ani', '+628111111222', null, true, false],
         ['Email Saja', null, 'email@example.com', true, false],
       ],
     );
   });
 
+  test('a contact whose number is no phone number imports nothing, naming it', async () => {
+    const answer = await api.post('/guests/import', {
+      contacts: [contact('Baik', '0813 1234 5678'), contact('Salah', 'kantor')],
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(answer.body.error.field, 'contacts.1.phone');
+    assert.equal((await api.get('/guests?query=baik')).body.data.length, 0);
+  });
+
   test('the dialog left untouched sends nulls', async () => {
     const answer = await api.post('/guests/import', {
-      contacts: [contact('Tanpa Grup', '0899')],
+      contacts: [contact('Tanpa Grup', '0899 1234 5678')],
       data: { group_id: null, is_vip: null, is_physic: null },
     });
     assert.equal(answer.status, 200);
@@ -385,13 +460,13 @@ describe('import', () => {
   test('one bad contact, or too many, imports nothing', async () => {
     const before = (await api.get('/guests')).body.meta.pagination.total;
     const nameless = await api.post('/guests/import', {
-      contacts: [contact('Baik', '0855'), contact(null, '0866')],
+      contacts: [contact('Baik', '0855 1234 5678'), contact(null, '0866 1234 5678')],
     });
     assert.equal(nameless.status, 422);
     assert.equal(nameless.body.error.field, 'contacts.1.name');
     setColumns(app, 'tenants', api.tenantId, { guest_limit: before + 1 });
     const over = await api.post('/guests/import', {
-      contacts: [contact('Satu', '0871'), contact('Dua', '0872')],
+      contacts: [contact('Satu', '0871 1234 5678'), contact('Dua', '0872 1234 5678')],
     });
     assert.equal(over.status, 422);
     assert.equal((await api.get('/guests')).body.meta.pagination.total, before);
@@ -550,7 +625,7 @@ describe('list totals through every kind of change', () => {
     await api.put(`/guests/${guests[0].id}`, { group_id: b.id, is_vip: false, is_physic: true });
     setColumns(app, 'guests', guests[1].id, { invitation_status: 'going' });
     const template = (await api.post('/message_templates', { name: 'T', content: 'x' })).body.data;
-    await api.post('/guests', { name: 'Bertelepon', phone: '+62811', group_id: a.id });
+    await api.post('/guests', { name: 'Bertelepon', phone: '+628110000553', group_id: a.id });
     const phoned = (await api.get('/guests?query=bertelepon')).body.data[0];
     await api.post('/outgoing_messages', { guest_ids: [phoned.id], template_id: template.id });
     await api.post(`/guests/${guests[2].id}/archive`);
@@ -558,7 +633,7 @@ describe('list totals through every kind of change', () => {
     await assertTotalsTrue();
     await api.delete(`/groups/${a.id}`);
     await api.post('/guests/import', {
-      contacts: [{ identifier: '1', name: 'Tamu Impor', phone: '0812', email: '' }],
+      contacts: [{ identifier: '1', name: 'Tamu Impor', phone: '0812 9999 0000', email: '' }],
       data: { group_id: b.id, is_vip: true },
     });
     await api.post(`/guests/${guests[2].id}/unarchive`);
@@ -624,5 +699,28 @@ describe('demo guest list', () => {
         code,
       );
     assert.ok((await api.get('/groups')).body.data.length >= 4);
+  });
+});
+
+describe('guest phone numbers', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  test("lists the tenant's numbers once each, archived guests included, and no other tenant's", async () => {
+    const add = async (on: TenantApi, name: string, phone?: string) =>
+      (await on.post('/guests', { name, phone })).body.data.id as number;
+    await add(api, 'Ani', '+6281211112222');
+    await add(api, 'Ani Kedua', '+6281211112222');
+    await add(api, 'Tanpa Nomor');
+    await api.post(`/guests/${await add(api, 'Budi', '+60123456789')}/archive`);
+    const other = await freshTenant(app, 'Lain');
+    await add(other, 'Rahasia', '+6289900001111');
+
+    const answer = await api.get('/guests/phones');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.data.sort(), ['+60123456789', '+6281211112222']);
+    assert.deepEqual((await other.get('/guests/phones')).body.data, ['+6289900001111']);
   });
 });

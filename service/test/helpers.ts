@@ -17,13 +17,29 @@ export const bearer = (answer: TokenAnswer) => `${answer.token_type} ${answer.ac
 /** The settings without which the service does not start outside development mode. */
 export const deployable = {
   dev: false,
-  identityKey: 'identity-key-of-the-tests',
+  demoData: false,
+  identityKey: 'identity-key-of-the-tests-32-bytes-long',
+  clientId: '0e7c1f52-3b8a-4d6e-a1f0-7c2d9b4e8a13',
+  clientSecret: 'testsOwnSecret0123456789abcdefghijklmnop',
   publicOrigin: 'https://api.lorvi.test',
 } as const;
 
+/** The client credentials of a `deployable` app. */
+export const deployableClient = {
+  client_id: deployable.clientId,
+  client_secret: deployable.clientSecret,
+};
+
 /** A fresh app on an in-memory database with the demo data. */
 export const testApp = (options: BuildOptions = {}): Promise<App> =>
-  buildApp({ db: ':memory:', logger: false, dev: true, trustUid: false, ...options });
+  buildApp({
+    db: ':memory:',
+    logger: false,
+    dev: true,
+    trustUid: false,
+    demoData: true,
+    ...options,
+  });
 
 export async function signIn(app: App, email: string, password: string): Promise<Headers> {
   const response = await app.inject({
@@ -38,7 +54,11 @@ export async function signIn(app: App, email: string, password: string): Promise
 export type NewUser = { headers: Headers; email: string; password: string; tenantId: number };
 
 /** Registers a fresh user with one new tenant in region "id". */
-export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
+export async function newUser(
+  app: App,
+  name = 'Uji Coba',
+  credentials: typeof client = client,
+): Promise<NewUser> {
   const email = `user-${randomUUID()}@example.com`;
   const password = 'rahasia-uji-123';
   const registered = await app.inject({
@@ -52,7 +72,7 @@ export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
       password,
       password_confirmation: password,
       phone: '+6281200000000',
-      ...client,
+      ...credentials,
     },
   });
   if (registered.statusCode !== 201) throw new Error(`registration failed: ${registered.body}`);

@@ -150,8 +150,8 @@ describe('sending WhatsApp messages', () => {
       })
     ).body.data.id;
     for (const [name, phone] of [
-      ['Ani', '+6281111'],
-      ['Budi', '+6282222'],
+      ['Ani', '+628111100011'],
+      ['Budi', '+628222200022'],
       ['Citra', null],
       ['Dedi', ''],
     ] as const) {
@@ -182,7 +182,7 @@ describe('sending WhatsApp messages', () => {
       [
         [
           'Ani',
-          '+6281111',
+          '+628111100011',
           `Halo Ani (${guests.Ani.invitation_code})`,
           'pending',
           'whatsapp',
@@ -190,7 +190,7 @@ describe('sending WhatsApp messages', () => {
         ],
         [
           'Budi',
-          '+6282222',
+          '+628222200022',
           `Halo Budi (${guests.Budi.invitation_code})`,
           'pending',
           'whatsapp',
@@ -233,7 +233,7 @@ describe('sending WhatsApp messages', () => {
 
   test('over the quota nothing is sent and nobody changes', async () => {
     setColumns(app, 'tenants', api.tenantId, { sms_limit: 3 });
-    const fresh = (await api.post('/guests', { name: 'Eka', phone: '+6283333' })).body.data;
+    const fresh = (await api.post('/guests', { name: 'Eka', phone: '+628333300033' })).body.data;
     const before = outbox().length;
     const answer = await api.post('/outgoing_messages', {
       guest_ids: [guests.Ani.id, fresh.id],
@@ -280,7 +280,7 @@ describe('sending WhatsApp messages', () => {
 
   test("another tenant's guests and templates cannot be used, nor its history read", async () => {
     const other = await freshTenant(app);
-    const own = (await other.post('/guests', { name: 'X', phone: '+6289999' })).body.data;
+    const own = (await other.post('/guests', { name: 'X', phone: '+628999900099' })).body.data;
     const ownTemplate = (await other.post('/message_templates', { name: 'T', content: 'x' })).body
       .data;
     assert.equal(
@@ -336,6 +336,13 @@ describe('mail templates', () => {
       { name: 'n', subject: 'a\r\nBcc: x@y.z', content: 'c' },
       'subject',
     ],
+    ...['\u0000', '\u001b[2J', '\t', '\u007f', '\u0085', '\u009b', '\u2028', '\u2029'].map(
+      (control): [string, Record<string, unknown>, string] => [
+        `a subject holding U+${control.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+        { name: 'n', subject: `Undangan${control}x`, content: 'c' },
+        'subject',
+      ],
+    ),
     ['no content', { name: 'n', subject: 's' }, 'content'],
   ];
   for (const [what, payload, field] of invalid) {
@@ -378,7 +385,7 @@ describe('sending e-mails', () => {
     ).body.data;
     const ani = (await api.post('/guests', { name: 'Ani & Co', email: 'ani@example.com' })).body
       .data;
-    const budi = (await api.post('/guests', { name: 'Budi', phone: '+628' })).body.data;
+    const budi = (await api.post('/guests', { name: 'Budi', phone: '+628123400084' })).body.data;
     const answer = await api.post('/outgoing_mails', {
       guest_ids: [ani.id, budi.id],
       template_id: template.id,
@@ -419,7 +426,7 @@ describe('sending e-mails', () => {
     assert.equal((await api.get('/outgoing_mails')).body.data.length, 1);
   });
 
-  test('a line break from a guest value never reaches the subject', async () => {
+  test('a line break or other control from a guest value never reaches the subject', async () => {
     const template = (
       await api.post('/mail_templates', { name: 'T', subject: 'Untuk {{ address }}', content: 'x' })
     ).body.data;
@@ -428,13 +435,13 @@ describe('sending e-mails', () => {
       await api.post('/guests', {
         name: 'Citra',
         email: 'c@example.com',
-        address: 'Jl. A\r\nBcc: x@y.z',
+        address: 'Jl. A\r\nBcc: x@y.z\u0000\u001b\u2028\u0085!',
       })
     ).body.data;
     const [mail] = (
       await api.post('/outgoing_mails', { guest_ids: [guest.id], template_id: template.id })
     ).body.data;
-    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z');
+    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z !');
   });
 
   test("an unknown or another tenant's mail template cannot be used", async () => {
@@ -450,6 +457,87 @@ describe('sending e-mails', () => {
       assert.equal(answer.status, 422);
       assert.equal(answer.body.error.field, 'template_id');
     }
+  });
+});
+
+describe('the size of a send', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  const history = async () => [
+    (await api.get('/outgoing_messages')).body.data.length,
+    (await api.get('/outgoing_mails')).body.data.length,
+  ];
+
+  test('a template that renders one message too long sends nothing, naming the template', async () => {
+    const guests = [];
+    for (let i = 0; i < 3; i++) {
+      const body = {
+        name: `Alamat Panjang ${i}`,
+        phone: `+62812345678${i}0`,
+        email: `a${i}@example.com`,
+        address: 'Jl. Panjang '.repeat(83),
+      };
+      guests.push((await api.post('/guests', body)).body.data.id as number);
+    }
+    const content = '{{address}}'.repeat(909);
+    const sends = [
+      ['/outgoing_messages', await api.post('/message_templates', { name: 'M', content })],
+      [
+        '/outgoing_mails',
+        await api.post('/mail_templates', { name: 'E', subject: 'Undangan', content }),
+      ],
+    ] as const;
+    for (const [path, template] of sends) {
+      const answer = await api.post(path, {
+        guest_ids: guests,
+        template_id: template.body.data.id,
+      });
+      assert.equal(answer.status, 422, path);
+      assert.equal(answer.body.error.field, 'template_id');
+      assert.match(answer.body.error.message, /Alamat Panjang 0.*20\.000/);
+    }
+    assert.deepEqual(await history(), [0, 0]);
+    // a sensible invitation to the same guests goes out
+    const fine = await api.post('/message_templates', { name: 'Ok', content: 'Di {{address}}' });
+    const sent = await api.post('/outgoing_messages', {
+      guest_ids: guests,
+      template_id: fine.body.data.id,
+    });
+    assert.equal(sent.status, 201);
+  });
+
+  test('a send too large in all is refused, naming the guests', async () => {
+    await app.inject({
+      method: 'POST',
+      url: `/dev/tenants/${api.tenantId}/guests`,
+      payload: { count: 201 },
+    });
+    setColumns(app, 'tenants', api.tenantId, { sms_limit: 1000 });
+    const ids = (await api.get('/guests?query=Tamu Uji&per_page=100&page=1')).body.data
+      .concat((await api.get('/guests?query=Tamu Uji&per_page=100&page=2')).body.data)
+      .concat((await api.get('/guests?query=Tamu Uji&per_page=100&page=3')).body.data)
+      .map((guest: { id: number }) => guest.id);
+    assert.equal(ids.length, 201);
+    const template = await api.post('/message_templates', {
+      name: 'L',
+      content: 'x'.repeat(10_000),
+    });
+    const before = await history();
+    const answer = await api.post('/outgoing_messages', {
+      guest_ids: ids,
+      template_id: template.body.data.id,
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(answer.body.error.field, 'guest_ids');
+    assert.deepEqual(await history(), before);
+    const fewer = await api.post('/outgoing_messages', {
+      guest_ids: ids.slice(0, 200),
+      template_id: template.body.data.id,
+    });
+    assert.equal(fewer.status, 201);
   });
 });
 

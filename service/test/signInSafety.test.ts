@@ -1,9 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
-import { ConfigError, defaultIdentityKey, loadConfig, type Limits } from '../src/config';
+import {
+  ConfigError,
+  defaultClientId,
+  defaultClientSecret,
+  defaultIdentityKey,
+  loadConfig,
+  type Limits,
+} from '../src/config';
 import { signIdentityToken } from '../src/identity';
-import { bearer, client, deployable, newUser, testApp, type NewUser } from './helpers';
+import {
+  bearer,
+  client,
+  demo,
+  deployable,
+  deployableClient,
+  newUser,
+  testApp,
+  type NewUser,
+} from './helpers';
 
 const token = (app: App, payload: Record<string, unknown>, remoteAddress = '127.0.0.1') =>
   app.inject({ method: 'POST', url: '/v1/auth/access_token', payload, remoteAddress });
@@ -15,8 +31,8 @@ const passwordGrant = (email: string, password: string) => ({
   password,
 });
 
-const googleGrant = (key: string, uid: string, email: string) => ({
-  ...client,
+const googleGrant = (key: string, uid: string, email: string, credentials = client) => ({
+  ...credentials,
   grant_type: 'firebase',
   uid,
   id_token: signIdentityToken(key, { sub: uid, provider: 'google', email, name: 'Pemilik' }),
@@ -29,6 +45,11 @@ describe('start outside development mode', () => {
     ['the default identity key', { identityKey: defaultIdentityKey }, /LORVI_IDENTITY_KEY/],
     ['a bare uid taken at its word', { trustUid: true }, /LORVI_SERVICE_TRUST_UID/],
     ['no public origin', { publicOrigin: null }, /LORVI_PUBLIC_ORIGIN/],
+    ['an identity key under 32 bytes', { identityKey: 'k' }, /LORVI_IDENTITY_KEY/],
+    ['31 bytes of identity key', { identityKey: 'é'.repeat(15) + 'x' }, /LORVI_IDENTITY_KEY/],
+    ['the published client id', { clientId: defaultClientId }, /LORVI_CLIENT_ID/],
+    ['the published client secret', { clientSecret: defaultClientSecret }, /LORVI_CLIENT_SECRET/],
+    ['demo data on the published passwords', { demoData: true }, /LORVI_DEMO_PASSWORD/],
   ];
   for (const [what, settings, message] of refusals) {
     test(`is refused with ${what}`, async () => {
@@ -45,7 +66,10 @@ describe('start outside development mode', () => {
       identityKey: defaultIdentityKey,
       firebaseGrant: false,
     });
-    const answer = await token(app, googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id'));
+    const answer = await token(
+      app,
+      googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id', deployableClient),
+    );
     assert.equal(answer.statusCode, 422);
     assert.equal(answer.json().error.field, 'grant_type');
     await app.close();
@@ -53,14 +77,45 @@ describe('start outside development mode', () => {
 
   test('takes only identity tokens signed with its own key', async () => {
     const app = await testApp(deployable);
-    const forged = await token(app, googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id'));
+    const forged = await token(
+      app,
+      googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id', deployableClient),
+    );
     assert.equal(forged.statusCode, 401);
     const own = await token(
       app,
-      googleGrant(deployable.identityKey, 'google-y', 'new@example.com'),
+      googleGrant(deployable.identityKey, 'google-y', 'new@example.com', deployableClient),
     );
     assert.equal(own.statusCode, 200);
     await app.close();
+  });
+
+  test('takes only its own client credentials, and seeds no demo account unless asked for', async () => {
+    const app = await testApp(deployable);
+    const published = { ...passwordGrant(demo.email, demo.password) };
+    assert.equal((await token(app, published)).statusCode, 401);
+    assert.equal((await token(app, { ...published, ...deployableClient })).statusCode, 401);
+    // the theme catalogue is there all the same
+    assert.ok((app.db.prepare('SELECT count(*) AS n FROM themes').get() as { n: number }).n > 0);
+    await app.close();
+
+    const asked = {
+      demoData: true,
+      demoPassword: 'own-demo-pass',
+      partnerPassword: 'own-partner-pass',
+    };
+    const withDemo = await testApp({ ...deployable, ...asked });
+    const ownPassword = { ...passwordGrant(demo.email, 'own-demo-pass'), ...deployableClient };
+    assert.equal((await token(withDemo, ownPassword)).statusCode, 200);
+    await withDemo.close();
+  });
+
+  test('the demo data setting is on by default in development mode only', () => {
+    assert.equal(loadConfig({ LORVI_SERVICE_DEV: '1' }).demoData, true);
+    assert.equal(loadConfig({}).demoData, false);
+    assert.equal(loadConfig({ LORVI_DEMO_DATA: '1' }).demoData, true);
+    assert.equal(loadConfig({ LORVI_SERVICE_DEV: '1', LORVI_DEMO_DATA: '0' }).demoData, false);
+    assert.throws(() => loadConfig({ LORVI_DEMO_DATA: 'yes' }), /LORVI_DEMO_DATA/);
   });
 });
 

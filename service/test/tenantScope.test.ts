@@ -11,6 +11,7 @@ const routes: [method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string][] = [
   ['GET', '/v1/webview?url=/account/website'],
   ['GET', '/v1/guests'],
   ['GET', '/v1/guests/stats'],
+  ['GET', '/v1/guests/phones'],
   ['POST', '/v1/guests/import'],
   ['GET', '/v1/autocomplete/guests?query=an'],
   ['GET', '/v1/groups'],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
+import { loadConfig } from '../src/config';
 import { demo, newUser, partner, signIn, testApp, type Headers, type NewUser } from './helpers';
 
 let app: App;
@@ -118,6 +119,31 @@ describe('listing and creating tenants', () => {
     });
     assert.equal(response.statusCode, 201);
     assert.equal(response.json().data.is_active, false);
+  });
+
+  test('one user owns at most the set number of tenants, each with free allowances', async () => {
+    const limited = await testApp({
+      seed: false,
+      limits: { ...loadConfig({}).limits, tenantsPerUser: 3 },
+    });
+    try {
+      const [user, other] = [await newUser(limited), await newUser(limited)];
+      const create = (headers: Headers) =>
+        limited.inject({ method: 'POST', url: '/v1/tenants?region=id', headers, payload: {} });
+      assert.deepEqual(
+        [(await create(user.headers)).statusCode, (await create(user.headers)).statusCode],
+        [201, 201],
+      );
+      const over = await create(user.headers);
+      assert.equal(over.statusCode, 422);
+      assert.equal(over.json().error.code, 'quota_exceeded');
+      assert.match(over.json().error.message, /3 website/);
+      const own = await limited.inject({ url: '/v1/tenants', headers: user.headers });
+      assert.equal(own.json().data.length, 3);
+      assert.equal((await create(other.headers)).statusCode, 201);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -15,6 +15,12 @@ const dataOf = ({ body }: HttpResponse): unknown =>
 export const one = <R>(model: RecordType<R>, response: HttpResponse): R =>
   model.fromJson(dataOf(response)) as R;
 
+/** For answers whose `data` object is optional: none without one. */
+export function optionalOne<R>(model: RecordType<R>, response: HttpResponse): R | null {
+  const data = dataOf(response);
+  return data === undefined || data === null ? null : (model.fromJson(data) as R);
+}
+
 export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] =>
   model.fromList(dataOf(response)) as R[];
 

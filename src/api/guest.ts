@@ -1,9 +1,10 @@
 import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
+import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
 import type { Body, Query } from './client';
-import { authorized, many, one, paged } from './envelope';
+import { authorized, many, one, optionalOne, paged } from './envelope';
 
 /** The guest filters, each absent or the chosen values. */
 export type GuestFilter = {
@@ -42,6 +43,8 @@ export function guestListQuery(
   };
 }
 
+const phoneList = new Codec('GuestPhoneList', { data: texts('data') });
+
 export class GuestAPI {
   async list(
     page: number,
@@ -73,13 +76,19 @@ export class GuestAPI {
 
   /**
    * `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. Answers how many
-   * guests were added and how many contacts were skipped as already present.
+   * guests were added and how many contacts were skipped as already present, when the service
+   * says so: an answer without a `data` object is a success without counts (null).
    */
-  async import(contacts: readonly ContactModel[], data: Body): Promise<GuestImportResultModel> {
+  async import(contacts: readonly ContactModel[], data: Body): Promise<GuestImportResultModel | null> {
     const response = await authorized().post('/guests/import', {
       body: { contacts: contacts.map((contact) => contact.toJson()), data },
     });
-    return one(GuestImportResultModel, response);
+    return optionalOne(GuestImportResultModel, response);
+  }
+
+  /** The numbers of all the tenant's guests, archived ones included, each once. */
+  async phones(): Promise<string[]> {
+    return phoneList.decode((await authorized().get('/guests/phones')).body).data ?? [];
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppMapView } from '../platform/map';
+import { AppMapView, mapAvailable } from '../platform/map';
 import type { CameraPosition, MapController } from '../platform/mapTypes';
+import { MapPlaceholder } from './MapPlaceholder';
 
 const MARKER_PX = 40;
 
@@ -17,9 +18,11 @@ export type LocationMapProps = {
 
 /**
  * The map of a venue. The marker is not on the map but fixed over its centre, its tip on the
- * centre point: the chosen point is always where the camera looks.
+ * centre point: the chosen point is always where the camera looks. A build without a Maps key
+ * shows the point as text instead.
  */
 export function LocationMap({ style, testID, ...map }: LocationMapProps) {
+  if (!mapAvailable()) return <MapPlaceholder {...map} testID={testID} style={style} />;
   return (
     <View style={style}>
       <AppMapView {...map} testID={testID} style={StyleSheet.absoluteFill} />

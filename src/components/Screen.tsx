@@ -24,7 +24,10 @@ export type ScreenProps = {
    * view; 'form': a scroll view that keeps taps while the keyboard is up and gives way to it.
    */
   preset?: ScreenPreset;
-  /** False hides the back button; by default it shows when a screen lies below. */
+  /**
+   * False hides the back button; by default it shows when a screen lies below, except on a page
+   * of the tab bar, which is no screen of the stack.
+   */
   back?: boolean;
   /** What back does; by default it returns to the previous screen. */
   onBack?: () => void;
@@ -65,7 +68,7 @@ export type ScreenProps = {
 export function Screen({
   title,
   preset = 'fixed',
-  back = true,
+  back,
   onBack,
   actions,
   appBar = true,
@@ -93,7 +96,7 @@ export function Screen({
       titleContent={titleContent}
       centerTitle={centerTitle}
       onBack={onBack}
-      hideBack={!back}
+      hideBack={!(back ?? !inTabs)}
       actions={actions}
       bottom={appBarBottom}
       flat={flatAppBar}

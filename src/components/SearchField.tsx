@@ -12,7 +12,11 @@ export type SearchFieldProps = {
   /** Called with the text once typing has paused for `delayMs`, and at once when cleared. */
   onSearch: (text: string) => void;
   delayMs?: number;
-  initialValue?: string;
+  /**
+   * The text the list was last searched for. The field follows it when it changes from outside
+   * (a reset empties both), so it never shows a search that no longer applies.
+   */
+  value?: string;
   testID?: string;
 };
 
@@ -21,13 +25,27 @@ export function SearchField({
   placeholder,
   onSearch,
   delayMs = 350,
-  initialValue = '',
+  value = '',
   testID,
 }: SearchFieldProps) {
   const t = useT();
-  const [text, setText] = useState(initialValue);
+  const [text, setText] = useState(value);
   const [debouncer] = useState(() => new Debouncer(delayMs));
   const latest = useRef(onSearch);
+
+  // The text this field last searched for: a value that differs from it was set from outside.
+  const sent = useRef(value);
+  useEffect(() => {
+    if (value === sent.current) return;
+    sent.current = value;
+    debouncer.cancel();
+    setText(value);
+  }, [value, debouncer]);
+
+  const search = (next: string) => {
+    sent.current = next;
+    latest.current(next);
+  };
 
   useEffect(() => {
     latest.current = onSearch;
@@ -37,13 +55,13 @@ export function SearchField({
 
   const change = (next: string) => {
     setText(next);
-    debouncer.run(() => latest.current(next));
+    debouncer.run(() => search(next));
   };
 
   const clear = () => {
     debouncer.cancel();
     setText('');
-    latest.current('');
+    search('');
   };
 
   return (
@@ -59,8 +77,8 @@ export function SearchField({
       trailing={
         text ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('search_clear')}
+            role="button"
+            aria-label={t('search_clear')}
             onPress={clear}
             style={styles.clear}
           >

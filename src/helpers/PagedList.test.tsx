@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { ApiException } from '../exceptions/apiException';
 import { PaginatorModel } from '../models/paginator';
 import { PagedListProvider } from '../providers/pagedList';
 import type { Body } from '../api/client';
@@ -93,10 +94,30 @@ describe('PagedList', () => {
   it('shows placeholders until the first load, then the rows, or the empty slot', async () => {
     const list = new Guests();
     show(list);
-    expect(screen.getByTestId('list-placeholders')).toBeTruthy();
+    expect(screen.getAllByTestId('list-placeholder')).toHaveLength(6);
     await settle(list.reply(0, []));
-    expect(screen.queryByTestId('list-placeholders')).toBeNull();
+    expect(screen.queryByTestId('list-placeholder')).toBeNull();
     expect(screen.getByText('Belum ada tamu')).toBeTruthy();
+  });
+
+  it('a failed first load shows the error with a retry, never the empty slot; a failed refresh keeps the rows', async () => {
+    const list = new Guests();
+    show(list);
+    list.requests[0].answer.reject(new ApiException('Layanan sedang sibuk.', 503));
+    await settle(list.requests[0].answer.promise);
+    expect(screen.getByText('Layanan sedang sibuk.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada tamu')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+    await settle(list.reply(1, ['Budi']));
+    expect(list.requests.map((r) => r.page)).toEqual([1, 1]);
+    expect(screen.getByText('Budi')).toBeTruthy();
+
+    const refreshing = list.load();
+    list.requests[2].answer.reject(new Error('offline'));
+    await settle(refreshing);
+    expect(screen.getByText('Budi')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
   });
 
   it('after a failed next page, paging goes on: the same page is asked again', async () => {

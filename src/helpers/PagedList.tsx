@@ -26,6 +26,7 @@ import { PullToRefreshScrollView } from '../platform/pullToRefresh';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from '../components/BoxShimmer';
+import { ListFailure } from '../components/ListFailure';
 
 const PLACEHOLDER_ROWS = 6;
 /** How near the end, in screens, the next page is asked for. */
@@ -37,12 +38,19 @@ export type PagedListProps<T extends Identified> = {
   renderItem: (item: T, index: number) => ReactElement;
   keyOf?: (item: T, index: number) => string;
   header?: ReactElement | null;
-  /** Shown when the initialised list has no items. */
+  /** Shown when the initialised list has no items (after a failed load, the error and a retry instead). */
   empty?: ReactElement | null;
   /** The pull-to-refresh reload; by default the list's own `load`. */
   onRefresh?: () => Promise<unknown>;
-  /** One placeholder row, drawn several times before the first load and under a loading page. */
+  /**
+   * One placeholder row (a cell of a grid), drawn `placeholderCount` times before the first load
+   * and, while a page loads, after the last row (in a grid, as many as complete the last row, or
+   * a row of them when it is full). By default a 64 high shimmer, 16 apart.
+   */
   placeholder?: ReactElement;
+  placeholderCount?: number;
+  /** Whether the header shows above the first placeholders too (default true). */
+  headerBeforeLoad?: boolean;
   /** Whether the list is initialised on mount (default true). */
   autoInit?: boolean;
   testID?: string;
@@ -58,6 +66,14 @@ export type PagedListProps<T extends Identified> = {
 
 const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
 
+/** A placeholder's place among the rows, so that a grid lays it out as a cell. */
+class PlaceholderCell {
+  constructor(readonly key: string) {}
+}
+
+const placeholderCells = (count: number, key: string) =>
+  Array.from({ length: count }, (_, i) => new PlaceholderCell(`${key}-${i}`));
+
 type RowProps<T> = {
   item: T;
   index: number;
@@ -68,10 +84,6 @@ type RowProps<T> = {
 const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
   return render(item, index);
 }) as <T>(props: RowProps<T>) => ReactElement;
-
-function Placeholder({ row }: { row?: ReactElement }) {
-  return <View style={styles.placeholder}>{row ?? <BoxShimmer height={64} />}</View>;
-}
 
 /** Whether the end of the list may ask for another page now. */
 function canPage(state: ListProvider<Identified>): state is PagedListProvider<Identified> {
@@ -95,7 +107,9 @@ export function PagedList<T extends Identified>({
   header,
   empty,
   onRefresh,
-  placeholder,
+  placeholder = defaultPlaceholder,
+  placeholderCount = PLACEHOLDER_ROWS,
+  headerBeforeLoad = true,
   autoInit = true,
   testID,
   contentStyle,
@@ -109,6 +123,7 @@ export function PagedList<T extends Identified>({
   }, [autoInit, state]);
 
   const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
+  const retry = useCallback(() => void state.load(), [state]);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
@@ -117,11 +132,25 @@ export function PagedList<T extends Identified>({
     [refresh],
   );
 
+  const grid = (numColumns ?? 1) > 1;
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <Row item={item} index={index} render={renderItem} />
-    ),
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
+      item instanceof PlaceholderCell ? (
+        <View
+          testID={item.key.startsWith('next') ? 'list-next-page' : 'list-placeholder'}
+          style={grid ? styles.cell : undefined}
+        >
+          {placeholder}
+        </View>
+      ) : (
+        <Row item={item} index={index} render={renderItem} />
+      ),
+    [renderItem, placeholder, grid],
+  );
+  const keyOfCell = useCallback(
+    (item: T | PlaceholderCell, index: number) =>
+      item instanceof PlaceholderCell ? item.key : keyOf(item, index),
+    [keyOf],
   );
 
   // The next page is asked for from the scroll position itself. The list's own end event waits
@@ -162,13 +191,19 @@ export function PagedList<T extends Identified>({
   );
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
+  const columns = numColumns ?? 1;
+  const cells: readonly (T | PlaceholderCell)[] = !state.initialised
+    ? placeholderCells(placeholderCount, 'first')
+    : pagingMark
+      ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), 'next')]
+      : state.items;
 
   // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
         ? undefined
-        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+        : (_: ArrayLike<T | PlaceholderCell> | null | undefined, index: number) => ({
             length: itemHeight,
             offset: itemHeight * index,
             index,
@@ -179,33 +214,24 @@ export function PagedList<T extends Identified>({
   return (
     <FlatList
       testID={testID}
-      data={state.initialised ? state.items : []}
+      data={cells}
       extraData={renderItem}
       renderItem={renderRow}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfCell}
       numColumns={numColumns}
       getItemLayout={getItemLayout}
       // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
       windowSize={11}
-      ListHeaderComponent={header}
+      ListHeaderComponent={state.initialised || headerBeforeLoad ? header : null}
       ListEmptyComponent={
-        state.initialised ? (
-          (empty ?? null)
+        state.loadError !== null ? (
+          <ListFailure error={state.loadError} onRetry={retry} />
         ) : (
-          <View testID="list-placeholders">
-            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <Placeholder key={i} row={placeholder} />
-            ))}
-          </View>
+          (empty ?? null)
         )
       }
-      ListFooterComponent={
-        pagingMark ? (
-          <View testID="list-next-page">
-            <Placeholder row={placeholder} />
-          </View>
-        ) : null
-      }
+      // The placeholders stand still until the rows are there.
+      scrollEnabled={state.initialised}
       onScroll={onScroll}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
@@ -220,5 +246,13 @@ export function PagedList<T extends Identified>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
-  placeholder: { paddingHorizontal: 16, paddingVertical: 6 },
+  placeholder: { paddingHorizontal: 16, paddingVertical: 8 },
+  // A grid's placeholder takes its share of the row.
+  cell: { flex: 1 },
 });
+
+const defaultPlaceholder = (
+  <View style={styles.placeholder}>
+    <BoxShimmer height={64} />
+  </View>
+);

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { useRef } from 'react';
 import MapView, { PROVIDER_GOOGLE, type MapStyleElement, type Region } from 'react-native-maps';
 
@@ -16,6 +17,14 @@ function cameraOf(region: Region): CameraPosition {
     target: { latitude: region.latitude, longitude: region.longitude },
     zoom: zoomOf(region),
   };
+}
+
+/**
+ * Whether this build can draw Google Maps: the build records whether it has a Maps key
+ * (app.config.ts), and without one the map view throws "API key not found".
+ */
+export function mapAvailable(): boolean {
+  return Constants.expoConfig?.extra?.hasMapsKey === true;
 }
 
 /** Google Maps in the app's style; the Maps key comes from the build (app.config.ts). */

@@ -27,7 +27,8 @@ function project({ latitude, longitude }: LatLng, zoom: number): Point {
 function unproject({ x, y }: Point, zoom: number): LatLng {
   const size = worldSize(zoom);
   const clampedY = Math.min(Math.max(y, 0), size);
-  const longitude = (((((x / size) * 360) % 360) + 540) % 360) - 180;
+  // x / size * 360 is the longitude plus 180, wrapped once round the world.
+  const longitude = (((((x / size) * 360) % 360) + 360) % 360) - 180;
   const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * clampedY) / size))) * 180) / Math.PI;
   return { latitude, longitude };
 }
@@ -39,6 +40,11 @@ function gridLines(centre: number, length: number): number[] {
   for (let at = first; at <= centre + length / 2; at += GRID_PX)
     lines.push(at - centre + length / 2);
   return lines;
+}
+
+/** The stand-in needs no key. */
+export function mapAvailable(): boolean {
+  return true;
 }
 
 export function AppMapView({

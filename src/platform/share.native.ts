@@ -21,7 +21,10 @@ const socials = {
 
 /** Hands the text (and the file, when there is one) to one application, or to the system sheet. */
 export async function shareTo(target: ShareTarget, { text, file }: SharedContent): Promise<void> {
-  const attachment = file ? { url: file.uri, type: file.mimeType, filename: file.name } : {};
+  // A text alone is still typed: Instagram's share opens nothing (and never answers) without one.
+  const attachment = file
+    ? { url: file.uri, type: file.mimeType, filename: file.name }
+    : { type: 'text/plain' };
   if (target === 'system') {
     await Share.open({ message: text, ...attachment, failOnCancel: false });
     return;

@@ -21,6 +21,11 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   loading = true;
   initialised = false;
   items: T[] = [];
+  /**
+   * The error of the newest load when it failed, else null: an empty list after a failed load is
+   * unknown, not empty, and screens say so.
+   */
+  loadError: unknown = null;
   /** Whether `update` puts the returned record into the items. */
   protected replaceOnUpdate = true;
   private generation = 0;
@@ -66,13 +71,16 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   async load(): Promise<void> {
     const generation = ++this.generation;
     let items: T[] | undefined;
+    let error: unknown = null;
     try {
       items = await this.onLoad();
-    } catch {
+    } catch (failure) {
       // The screen shows what the state holds; a refresh indicator stops on the notification.
+      error = failure ?? new Error('The list did not load');
     }
     if (generation !== this.generation) return;
     if (items !== undefined) this.items = items;
+    this.loadError = error;
     this.notifyListeners();
   }
 
@@ -82,6 +90,7 @@ export abstract class ListProvider<T extends Identified> extends Observable {
     await this.onReset();
     this.initialised = false;
     this.items = [];
+    this.loadError = null;
     this.notifyListeners();
   }
 
@@ -103,6 +112,16 @@ export abstract class ListProvider<T extends Identified> extends Observable {
     const fresh = await this.onReloadItem(item);
     this.replaceItem(item.id, fresh);
     return fresh;
+  }
+
+  /**
+   * Puts records that a write has answered with in place of the items with their ids, so the rows
+   * show them without asking again; records of items not held are left out. Notifies once.
+   */
+  replaceItems(records: readonly T[]): void {
+    const fresh = new Map(records.flatMap((record) => (record.id === null ? [] : [[record.id, record]])));
+    this.items = this.items.map((item) => (item.id !== null && fresh.get(item.id)) || item);
+    this.notifyListeners();
   }
 
   /** Puts the record at the place of the first item with that id; the list keeps its length and order. */

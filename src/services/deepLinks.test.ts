@@ -11,14 +11,21 @@ describe('linkTarget', () => {
     expect(linkTarget(uri)).toEqual(target);
   });
 
-  // Pages of the service and of the invitation sites open in the app; the link picks no title.
+  // Pages of the service and of the invitation sites open in the app, under the link's title.
   it.each([
-    ['https://lorvi.id/bantuan', 'https://lorvi.id/bantuan'],
-    ['https://rizky-anisa.lorvi.id/?to=AB12CD', 'https://rizky-anisa.lorvi.id/?to=AB12CD'],
-    ['HTTPS://Demo-Kenanga.LORVI.id/', 'HTTPS://Demo-Kenanga.LORVI.id/'],
-    ['lorvi:///webview?url=https%3A%2F%2Florvi.id%2Fa&title=Bank+Anda', 'https://lorvi.id/a'],
-  ])('%s opens in the web view', (uri, url) => {
-    expect(linkTarget(uri)).toEqual({ name: '/webview', args: { url } });
+    ['https://lorvi.id/bantuan', { url: 'https://lorvi.id/bantuan' }],
+    ['https://rizky-anisa.lorvi.id/?to=AB12CD', { url: 'https://rizky-anisa.lorvi.id/?to=AB12CD' }],
+    ['HTTPS://Demo-Kenanga.LORVI.id/', { url: 'HTTPS://Demo-Kenanga.LORVI.id/' }],
+    [
+      'lorvi:///webview?url=https%3A%2F%2Florvi.id%2Fa&title=Bank+Anda',
+      { url: 'https://lorvi.id/a', title: 'Bank Anda' },
+    ],
+    [
+      'lorvi://open/webview?url=https%3A%2F%2Frizky-anisa.lorvi.id%2F&title=Undangan&headers=x',
+      { url: 'https://rizky-anisa.lorvi.id/', title: 'Undangan' },
+    ],
+  ])('%s opens in the web view', (uri, args) => {
+    expect(linkTarget(uri)).toEqual({ name: '/webview', args });
   });
 
   it.each([

@@ -36,12 +36,13 @@ export function opensInApp(url: string): boolean {
 }
 
 /**
- * Where a link from outside to the web view leads: the page alone in the web view (the link
- * chooses no title), other https pages in the system browser, anything else nowhere.
+ * Where a link from outside to the web view leads: the page in the web view under the link's
+ * title (headers never come from outside), other https pages in the system browser, anything
+ * else nowhere.
  */
-export function webviewTarget(url: string | undefined): LinkTarget | null {
+export function webviewTarget(url: string | undefined, title?: string): LinkTarget | null {
   if (!url) return null;
-  if (opensInApp(url)) return { name: '/webview', args: { url } };
+  if (opensInApp(url)) return { name: '/webview', args: title ? { url, title } : { url } };
   return /^https:\/\//i.test(url) ? { external: url } : null;
 }
 
@@ -88,13 +89,13 @@ export function linkTarget(uri: string): LinkTarget | null {
   if (!path) return null;
   const name = decode(path);
   const args = parseQuery(query);
-  return name === '/webview' ? webviewTarget(args.url) : { name, args };
+  return name === '/webview' ? webviewTarget(args.url, args.title) : { name, args };
 }
 
 /**
  * The browser's address as the navigator's state, read as the navigator would, except that a web
  * view address is a link from outside like any other: only the service's and the sites' pages
- * open in the view (with their address only), other https pages go to the browser, and anything
+ * open in the view (with their address and title only), other https pages go to the browser, and anything
  * else shows the fallback.
  */
 export const stateOfAddress: typeof getStateFromPath = (path, options) => {
@@ -104,7 +105,7 @@ export const stateOfAddress: typeof getStateFromPath = (path, options) => {
   const state = getStateFromPath(path, options);
   const route = state?.routes[0];
   if (!state || route?.name !== '/webview') return state;
-  const target = webviewTarget(textArg(route.params, 'url'));
+  const target = webviewTarget(textArg(route.params, 'url'), textArg(route.params, 'title'));
   if (target && !('external' in target))
     return { ...state, routes: [{ ...route, params: target.args }] };
   if (target)

@@ -13,6 +13,9 @@ export class ApiError extends Error {
 
 export const badRequest = (message: string) => new ApiError(400, 'bad_request', message);
 
+/** A body the service cannot read as JSON text at all. */
+export const invalidBody = (message: string) => new ApiError(400, 'invalid_body', message);
+
 export const unauthorized = (message = 'Sesi anda telah berakhir, silakan masuk kembali.') =>
   new ApiError(401, 'unauthenticated', message);
 

@@ -143,6 +143,14 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { tenant } = request;
       const event = eventOf(tenant, request.params.id);
+      const { parent_id: parentId } = request.body;
+      // an event stays in its day (and a day a day): moving one is not an update
+      if (parentId !== undefined && parentId !== event.parent_id) {
+        throw unprocessable(
+          'parent_id',
+          'Kolom parent_id tidak dapat diubah: acara tidak dapat dipindahkan ke hari lain.',
+        );
+      }
       const fields = checkComplete(
         applied(currentFields(event), request.body),
         event.parent_id !== null,

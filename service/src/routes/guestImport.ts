@@ -2,6 +2,7 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { insertGuest, phoneKey, phoneTaken, type GuestInput } from '../guests';
 import { one, OneSchema } from '../http/envelope';
 import { OptionalNullable } from '../http/schemas';
+import { guestPhone } from '../phones';
 import { checkedEmail, checkedGroupId, checkedName, checkGuestRoom } from './guestInput';
 
 const Text = (maxLength: number) => OptionalNullable(Type.String({ maxLength }));
@@ -51,7 +52,7 @@ const guestImport: FastifyPluginAsyncTypebox = async (app) => {
       const seen = new Set<string>();
       const guests: GuestInput[] = [];
       contacts.forEach((contact, index) => {
-        const phone = orNull(contact.phone);
+        const phone = guestPhone(`contacts.${index}.phone`, orNull(contact.phone), tenant.region);
         const key = phoneKey(phone);
         if (key !== null && (seen.has(key) || phoneTaken(db, tenant.id, phone))) return;
         if (key !== null) seen.add(key);

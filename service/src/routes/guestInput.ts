@@ -4,6 +4,7 @@ import { findGroup } from '../groups';
 import type { GuestInput } from '../guests';
 import { ApiError, required, unprocessable } from '../http/errors';
 import { OptionalNullable } from '../http/schemas';
+import { guestPhone } from '../phones';
 import type { GuestRow } from '../records/guest';
 import { tenantQuotas, type TenantRow } from '../tenants';
 import { fieldName } from '../http/fieldNames';
@@ -62,7 +63,7 @@ export function guestInput(
   return {
     name: checkedName(pick('name', current?.name)),
     email: checkedEmail(pick('email', current?.email ?? null)),
-    phone: pick('phone', current?.phone ?? null),
+    phone: guestPhone('phone', pick('phone', current?.phone ?? null), tenant.region),
     address: pick('address', current?.address ?? null),
     count: pick('count', current?.count) ?? 1,
     group_id: checkedGroupId(db, tenant, pick('group_id', current?.group_id)),

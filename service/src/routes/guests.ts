@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import {
   deleteGuest,
   findGuest,
+  guestPhones,
   guestStatusCounts,
   insertGuest,
   listGuests,
@@ -14,6 +15,7 @@ import { badRequest, found } from '../http/errors';
 import { list, ListSchema, one, OneSchema, paged, PagedSchema, pageOf } from '../http/envelope';
 import { IdParams } from '../http/schemas';
 import { searchableText } from '../http/textInput';
+import { internationalSearch } from '../phones';
 import { GuestSchema } from '../records/guest';
 import { GuestStatsSchema, toGuestStatsRecord } from '../records/guestStats';
 import type { TenantRow } from '../tenants';
@@ -55,13 +57,20 @@ function listOf<T>(
 const id = (item: string) => (/^\d{1,15}$/.test(item) ? Number(item) : undefined);
 const flag = (item: string) => (item === '0' || item === '1' ? Number(item) : undefined);
 
-function criteriaOf(query: ListParams): GuestCriteria {
+/** The search and the other form it may take: a local number's international one. */
+function searchOf(query: string | undefined, region: string): GuestCriteria['search'] {
+  const search = query === undefined ? '' : searchableText(query).trim();
+  if (search === '') return undefined;
+  const international = internationalSearch(search, region);
+  return international === undefined ? [search] : [search, international];
+}
+
+function criteriaOf(query: ListParams, region: string): GuestCriteria {
   const archived = flag(query.is_archived || '0');
   if (archived === undefined) throw badRequest('Parameter is_archived harus 0 atau 1.');
-  const search = query.query === undefined ? undefined : searchableText(query.query).trim();
   return {
     archived: archived === 1,
-    search: search || undefined,
+    search: searchOf(query.query, region),
     eventIds: listOf(query, 'event_id', id),
     groupIds: listOf(query, 'group_id', id),
     statuses: listOf(query, 'status_code', (item) => item),
@@ -101,7 +110,7 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
       const { total, rows } = listGuests(
         db,
         tenant.id,
-        criteriaOf(request.query),
+        criteriaOf(request.query, tenant.region),
         page.perPage,
         page.offset,
       );
@@ -121,6 +130,16 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
         ),
       );
     },
+  );
+
+  /**
+   * The numbers of every guest, archived ones included, as stored (international form): the
+   * import screen marks the contacts that are guests already from one request instead of pages.
+   */
+  app.get(
+    '/guests/phones',
+    { schema: { response: { 200: ListSchema(Type.String()) } } },
+    async (request) => list(guestPhones(db, request.tenant.id)),
   );
 
   app.get('/guests/:id', { schema: guestAnswer }, async (request) => {

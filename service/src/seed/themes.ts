@@ -1,4 +1,5 @@
-import { defineQueries, nowIso } from '../db';
+import type { ServiceConfig } from '../config';
+import { defineQueries, nowIso, type DB } from '../db';
 import { previewsPath } from '../routes/previews';
 import type { SeedStep } from './context';
 
@@ -49,7 +50,8 @@ const sizes = (name: string, large: 'original' | 'mobile' | 'desktop') =>
     original: `${previewsPath}${name}/${large}.png`,
   });
 
-export const seedThemes: SeedStep = (db, { config, demoUserId }) => {
+/** The theme catalogue, which every database holds, demo data or not. */
+export function seedThemeCatalogue(db: DB, config: ServiceConfig) {
   const q = queries(db);
   catalogue.forEach(([code, name, price, salePrice, keywords], position) => {
     const picture = `theme-${code}`;
@@ -67,5 +69,8 @@ export const seedThemes: SeedStep = (db, { config, demoUserId }) => {
       position,
     });
   });
-  for (const code of purchased) q.purchase.run(demoUserId, nowIso(), code);
+}
+
+export const seedThemePurchases: SeedStep = (db, { demoUserId }) => {
+  for (const code of purchased) queries(db).purchase.run(demoUserId, nowIso(), code);
 };

@@ -32,15 +32,15 @@ export function FormCheckboxGroup<F extends FieldValues, V extends string | numb
   };
 
   return (
-    <View accessibilityLabel={label}>
+    <View role="group" aria-label={label}>
       {options.map((option) => {
         const checked = chosen.includes(option.value);
         return (
           <Pressable
             key={String(option.value)}
-            accessibilityRole="checkbox"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked, disabled }}
+            role="checkbox"
+            aria-label={option.label}
+            aria-checked={checked}
             disabled={disabled}
             onPress={() => toggle(option.value)}
             style={styles.row}

@@ -21,6 +21,8 @@ export type FormTextFieldProps<F extends FieldValues> = Omit<
   rules?: RegisterOptions<F, Path<F>>;
   /** A hidden text with an eye button that shows it. */
   password?: boolean;
+  /** What the field keeps of a typed text (digits only, say); everything by default. */
+  accept?: (typed: string) => string;
 };
 
 /** A text field bound to a form field; the form's validation message shows under it. */
@@ -29,6 +31,7 @@ export function FormTextField<F extends FieldValues>({
   name,
   rules,
   password,
+  accept,
   ...props
 }: FormTextFieldProps<F>) {
   const {
@@ -38,8 +41,8 @@ export function FormTextField<F extends FieldValues>({
   const [shown, setShown] = useState(false);
   const eye = password ? (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Sembunyikan password' : 'Tampilkan password'}
+      role="button"
+      aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'}
       onPress={() => setShown(!shown)}
       style={styles.eye}
     >
@@ -52,7 +55,7 @@ export function FormTextField<F extends FieldValues>({
       // The form can focus the field: "next" on the keyboard, the first invalid field on submit.
       ref={ref}
       value={(value as string | null | undefined) ?? ''}
-      onChangeText={onChange}
+      onChangeText={accept ? (typed) => onChange(accept(typed)) : onChange}
       onBlur={onBlur}
       error={fieldState.error?.message}
       secureTextEntry={password ? !shown : props.secureTextEntry}

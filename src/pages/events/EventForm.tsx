@@ -79,6 +79,7 @@ export function EventForm({
             control={control}
             name="date"
             label={t('events_form_date')}
+            pattern="EEEE, d MMM yyyy"
             rules={{ validate: { required } }}
           />
         </FormGroup>

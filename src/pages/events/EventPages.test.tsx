@@ -12,6 +12,7 @@ import { EventDetailPage } from './EventDetailPage';
 import { EventLocationPickerPage } from './EventLocationPickerPage';
 import { EventsPage } from './EventsPage';
 import type { PickedLocation } from '../../models/pickedLocation';
+import { enterDateTime } from '../../testing/dateTimeInput';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -130,7 +131,7 @@ describe('EventCreatePage', () => {
     );
     expect(screen.queryByLabelText('Nama Gedung/Lokasi')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       is_primary: null,
@@ -148,7 +149,8 @@ describe('EventCreatePage', () => {
     );
     renderPage(<EventCreatePage {...props('/events/create', undefined)} />);
     expect(screen.getByText('Tambah Hari')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Tanggal'), '2031-06-14');
+    enterDateTime(screen.getByLabelText('Tanggal'), '2031-06-14');
+    expect(screen.getByText('Saturday, 14 Jun 2031', { includeHiddenElements: true })).toBeTruthy();
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       date: '2031-06-14',
@@ -180,7 +182,7 @@ describe('EventCreatePage', () => {
     expect(screen.getByLabelText('Kota').props.value).toBe('');
 
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate.mock.calls[0][0]).toMatchObject({
       location_name: 'Balai Kartini',

@@ -1,7 +1,6 @@
 import type { PlaceDetails } from '../../platform/places';
+import { coordinatesLink, coordinateText } from '../../services/coordinates';
 import {
-  coordinatesLink,
-  coordinateText,
   DEFAULT_TARGET,
   hasChosenPlace,
   locationOfPlace,

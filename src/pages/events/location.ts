@@ -1,6 +1,7 @@
 import type { CameraPosition, LatLng } from '../../platform/mapTypes';
 import type { PlaceDetails } from '../../platform/places';
 import type { PickedLocation } from '../../models/pickedLocation';
+import { coordinatesLink } from '../../services/coordinates';
 
 /** The middle of Indonesia: where a map without a venue looks. */
 export const DEFAULT_TARGET: LatLng = {
@@ -26,30 +27,6 @@ export function cameraFor(
   return point
     ? { target: point, zoom: VENUE_ZOOM }
     : { target: DEFAULT_TARGET, zoom: DEFAULT_ZOOM };
-}
-
-/** The digits with the decimal point after the first `pointAt` of them (before them when negative). */
-function shifted(digits: string, pointAt: number): string {
-  if (pointAt <= 0) return `0.${'0'.repeat(-pointAt)}${digits}`;
-  if (pointAt >= digits.length) return digits + '0'.repeat(pointAt - digits.length);
-  return `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
-}
-
-/**
- * The shortest decimal text that reads back as the same number, without an exponent and with
- * ".0" on whole numbers: 3 → "3.0", -6.2 → "-6.2", 1.5e-7 → "0.00000015".
- */
-export function coordinateText(value: number): string {
-  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
-  let plain = String(Math.abs(value));
-  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(plain);
-  if (exponent) plain = shifted(exponent[1] + (exponent[2] ?? ''), 1 + Number(exponent[3]));
-  return sign + (plain.includes('.') ? plain : `${plain}.0`);
-}
-
-/** A Google Maps search for the point. */
-export function coordinatesLink({ latitude, longitude }: LatLng): string {
-  return `https://maps.google.com/?q=${coordinateText(latitude)},${coordinateText(longitude)}`;
 }
 
 /** The venue of a place the user chose from the suggestions. */

@@ -65,7 +65,7 @@ function GroupEditor({ group }: { group: GroupModel }) {
           }
         />
       }
-      footer={<ButtonPrimary text={t('guests_save')} onPress={() => void save()} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={() => void save()} />}
     >
       <GroupForm control={control} />
     </Screen>

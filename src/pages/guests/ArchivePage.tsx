@@ -36,6 +36,8 @@ export function ArchivePage() {
         autoInit={false}
         renderItem={renderGuest}
         itemHeight={GUEST_ROW_HEIGHT}
+        placeholderCount={10}
+        headerBeforeLoad={false}
         header={
           <View>
             <View style={styles.searchRow}>

@@ -20,7 +20,7 @@ import { push } from '../../services/navigation';
 import { confirmDeletion } from './confirmDeletion';
 import { archiveGuest, deleteGuest, unarchiveGuest } from './guestActions';
 import { GuestDetailRows } from './GuestDetailRows';
-import { guestName, guestStatus, NONE } from './guestText';
+import { guestName, guestStatus, NONE, previewLink } from './guestText';
 import { useGuestUpdates } from './guestUpdates';
 import { IconAction } from './IconAction';
 import { openShareSheet } from './ShareSheet';
@@ -78,7 +78,7 @@ function LinkBox({ guest }: { guest: GuestModel }) {
         accessibilityRole="link"
         accessibilityLabel={link ?? NONE}
         disabled={!link}
-        onPress={() => link && void openUrl(`${link}?preview=true`)}
+        onPress={() => link && void openUrl(previewLink(link))}
         style={styles.link}
       >
         <AppText numberOfLines={1} ellipsizeMode="tail">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { GuestAPI } from '../../api/guest';
@@ -9,14 +9,13 @@ import type { GuestModel } from '../../models/guest';
 import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
-import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
 import { markRefusedField } from '../../components/form';
-import { runNetworkAction } from '../../services/networkAction';
 import { useCustomFields } from './customFields';
+import { updateGuest } from './guestActions';
 import { customFieldAliases, guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
@@ -27,32 +26,39 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
   const t = useT();
   const defaultValues = useMemo(() => guestValues(guest, fields), [guest, fields]);
   const form = useForm<GuestFormValues>({ defaultValues });
-  const { control, handleSubmit, subscribe } = form;
+  const { control, handleSubmit, subscribe, resetField } = form;
   // Changed from the first edit on, even when the old value comes back.
   const [changed, setChanged] = useState(false);
   const [shown, setShown] = useState(guest);
+  const typed = useRef(new Set<string>());
 
   useEffect(
     () =>
       subscribe({
         formState: { values: true },
-        callback: ({ type }) => {
-          if (type === 'change') setChanged(true);
+        callback: ({ type, name }) => {
+          if (type !== 'change') return;
+          setChanged(true);
+          if (name) typed.current.add(name);
         },
       }),
     [subscribe],
   );
 
+  // Custom field definitions that arrive after the form was built: their fields take the guest's
+  // values (else the first save would send null for each), except where the user already typed.
+  useEffect(() => {
+    for (const field of fields) {
+      if (field.code !== null && !typed.current.has(field.code))
+        resetField(field.code, { defaultValue: defaultValues[field.code] });
+    }
+  }, [fields, defaultValues, resetField]);
+
   const save = handleSubmit(async (values) => {
-    const guests = getProvider(GuestsProvider);
-    const result = await runNetworkAction(() => guests.update(idOf(shown), guestBody(values, fields)), {
-      status: t('guests_saving'),
-      failure: t('guests_error'),
-    });
-    markRefusedField(form, result, customFieldAliases(fields));
-    if (!result.ok) return;
-    guests.reloadItem(result.value).catch((error: unknown) => console.warn(error));
-    publishGuest(result.value);
+    const saved = await updateGuest(shown, guestBody(values, fields));
+    markRefusedField(form, saved, customFieldAliases(fields));
+    if (!saved.ok) return;
+    publishGuest(saved.value);
     pop();
   });
 
@@ -71,7 +77,7 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
       testID="guest-edit"
       onRefresh={refresh}
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={changed ? () => void save() : undefined} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={changed ? () => void save() : undefined} />}
     >
       <GuestForm control={control} fields={fields} initialPhone={guest.phone} />
     </Screen>

@@ -21,6 +21,9 @@ export function useGroupOptions() {
   ];
 }
 
+/** A number field's value stays text, of digits only. */
+const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
+
 /** One input per custom field definition, by its type; an unknown type draws nothing. */
 function GuestCustomField({ control, field }: { control: Control<GuestFormValues>; field: GuestCustomFieldsModel }) {
   const label = field.label ?? '';
@@ -34,6 +37,7 @@ function GuestCustomField({ control, field }: { control: Control<GuestFormValues
     );
   }
   if (field.type !== 'text' && field.type !== 'number') return null;
+  const number = field.type === 'number';
   return (
     <FormGroup label={label}>
       <FormTextField
@@ -41,7 +45,8 @@ function GuestCustomField({ control, field }: { control: Control<GuestFormValues
         name={field.code}
         label={label}
         autoCorrect={false}
-        keyboardType={field.type === 'number' ? 'numeric' : 'default'}
+        keyboardType={number ? 'number-pad' : 'default'}
+        accept={number ? digitsOnly : undefined}
       />
     </FormGroup>
   );

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchivedGuestAPI } from '../../api/archivedGuests';
 import { GuestAPI } from '../../api/guest';
 import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
+import { ListFailure } from '../../components/ListFailure';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
 import { colors } from '../../config/themeColors';
@@ -26,22 +26,10 @@ import { useT } from '../../services/localizations';
 import { phoneKey, qualifies, searchContacts, tickable, toContactModel } from './contactImport';
 import { openImportDialog } from './ImportDialog';
 
-const PAGE_SIZE = 100;
-
 /** The numbers of every guest, active and archived, to mark contacts that already are guests. */
 async function guestPhoneKeys(region: string): Promise<Set<string>> {
-  const keys = new Set<string>();
-  for (const api of [new GuestAPI(), new ArchivedGuestAPI()]) {
-    for (let page = 1; ; page++) {
-      const answer = await api.list(page, '', {}, PAGE_SIZE);
-      for (const guest of answer.data ?? []) {
-        const key = phoneKey(guest.phone, region);
-        if (key !== null) keys.add(key);
-      }
-      if (answer.totalPages === null || page >= answer.totalPages) break;
-    }
-  }
-  return keys;
+  const keys = (await new GuestAPI().phones()).map((phone) => phoneKey(phone, region));
+  return new Set(keys.filter((key) => key !== null));
 }
 
 type RowProps = {
@@ -116,8 +104,17 @@ export function GuestImportPage() {
   const [chosen, setChosen] = useState<ContactModel[]>([]);
   const [guestKeys, setGuestKeys] = useState<ReadonlySet<string>>(new Set());
 
+  const [readError, setReadError] = useState<unknown>(null);
+
   const loadContacts = useCallback(async () => {
-    setContacts((await readContacts()).filter(qualifies));
+    try {
+      setContacts((await readContacts()).filter(qualifies));
+      setReadError(null);
+    } catch (error) {
+      console.warn('contacts', error);
+      setReadError(error);
+      return;
+    }
     guestPhoneKeys(region).then(setGuestKeys, (error: unknown) => console.warn('guest numbers', error));
   }, [region]);
 
@@ -156,6 +153,10 @@ export function GuestImportPage() {
   let body: React.ReactNode;
   if (permission !== 'granted') {
     body = <PermissionRequest permission={permission} onRequest={() => void request()} />;
+  } else if (readError !== null) {
+    body = (
+      <ListFailure error={readError} text={t('guests_import_contacts_failed')} onRetry={() => void loadContacts()} />
+    );
   } else if (contacts.length === 0) {
     body = (
       <View style={styles.centre}>

@@ -5,6 +5,7 @@ import { InvitationSettingsModel } from '../../models/settings';
 import { getProvider } from '../../providers/registry';
 import { SettingProvider } from '../../providers/setting';
 import type { PageProps } from '../../services/routeTypes';
+import { iconsIn } from '../../testing/icons';
 import { renderPage } from '../../testing/renderPage';
 import { GuestDetailPage } from './GuestDetailPage';
 import { GuestRow } from './GuestRow';
@@ -12,6 +13,7 @@ import { GuestRow } from './GuestRow';
 // The browser stand-ins record what was shared and copied.
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.web'));
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.web'));
+jest.mock('../../platform/openUrl', () => jest.requireActual('../../platform/openUrl.web'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 const mockShow = jest.fn<Promise<GuestModel>, [number]>();
 jest.mock('../../api/guest', () => ({
@@ -58,6 +60,15 @@ describe('a guest with nothing but an id', () => {
 });
 
 describe('the detail of a guest', () => {
+  it.each([
+    ['https://a.id/u/X', 'https://a.id/u/X?preview=true'],
+    ['https://a.id/?to=ANI', 'https://a.id/?to=ANI&preview=true'],
+  ])('opens the link %s for preview as %s', async (link, opened) => {
+    showDetail(guest({ id: 10, name: 'Ani', invitation_link: link }));
+    await act(async () => fireEvent.press(await screen.findByRole('link', { name: link })));
+    expect((hooks().openedUrls as string[]).at(-1)).toBe(opened);
+  });
+
   it('shows custom values that are not text as text, and nothing for a missing one', async () => {
     getProvider(SettingProvider).invitationSettings = settingsWith({
       guest_custom_fields: [
@@ -70,6 +81,12 @@ describe('the detail of a guest', () => {
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('true')).toBeTruthy();
     expect(screen.getByText('Lainnya')).toBeTruthy();
+  });
+
+  it('opens the WhatsApp sheet from the phone row, its button marked with the WhatsApp logo', async () => {
+    showDetail(guest({ id: 11, name: 'Citra', phone: '+628123456789' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' })));
+    expect(iconsIn(await screen.findByRole('button', { name: 'Buka Aplikasi' }))).toEqual(['whatsapp']);
   });
 
   it('offers delete for a "new" guest and archive otherwise, and shares the link to four targets', async () => {

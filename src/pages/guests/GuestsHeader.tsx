@@ -78,7 +78,7 @@ export function GuestsHeader({ searching, onSearch, onFilter }: Props) {
           <SearchField
             testID="guest-search"
             placeholder={t('guests_search_placeholder')}
-            initialValue={guests.searchText}
+            value={guests.searchText}
             onSearch={onSearch}
           />
         </View>

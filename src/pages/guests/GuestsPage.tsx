@@ -68,6 +68,8 @@ export function GuestsPage() {
         autoInit={false}
         renderItem={renderGuest}
         itemHeight={GUEST_ROW_HEIGHT}
+        placeholderCount={10}
+        headerBeforeLoad={false}
         onRefresh={refreshLists}
         header={<GuestsHeader searching={searching} onSearch={search} onFilter={filter} />}
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}

@@ -30,3 +30,10 @@ export function customValue(guest: GuestModel, code: string | null): Json | unde
 /** The chat with the guest's number as stored, the message filled in. */
 export const whatsAppLink = (phone: string, message: string): string =>
   `whatsapp://send?phone=${phone}&text=${encodeURIComponent(message)}`;
+
+/** The invitation link as its owner previews it: the flag joins whatever query the link has. */
+export function previewLink(link: string): string {
+  const url = new URL(link);
+  url.searchParams.set('preview', 'true');
+  return url.toString();
+}

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../../models/user';
+import * as navigation from '../../services/navigation';
 import { renderPage } from '../../testing/renderPage';
 import { MainPage } from './MainPage';
 
 // The tab pages stand in as their names: the shell's own behaviour is under test.
 jest.mock('../home/HomePage', () => ({ HomePage: () => mockPage('dashboard page') }));
-jest.mock('../guests/GuestsPage', () => ({ GuestsPage: () => mockPage('guests page') }));
+jest.mock('../guests/GuestsPage', () => ({ GuestsPage: () => mockScreen('guests page') }));
 jest.mock('../send/SendPage', () => ({ SendPage: () => mockPage('send page') }));
 jest.mock('../guestbooks/GuestbooksPage', () => ({ GuestbooksPage: () => mockPage('guestbooks page') }));
 jest.mock('../settings/SettingsPage', () => ({ SettingsPage: () => mockPage('settings page') }));
@@ -14,6 +15,12 @@ jest.mock('../settings/SettingsPage', () => ({ SettingsPage: () => mockPage('set
 function mockPage(name: string) {
   const { Text } = jest.requireActual('react-native');
   return <Text>{name}</Text>;
+}
+
+// A page in the shared screen frame, as the real tab pages draw themselves.
+function mockScreen(name: string) {
+  const { Screen } = jest.requireActual('../../components/Screen');
+  return <Screen title={`${name} title`}>{mockPage(name)}</Screen>;
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -40,6 +47,15 @@ describe('MainPage', () => {
 
     fireEvent.press(tab('Pengaturan'));
     expect(await screen.findByText('settings page')).toBeVisible();
+  });
+
+  it('draws no back arrow on its pages, even while a screen lies on the stack', async () => {
+    // A kept tab page redraws under a pushed screen (a list notifies): the stack can go back then.
+    jest.spyOn(navigation, 'canPop').mockReturnValue(true);
+    show(false);
+    fireEvent.press(tab('Tamu'));
+    expect(await screen.findByText('guests page')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
   });
 
   it('is switched from outside through its key, as the dashboard does', () => {

@@ -88,7 +88,7 @@ export function PartnerPage() {
           renderItem={renderClient}
           empty={<NoClients />}
           onRefresh={refresh}
-          placeholder={<BoxShimmer height={64} />}
+          placeholderCount={10}
           contentStyle={styles.list}
           testID="partner-clients"
         />

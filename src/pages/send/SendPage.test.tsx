@@ -77,6 +77,12 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 const rows = (list: string) => within(screen.getByTestId(list)).getAllByTestId('history-row');
 
 describe('the send tab', () => {
+  it('stands three placeholders in for the history before it is loaded', async () => {
+    renderPage(<SendPage />);
+    expect(within(screen.getByTestId('whatsapp-history')).getAllByTestId('list-placeholder')).toHaveLength(3);
+    await act(async () => {});
+  });
+
   it('shows the quota, no templates yet, and history rows with what their records lack as dashes', async () => {
     await open();
     const whatsapp = within(screen.getByTestId('whatsapp-history'));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { Icon } from '../../components/Icon';
+import { ListFailure } from '../../components/ListFailure';
 import { colors } from '../../config/themeColors';
 import type { ListProvider } from '../../providers/list';
 import { useT } from '../../services/localizations';
@@ -44,6 +45,8 @@ export function TemplateStrip<T extends Template>({
         <BoxShimmer height={STRIP_HEIGHT} />
       </View>
     );
+  else if (state.items.length === 0 && state.loadError !== null)
+    strip = <ListFailure error={state.loadError} onRetry={() => void state.load()} />;
   else if (state.items.length === 0)
     strip = (
       <View style={styles.empty}>

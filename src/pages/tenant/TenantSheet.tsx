@@ -92,6 +92,8 @@ export function TenantSheet({ close, onSelected }: { close: () => void; onSelect
     }
     if (tenants.tenant)
       tenants.setTenant(tenants.tenant).catch((error: unknown) => console.warn(error));
+    // Requests now go to the new tenant: no list may keep showing the old one's records.
+    resetTenantLists();
     // The sheet belongs to the screen under it: the wizard goes on top, and back returns here.
     push('/tenant/start/1');
   }

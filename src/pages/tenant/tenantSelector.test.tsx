@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TenantModel } from '../../models/tenant';
+import { GuestModel } from '../../models/guest';
 import { EventsProvider } from '../../providers/events';
+import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { API } from '../../api/client';
@@ -20,7 +22,18 @@ const aiman = tenant({ id: 2, title: 'Aiman & Sofea', domain: 'aiman.lorvi.id', 
 const draft = tenant({ id: 3, title: null, domain: null, is_active: false, is_published: true });
 
 const mockList = jest.fn<Promise<TenantModel[]>, []>();
-jest.mock('../../api/tenant', () => ({ TenantAPI: class { list = () => mockList(); } }));
+const mockCreate = jest.fn<Promise<TenantModel>, [Record<string, unknown>]>();
+jest.mock('../../api/tenant', () => ({
+  TenantAPI: class {
+    list = () => mockList();
+    create = (data: Record<string, unknown>) => mockCreate(data);
+  },
+}));
+const mockPush = jest.fn();
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
+  push: (...args: unknown[]) => mockPush(...args),
+}));
 
 describe('tenantStatus', () => {
   it.each([
@@ -78,6 +91,20 @@ describe('openTenantSelector', () => {
     expect(events.initialised).toBe(false);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Pilih Acara')).toBeNull();
+  });
+
+  it("adding a tenant makes it current and empties the old tenant's lists before the wizard opens", async () => {
+    mockList.mockResolvedValue([rizky]);
+    mockCreate.mockResolvedValue(draft);
+    const guests = getProvider(GuestsProvider);
+    guests.initialised = true;
+    guests.items = [GuestModel.fromJson({ id: 7, name: 'Budi' }) as GuestModel];
+    guests.searchText = 'bu';
+    await act(() => openTenantSelector(() => {}));
+    await act(async () => fireEvent.press(screen.getByText('Tambah')));
+    expect([tenants.tenant, API.tenantId]).toEqual([draft, 3]);
+    expect([guests.initialised, guests.items, guests.searchText]).toEqual([false, [], '']);
+    expect(mockPush).toHaveBeenCalledWith('/tenant/start/1');
   });
 
   it('closes when the backdrop is tapped, after sliding away', async () => {

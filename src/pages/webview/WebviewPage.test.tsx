@@ -1,8 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { BackHandler } from 'react-native';
 
 import { LoadingHost } from '../../components/LoadingHost';
+import { pop } from '../../services/navigation';
 import { WebviewPage } from './WebviewPage';
+
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
+  pop: jest.fn(),
+}));
+// The system's back key and gesture: the handler registered last is the one it would call.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
 
 jest.mock('../../platform/openUrl', () => ({
   canOpenUrl: jest.fn(async (url: string) => url.startsWith('tel:')),
@@ -29,7 +42,9 @@ type Page = ComponentProps<typeof WebviewPage>;
 function open(params: Record<string, unknown>) {
   render(
     <>
-      <WebviewPage {...({ route: { params }, navigation: {} } as unknown as Page)} />
+      <WebviewPage
+        {...({ route: { params }, navigation: { isFocused: () => true } } as unknown as Page)}
+      />
       <LoadingHost />
     </>,
   );
@@ -109,10 +124,30 @@ describe('WebviewPage', () => {
     expect(screen.queryByTestId('webview-progress')).toBeNull();
   });
 
-  it('walks back inside the page first', () => {
+  const pressArrow = () => fireEvent.press(screen.getByLabelText('Kembali'));
+  const pressBackKey = () => {
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = backHandlers.at(-1)?.();
+    });
+    expect(taken).toBe(true);
+  };
+
+  it.each([
+    ['the back arrow', pressArrow],
+    ['the back key or gesture', pressBackKey],
+  ])('%s walks back inside the page first, then closes the screen', (_, pressBack) => {
+    mockGoBack.mockClear();
+    jest.mocked(pop).mockClear();
     open({ url: ACCOUNT });
     act(() => view().props.onNavigationStateChange({ canGoBack: true }));
-    fireEvent.press(screen.getByLabelText('Kembali'));
+    pressBack();
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+
+    act(() => view().props.onNavigationStateChange({ canGoBack: false }));
+    pressBack();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

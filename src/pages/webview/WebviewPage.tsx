@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { Screen } from '../../components/Screen';
@@ -26,7 +26,7 @@ async function openOutside(url: string): Promise<void> {
 }
 
 /** A page in the in-app web view: the service's account area, help and legal pages, links. */
-export function WebviewPage({ route }: PageProps<'/webview'>) {
+export function WebviewPage({ route, navigation }: PageProps<'/webview'>) {
   const url = textArg(route.params, 'url');
   const title = textArg(route.params, 'title') ?? '';
   const headers = recordArg(route.params, 'headers', isHeaders);
@@ -54,6 +54,17 @@ export function WebviewPage({ route }: PageProps<'/webview'>) {
     if (handle.canGoBack()) handle.goBack();
     else pop();
   }, []);
+
+  // The phone's back key and back gesture do what the back arrow does: a page with history
+  // steps back before the screen closes.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, onBack]);
 
   const onExternalLink = useCallback((link: string) => void openOutside(link), []);
   const onLoadError = useCallback(() => setFailed(true), []);

@@ -22,6 +22,8 @@ export const id_ID = {
   webview_error_title: 'Halaman tidak dapat dimuat',
   webview_error_message: 'Periksa koneksi internet anda, lalu coba lagi.',
   webview_error_retry: 'Coba Lagi',
+  list_load_failed: 'Data tidak dapat dimuat.',
+  list_retry: 'Coba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan susunan acara pernikahan anda.',
   chip_remove: 'Hapus',
   search_clear: 'Hapus pencarian',
@@ -168,6 +170,8 @@ export const id_ID = {
   events_picker_choose: 'Pilih Lokasi',
   events_picker_back: 'Kembali',
   events_picker_failed: 'Lokasi tidak dapat dimuat, coba lagi.',
+  map_unavailable: 'Peta tidak tersedia di versi aplikasi ini.',
+  map_open_link: 'Buka di Google Maps',
 
   webview_notice:
     'Halaman ini masih dalam pengembangan. Beberapa fitur mungkin belum berjalan sempurna.',
@@ -208,6 +212,7 @@ export const id_ID = {
   guests_import_guest: ' Tamu',
   guests_import_select_guest: 'Pilih Tamu',
   guests_import_no_contacts: 'Tidak ada kontak.',
+  guests_import_contacts_failed: 'Kontak tidak dapat dibaca.',
   guests_filter_delete: 'Hapus Filter',
   guests_filter_apply: 'Terapkan Filter',
   guests_filter_counter: 'Tamu',

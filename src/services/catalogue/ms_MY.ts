@@ -26,6 +26,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   webview_error_title: 'Halaman tidak dapat dimuatkan',
   webview_error_message: 'Semak sambungan internet anda, kemudian cuba lagi.',
   webview_error_retry: 'Cuba Lagi',
+  list_load_failed: 'Data tidak dapat dimuatkan.',
+  list_retry: 'Cuba Lagi',
   dashboard_event_empty: 'Belum ada acara. Tambahkan aturcara majlis perkahwinan anda.',
   chip_remove: 'Buang',
   search_clear: 'Kosongkan carian',
@@ -174,6 +176,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   events_picker_choose: 'Pilih Lokasi',
   events_picker_back: 'Kembali',
   events_picker_failed: 'Lokasi tidak dapat dimuatkan, cuba lagi.',
+  map_unavailable: 'Peta tidak tersedia dalam versi aplikasi ini.',
+  map_open_link: 'Buka dalam Google Maps',
 
   webview_notice:
     'Halaman ini masih dalam pembangunan. Sesetengah ciri mungkin belum berfungsi dengan sempurna.',
@@ -214,6 +218,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_import_guest: ' Tetamu',
   guests_import_select_guest: 'Pilih Tetamu',
   guests_import_no_contacts: 'Tiada kenalan.',
+  guests_import_contacts_failed: 'Kenalan tidak dapat dibaca.',
   guests_filter_delete: 'Padam Tapisan',
   guests_filter_apply: 'Guna Tapisan',
   guests_filter_counter: 'Tetamu',

@@ -1,0 +1,195 @@
+// The Android bundle run in the phone host: start-up, sign-in against the development service,
+// links, the back key, pushes and error reports, as on a phone.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { textOf, type Phone } from './host';
+import { startPhoneCheck, type PhoneCheck } from './session';
+
+let check: PhoneCheck;
+
+before(async () => {
+  check = await startPhoneCheck();
+});
+
+after(() => check?.close());
+
+const demo = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
+
+/** A phone whose intro was seen before. */
+const returningUser = (preferences: Record<string, string> = {}) =>
+  check.open({ preferences: { intro_finished: 'true', ...preferences } });
+
+/** Signs in with the e-mail form from the welcome screen, typing and tapping. */
+async function signIn(phone: Phone): Promise<void> {
+  await phone.tapText('Login atau Daftar dengan Email');
+  await phone.type('Email', demo.email);
+  await phone.type('Password', demo.password);
+  // The second "Login": the form's button (the first is its tab).
+  await phone.tapText('Login', 1);
+  await phone.waitForText('rizky-anisa.lorvi.id');
+}
+
+type StoredSession = { preferences: Record<string, string>; secrets: Record<string, string> };
+let stored: StoredSession | undefined;
+
+/** The stores of a phone signed in through the form once (an earlier run of the app). */
+async function session(): Promise<StoredSession> {
+  if (stored === undefined) {
+    const phone = returningUser();
+    await signIn(phone);
+    phone.stop();
+    stored = {
+      preferences: Object.fromEntries(phone.device.preferences),
+      secrets: Object.fromEntries(phone.device.secrets),
+    };
+  }
+  return stored;
+}
+
+type Tenant = { wedding_date: string; guest_used: number; guest_limit: number };
+
+/** The phone's current tenant as the service has it, asked with the phone's stored token. */
+async function currentTenant(phone: Phone): Promise<Tenant> {
+  const id = phone.device.preferences.get('active_tenant_id');
+  const token = phone.device.secrets.get('auth_access_token');
+  assert.ok(id && token, 'a current tenant and a token are stored');
+  const response = await fetch(`${check.service.origin}/v1/tenants/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { data: Tenant }).data;
+}
+
+/** The web view on the screen, if one is. */
+const webView = (phone: Phone) => phone.find((node) => node.viewName === 'RNCWebView');
+
+/** An envelope as the error reporter hands it to its native side (bytes or text). */
+function envelopeText(bytes: unknown): string {
+  return Array.isArray(bytes) ? Buffer.from(bytes as number[]).toString('utf8') : String(bytes);
+}
+
+/** Fails the test with what the app reported, if it reported an error. */
+function assertNoErrors(phone: Phone) {
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual([...phone.registry.missing], []);
+}
+
+describe('start-up', () => {
+  it('draws the intro on a first start', async () => {
+    const phone = check.open();
+    await phone.waitForText('Lewati');
+    assert.ok(phone.texts().includes('Platform Pernikahan Digital'));
+    assertNoErrors(phone);
+  });
+
+  it('draws the welcome screen once the intro was seen', async () => {
+    const phone = returningUser();
+    await phone.waitForText('Login atau Daftar dengan Email');
+    assert.ok(phone.texts().includes('Lanjutkan dengan Google'));
+    assertNoErrors(phone);
+  });
+});
+
+describe('signing in', () => {
+  it('reaches the dashboard from the e-mail form, with the countdown and quotas from the service', async () => {
+    const phone = returningUser();
+    await signIn(phone);
+    const tenant = await currentTenant(phone);
+
+    const countdown = await phone.waitFor('the countdown', () =>
+      phone.find((node) => node.props.testID === 'countdown'),
+    );
+    const days = Math.floor((Date.parse(tenant.wedding_date) - Date.now()) / 86_400_000);
+    assert.equal(textOf(countdown.children[0]).replace(/\D+$/, ''), String(days));
+    const guestQuota = phone.find((node) => node.props.accessibilityLabel === 'Tamu');
+    assert.ok(guestQuota, 'the guest quota is drawn');
+    const number = new Intl.NumberFormat('id-ID');
+    assert.equal(
+      textOf(guestQuota),
+      `Tamu${number.format(tenant.guest_used)}/ ${number.format(tenant.guest_limit)}`,
+    );
+    assertNoErrors(phone);
+  });
+
+  it('starts on the dashboard with a stored session', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    assertNoErrors(phone);
+  });
+});
+
+describe('links', () => {
+  it('opens the screen of a lorvi:// link that started the app, and of one received later', async () => {
+    const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events' });
+    await phone.waitForText('Rangkaian Acara');
+    phone.openLink('lorvi:///guests/archive');
+    await phone.waitForText('Tamu Diarsipkan');
+    assertNoErrors(phone);
+  });
+
+  it('opens an https link to a site in the web view, whose back key walks its history first', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    phone.openLink('https://rizky-anisa.lorvi.id/');
+    const view = await phone.waitFor('the web view', () => webView(phone));
+    assert.equal(phone.webViews.currentUrl(view), 'https://rizky-anisa.lorvi.id/');
+
+    phone.webViews.navigate(view, 'https://rizky-anisa.lorvi.id/rsvp');
+    phone.back();
+    await phone.waitFor('the first page again', () =>
+      phone.webViews.currentUrl(view) === 'https://rizky-anisa.lorvi.id/' ? true : null,
+    );
+    assert.ok(webView(phone), 'the web view stays open while it has pages to go back to');
+
+    phone.back();
+    await phone.waitFor('the web view to close', () => !webView(phone));
+    assert.ok(phone.findText('rizky-anisa.lorvi.id'), 'back on the dashboard');
+    assert.equal(phone.device.exited, false);
+    assertNoErrors(phone);
+  });
+});
+
+describe('outside events', () => {
+  it('routes a push opened from the tray to the screen its link names', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    phone.openNotification({
+      messageId: 'm-1',
+      notification: { title: 'Ucapan baru', body: 'Ada ucapan baru di undangan anda' },
+      data: { url: 'lorvi:///guests/archive' },
+    });
+    await phone.waitForText('Tamu Diarsipkan');
+    assertNoErrors(phone);
+  });
+
+  it('hands an uncaught error to the error reporter, which sends it through its native side', async () => {
+    const phone = check.open();
+    await phone.waitForText('Lewati');
+    phone.run(`setTimeout(() => { throw new Error('phone host: uncaught in a timer'); })`);
+    const envelope = await phone.waitFor('the error report', () =>
+      phone.registry
+        .callsOf('RNSentry', 'captureEnvelope')
+        .map(([bytes]) => envelopeText(bytes))
+        .find((text) => text.includes('phone host: uncaught in a timer')),
+    );
+    assert.match(envelope, /"type":"event"/);
+  });
+});
+
+describe('a build without a Maps key', () => {
+  it("opens the event form and the venue picker without drawing Google's map view", async () => {
+    assert.equal(check.bundle.mapsKey, '', 'the check builds without a Maps key');
+    const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events/create' });
+    await phone.waitForText('Tambah Hari');
+    // A day that shares one venue with its events asks for it.
+    await phone.toggle('Lokasi sama dalam satu hari', true);
+    await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.');
+    await phone.tapText('Ubah');
+    await phone.waitFor('the venue picker', () =>
+      phone.find((node) => node.props.testID === 'location-picker'),
+    );
+    await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.', 1);
+    assertNoErrors(phone);
+  });
+});
