@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
+import { fieldName } from '../src/http/fieldNames';
 import { bearer, client, demo, deployable, newUser, testApp } from './helpers';
 
 const token = (app: App, payload: Record<string, unknown>) =>
@@ -99,7 +100,12 @@ describe('password grant', () => {
       422,
       /password/,
     ],
-    ['an unknown grant type', { ...client, grant_type: 'client_credentials' }, 422, /grant_type/],
+    [
+      'an unknown grant type',
+      { ...client, grant_type: 'client_credentials' },
+      422,
+      /Jenis izin masuk/,
+    ],
   ];
   for (const [name, payload, status, message] of refusals) {
     test(`refuses ${name} with ${status}`, async () => {
@@ -182,7 +188,9 @@ describe('registration', () => {
     test(`${name} answers 422 naming ${field}`, async () => {
       const response = await register(body(`x-${field}@example.com`, extra));
       assert.equal(response.statusCode, 422);
-      assert.match(response.json().error.message, new RegExp(`\\b${field}\\b`));
+      // the key beside the sentence, the sentence in words
+      assert.equal(response.json().error.field, field);
+      assert.ok(response.json().error.message.toLowerCase().includes(fieldName(field)));
     });
   }
 
@@ -263,7 +271,7 @@ describe('firebase grant', () => {
   test('a missing uid answers 422', async () => {
     const response = await token(app, { ...client, grant_type: 'firebase' });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /uid/);
+    assert.equal(response.json().error.field, 'uid');
   });
 });
 

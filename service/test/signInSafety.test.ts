@@ -71,7 +71,7 @@ describe('start outside development mode', () => {
       googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id', deployableClient),
     );
     assert.equal(answer.statusCode, 422);
-    assert.match(answer.json().error.message, /grant_type/);
+    assert.equal(answer.json().error.field, 'grant_type');
     await app.close();
   });
 

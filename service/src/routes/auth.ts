@@ -114,7 +114,7 @@ function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined)
 }
 
 const unknownGrant = () =>
-  unprocessable('grant_type', 'Kolom grant_type harus "password" atau "firebase".');
+  unprocessable('grant_type', 'Jenis izin masuk harus "password" atau "firebase".');
 
 const auth: FastifyPluginAsyncTypebox = async (app) => {
   const guard = new SignInGuard(app.config.limits);
@@ -175,7 +175,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       ) {
         throw unprocessable(
           'password_confirmation',
-          'Kolom password_confirmation tidak sama dengan password.',
+          'Konfirmasi password tidak sama dengan password.',
         );
       }
       const phone = normalizePhone('phone', body.phone);
