@@ -82,22 +82,24 @@ export function ZoomableImage({
       onResponderRelease={release}
       onResponderTerminate={release}
     >
-      <Image
-        source={{ uri }}
-        contentFit="contain"
+      {/* The gestures are the area's: the browser would otherwise drag the picture itself. */}
+      <View
         style={[
-          styles.fill,
+          styles.picture,
           {
             opacity:
               view.scale <= 1 ? 1 - Math.min(Math.abs(view.y) / (DISMISS_DISTANCE * 3), 0.5) : 1,
             transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }],
           },
         ]}
-      />
+      >
+        <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%', pointerEvents: 'none' },
 });
