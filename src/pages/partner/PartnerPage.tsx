@@ -9,6 +9,7 @@ import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
+import { useLightStatusBar } from '../../components/useLightStatusBar';
 import { fonts } from '../../config/appStyles';
 import { colors, primaryGradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
@@ -33,6 +34,7 @@ const COLLAPSED = 56;
  * as the list scrolls, and grows with its background zoomed while the list is stretched.
  */
 function PartnerHeader({ partner, offset = 0 }: { partner: PartnerModel | null; offset?: number }) {
+  useLightStatusBar();
   const t = useT();
   const { top } = useSafeAreaInsets();
   const logo = pictureUrl(partner?.logo ?? null, 'medium');
