@@ -202,6 +202,17 @@ export class Phone {
     this.fabric.tap(await this.waitForText(text, nth));
   }
 
+  /** Taps the button labelled `label` for screen readers (an icon button, a tab). */
+  async tapButton(label: string): Promise<void> {
+    const button = await this.waitFor(`the button "${label}"`, () =>
+      this.find(
+        (node) =>
+          node.props.accessibilityRole === 'button' && node.props.accessibilityLabel === label,
+      ),
+    );
+    this.fabric.tap(button);
+  }
+
   /** Types `text` into the text input labelled `label`, as the keyboard does. */
   async type(label: string, text: string): Promise<void> {
     const input = await this.waitFor(`the input "${label}"`, () =>

@@ -118,6 +118,24 @@ describe('signing in', () => {
   });
 });
 
+describe('the tab pages', () => {
+  it('draws each page from the service when its tab is tapped', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    const pages: [tab: string, text: string][] = [
+      ['Tamu', 'Kelompokkan tamu berdasarkan kategori'],
+      ['Kirim', 'Buat teks undangan berbeda tergantung kelompok'],
+      ['Buku Tamu', 'Meja Penerima Tamu'],
+      ['Pengaturan', 'Ubah Password'],
+    ];
+    for (const [tab, text] of pages) {
+      await phone.tapButton(tab);
+      await phone.waitForText(text);
+    }
+    assertNoErrors(phone);
+  });
+});
+
 describe('links', () => {
   it('opens the screen of a lorvi:// link that started the app, and of one received later', async () => {
     const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events' });
