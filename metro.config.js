@@ -7,11 +7,15 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { compileWebChunksEagerly } = require('./metro/compileHints');
+const { publicEnvCacheVersion } = require('./metro/publicEnvCacheVersion');
 
 // Sentry's serializer gives each bundle a debug id, so the source maps uploaded by release builds
 // make the reported stack traces readable.
 const config = getSentryExpoConfig(__dirname);
 config.serializer.customSerializer = compileWebChunksEagerly(config.serializer.customSerializer);
+
+// Expo has loaded .env into the environment by now.
+config.cacheVersion = `${config.cacheVersion ?? ''}+env.${publicEnvCacheVersion()}`;
 
 config.transformer.getTransformOptions = async () => ({
   transform: {

@@ -44,6 +44,27 @@ test.describe('web views', () => {
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
 
+  test('a telephone link in a framed page leaves the back arrow closing the view', async ({
+    page,
+  }) => {
+    await page.route(`${GUIDE}**`, (route) =>
+      route.fulfill(html('<h1>Hubungi kami</h1><a href="tel:+6281234567">Telepon</a>')),
+    );
+    await openGuide(page);
+    // The browser refuses the link (it would ask for an application and hold the page's input);
+    // without the refusal, give it the time it takes to ask.
+    const refused = page.waitForEvent('console', {
+      predicate: (message) => /external protocol blocked/i.test(message.text()),
+      timeout: 3_000,
+    });
+    await webFrame(page).getByText('Telepon').click();
+    await refused.catch(() => {});
+    await expect(webFrame(page).getByRole('heading', { name: 'Hubungi kami' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
+  });
+
   test('a page that does not load shows a message with a retry, and the retry loads it', async ({
     page,
   }) => {

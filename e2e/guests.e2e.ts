@@ -137,7 +137,10 @@ test.describe('guests', () => {
     await (await openFilter(page)).getByRole('button', { name: 'Terapkan Filter' }).click();
     await expect.poll(() => param(sent.at(-1)!, 'is_vip')).toBe('1');
     const sheet = await openFilter(page);
-    await sheet.getByRole('checkbox', { name: 'VIP', exact: true }).click();
+    const vip = sheet.getByRole('checkbox', { name: 'VIP', exact: true });
+    await expect(vip).toBeChecked();
+    await vip.click();
+    await expect(vip).not.toBeChecked();
     await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
     await expect(button).not.toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('guests-counter')).toBeHidden();
@@ -413,9 +416,8 @@ test.describe('guests', () => {
     await create.getByRole('button', { name: 'Simpan' }).click();
     await expect(create).toBeHidden();
 
+    // In the strip at once, without a pull to refresh.
     const strip = page.getByTestId('group-strip');
-    await expect(strip.getByRole('button', { name: 'Panitia Acara' })).toHaveCount(0);
-    await pullToRefresh(page, 'guest-list');
     await strip.getByRole('button', { name: 'Panitia Acara' }).click();
 
     const detail = page.getByTestId('group-detail');

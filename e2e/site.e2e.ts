@@ -8,6 +8,8 @@ async function registerNewUser(page: Page, name: string) {
   const phone = `+62815${stamp}`;
   await page.goto('/login');
   await page.getByRole('tab', { name: 'Daftar' }).click();
+  await expect(page.getByRole('tab', { name: 'Daftar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Login' })).toHaveAttribute('aria-selected', 'false');
   await page.getByLabel('Nama').fill(name);
   await page.getByLabel('Email').fill(`site.${stamp}@example.com`);
   await page.getByLabel('No. Handphone').fill(phone.slice(3));
@@ -25,9 +27,21 @@ const step = (page: Page, n: number) => page.getByTestId(`wizard-step-${n}`);
 async function fillStep1(page: Page, title: string) {
   await expect(step(page, 1).getByText('1/5')).toBeVisible();
   await page.getByLabel('Judul').fill(title);
-  await page.getByLabel('Tanggal Pernikahan').fill('2027-03-14');
-  await page.getByRole('button', { name: 'Sebagai' }).click();
+  // The browser's own date input, the value shown as the phone shows it.
+  const date = page.getByLabel('Tanggal Pernikahan');
+  await expect(date).toHaveAttribute('type', 'date');
+  await date.fill('2027-03-14');
+  await expect(step(page, 1).getByText('Sun, 14 March 2027')).toBeVisible();
+  const role = page.getByRole('button', { name: 'Sebagai' });
+  await expect(role).toHaveAttribute('aria-expanded', 'false');
+  await role.click();
+  await expect(role).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('radio', { name: 'Calon Pengantin Wanita' }).click();
+  await expect(role).toHaveAttribute('aria-expanded', 'false');
+  await role.click();
+  await expect(page.getByRole('radio', { name: 'Calon Pengantin Wanita' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Calon Pengantin Pria' })).not.toBeChecked();
+  await role.click();
 }
 
 async function fillCouple(page: Page, bride: string, groom: string) {
@@ -42,11 +56,14 @@ async function fillCouple(page: Page, bride: string, groom: string) {
 async function addProgramme(page: Page) {
   await step(page, 3).getByRole('button', { name: 'Tambah Hari' }).click();
   await page.getByLabel('Tanggal', { exact: true }).fill('2027-03-14');
+  await expect(page.getByText('Sunday, 14 Mar 2027')).toBeVisible();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(step(page, 3).getByText('Sunday, 14 March 2027')).toBeVisible();
   await step(page, 3).getByRole('button', { name: 'Tambah Acara' }).click();
   await page.getByLabel('Nama', { exact: true }).fill('Akad Nikah');
+  await expect(page.getByLabel('Waktu Mulai')).toHaveAttribute('type', 'time');
   await page.getByLabel('Waktu Mulai').fill('08:00');
+  await expect(page.getByText('08:00')).toBeVisible();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(step(page, 3).getByText('Akad Nikah')).toBeVisible();
 }
@@ -101,6 +118,8 @@ test.describe('start wizard', () => {
     const address = step(page, 5).getByLabel('Alamat Website');
     await address.fill('rizky-anisa');
     await page.getByRole('radio', { name: 'Publikasikan Nanti' }).click();
+    await expect(page.getByRole('radio', { name: 'Publikasikan Nanti' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Publikasikan Sekarang' })).not.toBeChecked();
     await next(page);
     await expect(
       page.getByText('Alamat website rizky-anisa sudah digunakan, silakan pilih yang lain.'),

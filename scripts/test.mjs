@@ -14,6 +14,7 @@ const steps = [
   ['unit and screen tests (jest)', 'npx jest --ci'],
   ['service tests', 'npm run --silent test:service'],
   ['android project (expo prebuild)', 'node --test scripts/androidProject.check.mjs'],
+  ['bundler cache (two exports)', 'node --test scripts/metroCache.check.mjs'],
   ['bundle: android', 'npm run --silent export:android', expo],
   // The release bundle as plain JavaScript, run in a stand-in of the phone's native side.
   ['phone check (android bundle in the phone host)', 'npm run --silent test:phone', expo],

@@ -5,11 +5,14 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     connections?: number;
     duration?: number;
+    /** seconds before a request counts as timed out */
+    timeout?: number;
   }
   interface Result {
     requests: { average: number };
     non2xx: number;
     errors: number;
+    timeouts: number;
   }
   interface Instance extends PromiseLike<Result> {
     on(

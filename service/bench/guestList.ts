@@ -5,13 +5,9 @@
  */
 import autocannon from 'autocannon';
 import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildApp } from '../src/app';
 import { insertGroup } from '../src/groups';
 import { INVITATION_STATUSES, insertGuest } from '../src/guests';
-import { newUser } from '../test/helpers';
+import { benchService } from './benchService';
 
 const GUESTS = 20_000;
 const SECONDS = 10;
@@ -23,17 +19,8 @@ type Served = { address: string; authorization: string; tenantId: number; groupI
 
 /** The child: a service holding one tenant with the guests, until the parent lets go. */
 async function serve() {
-  const dir = mkdtempSync(join(tmpdir(), 'lorvi-bench-'));
-  // as deployed: outside development mode, so with the settings that mode requires
-  const app = await buildApp({
-    db: join(dir, 'bench.db'),
-    logger: false,
-    seed: false,
-    dev: false,
-    identityKey: 'identity-key-of-the-bench',
-    publicOrigin: 'http://127.0.0.1',
-  });
-  const { headers, tenantId } = await newUser(app, 'Bench');
+  const { app, user, close } = await benchService();
+  const { headers, tenantId } = user;
   const { db } = app;
   db.prepare('UPDATE tenants SET guest_limit = ? WHERE id = ?').run(GUESTS, tenantId);
   const groupIds = Array.from({ length: 12 }, (_, i) =>
@@ -81,10 +68,7 @@ async function serve() {
     }
   })();
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  process.once('disconnect', async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  process.once('disconnect', () => void close());
   process.send!({
     address,
     authorization: headers.authorization,

@@ -1,4 +1,4 @@
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, nowIso, tenantRows, type DB } from './db';
 import type { CommentRow } from './records/comment';
 
 export interface NewComment {
@@ -11,8 +11,10 @@ export interface NewComment {
 }
 
 const queries = defineQueries((db) => ({
-  all: db.prepare<[number], CommentRow>(
-    'SELECT * FROM comments WHERE tenant_id = ? ORDER BY is_pinned DESC, created_at DESC, id DESC',
+  all: tenantRows<CommentRow>(
+    db,
+    'SELECT * FROM comments WHERE tenant_id = ?',
+    'is_pinned DESC, created_at DESC, id DESC',
   ),
   byId: db.prepare<[number, number], CommentRow>(
     'SELECT * FROM comments WHERE id = ? AND tenant_id = ?',
@@ -28,7 +30,8 @@ const queries = defineQueries((db) => ({
 }));
 
 /** Pinned comments first, then the newest. */
-export const listComments = (db: DB, tenantId: number) => queries(db).all.all(tenantId);
+/** The comments, pinned first, then newest first. */
+export const commentRows = (db: DB) => queries(db).all;
 
 export const findComment = (db: DB, tenantId: number, id: number) =>
   queries(db).byId.get(id, tenantId);

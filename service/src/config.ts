@@ -42,6 +42,8 @@ export type Limits = {
   codesPerHour: number;
   /** wrong codes a user may enter in a day, over all codes */
   codeTriesPerDay: number;
+  /** sites one user may own, each with its own free allowances */
+  tenantsPerUser: number;
 };
 
 export const defaultIdentityKey = 'lorvi-dev-identity-key-not-for-production';
@@ -130,6 +132,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
       codeResendSeconds: count(env, 'LORVI_CODE_RESEND_SECONDS', 60),
       codesPerHour: count(env, 'LORVI_CODES_PER_HOUR', 5),
       codeTriesPerDay: count(env, 'LORVI_CODE_TRIES_PER_DAY', 15),
+      tenantsPerUser: count(env, 'LORVI_TENANTS_PER_USER', 20),
     },
   };
 }

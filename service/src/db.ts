@@ -96,3 +96,24 @@ export function namedRows<Params extends unknown[], Row>(
 }
 
 export const nowIso = () => new Date().toISOString();
+
+/** One tenant's rows of a list: all of them, a slice, and how many there are. */
+export interface TenantRows<Row> {
+  all(tenantId: number): Row[];
+  slice(tenantId: number, limit: number, offset: number): Row[];
+  count(tenantId: number): number;
+}
+
+/** `select` reads the rows of the tenant bound to its one parameter; `order` sorts them. */
+export function tenantRows<Row>(db: DB, select: string, order: string): TenantRows<Row> {
+  const all = db.prepare<[number], Row>(`${select} ORDER BY ${order}`);
+  const slice = db.prepare<[number, number, number], Row>(
+    `${select} ORDER BY ${order} LIMIT ? OFFSET ?`,
+  );
+  const count = db.prepare<[number], number>(`SELECT count(*) FROM (${select})`).pluck();
+  return {
+    all: (tenantId) => all.all(tenantId),
+    slice: (tenantId, limit, offset) => slice.all(tenantId, limit, offset),
+    count: (tenantId) => count.get(tenantId)!,
+  };
+}

@@ -1,4 +1,4 @@
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, nowIso, tenantRows, type DB } from './db';
 import { uniqueCode } from './codes';
 import type { CheckinLogRow } from './records/checkinLog';
 import type { GuestbookRow } from './records/guestbook';
@@ -45,8 +45,10 @@ const queries = defineQueries((db) => ({
   markUsed: db.prepare<[string, number]>(
     'UPDATE guestbook_apps SET is_being_used = 1, last_used_at = ? WHERE id = ?',
   ),
-  logs: db.prepare<[number], CheckinLogRow>(
-    `${LOGS} WHERE l.tenant_id = ? ORDER BY l.created_at DESC, l.id DESC`,
+  logs: tenantRows<CheckinLogRow>(
+    db,
+    `${LOGS} WHERE l.tenant_id = ?`,
+    'l.created_at DESC, l.id DESC',
   ),
   log: db.prepare<[number, number], CheckinLogRow>(`${LOGS} WHERE l.id = ? AND l.tenant_id = ?`),
   insertLog: db.prepare(
@@ -83,7 +85,8 @@ export function insertGuestbook(
 export const updateGuestbook = (db: DB, id: number, input: GuestbookInput) =>
   queries(db).updateApp.run(input.name, input.mode, id);
 
-export const listCheckinLogs = (db: DB, tenantId: number) => queries(db).logs.all(tenantId);
+/** The check-ins, newest first. */
+export const checkinLogRows = (db: DB) => queries(db).logs;
 
 export const findCheckinLog = (db: DB, tenantId: number, id: number) =>
   queries(db).log.get(id, tenantId);

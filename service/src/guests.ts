@@ -1,4 +1,5 @@
 import type { Statement } from 'better-sqlite3';
+import { searchableText } from './http/textInput';
 import { defineQueries, namedRows, nowIso, type DB, type RowReader } from './db';
 import type { GuestRow } from './records/guest';
 import { secretToken, uniqueCode } from './codes';
@@ -64,6 +65,11 @@ const queries = defineQueries((db) => ({
   phoneTaken: db
     .prepare<[number, string], number>(
       'SELECT 1 FROM guests WHERE tenant_id = ? AND phone_key = ? LIMIT 1',
+    )
+    .pluck(),
+  phones: db
+    .prepare<[number], string>(
+      'SELECT DISTINCT phone FROM guests WHERE tenant_id = ? AND phone_key IS NOT NULL ORDER BY phone',
     )
     .pluck(),
   statusCounts: db.prepare<[number], { invitation_status: string; value: number }>(
@@ -280,6 +286,9 @@ export function phoneKey(phone: string | null): string | null {
   return digits === '' ? null : digits;
 }
 
+/** The phone numbers of the tenant's guests, active and archived, each once. */
+export const guestPhones = (db: DB, tenantId: number): string[] => queries(db).phones.all(tenantId);
+
 export const phoneTaken = (db: DB, tenantId: number, phone: string | null) => {
   const key = phoneKey(phone);
   return key !== null && queries(db).phoneTaken.get(tenantId, key) !== undefined;
@@ -300,8 +309,14 @@ function stored(input: GuestInput) {
   };
 }
 
+/**
+ * Each field folded as a search is, so that a name holding a control character is found by
+ * that name; the line breaks between them keep a search from running across two fields.
+ */
 const searchText = (input: GuestInput, code: string) =>
-  [input.name, input.phone ?? '', input.email ?? '', code].join('\n').toLowerCase();
+  [input.name, input.phone ?? '', input.email ?? '', code]
+    .map((field) => searchableText(field).toLowerCase())
+    .join('\n');
 
 export function insertGuest(
   db: DB,

@@ -1,4 +1,4 @@
-import { defineQueries, nowIso, type DB } from './db';
+import { defineQueries, nowIso, tenantRows, type DB } from './db';
 import type { MailTemplateRow } from './records/mailTemplate';
 import type { MessageTemplateRow } from './records/messageTemplate';
 import type { OutgoingMailRow } from './records/outgoingMail';
@@ -63,8 +63,10 @@ const queries = defineQueries((db) => ({
   updateMailTemplate: db.prepare<[string, string, string, number]>(
     'UPDATE mail_templates SET name = ?, subject = ?, content = ? WHERE id = ?',
   ),
-  messages: db.prepare<[number], OutgoingMessageRow>(
-    'SELECT * FROM outgoing_messages WHERE tenant_id = ? ORDER BY created_at DESC, id DESC',
+  messages: tenantRows<OutgoingMessageRow>(
+    db,
+    'SELECT * FROM outgoing_messages WHERE tenant_id = ?',
+    'created_at DESC, id DESC',
   ),
   messagesByIds: db.prepare<[string], OutgoingMessageRow>(
     'SELECT * FROM outgoing_messages WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
@@ -73,8 +75,10 @@ const queries = defineQueries((db) => ({
     `INSERT INTO outgoing_messages (tenant_id, guest_id, guest_name, template_id, phone, content, type, outcome, created_at)
      VALUES (@tenant_id, @guest_id, @guest_name, @template_id, @phone, @content, @type, @outcome, @created_at)`,
   ),
-  mails: db.prepare<[number], OutgoingMailRow>(
-    'SELECT * FROM outgoing_mails WHERE tenant_id = ? ORDER BY created_at DESC, id DESC',
+  mails: tenantRows<OutgoingMailRow>(
+    db,
+    'SELECT * FROM outgoing_mails WHERE tenant_id = ?',
+    'created_at DESC, id DESC',
   ),
   mailsByIds: db.prepare<[string], OutgoingMailRow>(
     'SELECT * FROM outgoing_mails WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id',
@@ -139,9 +143,11 @@ export const updateMailTemplate = (
   { name, subject, content }: MailTemplateInput,
 ) => queries(db).updateMailTemplate.run(name, subject, content, id);
 
-export const listMessages = (db: DB, tenantId: number) => queries(db).messages.all(tenantId);
+/** The sent messages, newest first. */
+export const messageRows = (db: DB) => queries(db).messages;
 
-export const listMails = (db: DB, tenantId: number) => queries(db).mails.all(tenantId);
+/** The sent e-mails, newest first. */
+export const mailRows = (db: DB) => queries(db).mails;
 
 export function insertMessages(
   db: DB,
@@ -182,4 +188,13 @@ export function insertMails(
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** An e-mail's HTML body from its plain text: escaped, with its line breaks kept. */
+/** What a mail header cannot hold: C0 and C1 controls (line breaks and tabs too), line and paragraph separators. */
+const HEADER_BREAKING = /[\p{Cc}\u2028\u2029]/u;
+const HEADER_BREAKINGS = new RegExp(`${HEADER_BREAKING.source}+`, 'gu');
+
+export const breaksHeader = (text: string) => HEADER_BREAKING.test(text);
+
+/** The text on one header line: each run of what would break it becomes a space. */
+export const headerLine = (text: string) => text.replace(HEADER_BREAKINGS, ' ');
+
 export const mailHtml = (plain: string) => `<p>${escapeHtml(plain).replace(/\r?\n/g, '<br>')}</p>`;

@@ -99,20 +99,20 @@ describe('guests', () => {
     assert.deepEqual(names((await api.get('/guests?query=santoso')).body), ['Budi Santoso']);
   });
 
-  const invalid: [string, Record<string, unknown>, RegExp][] = [
-    ['no name', { phone: '+628123' }, /name/],
-    ['a blank name', { name: '   ' }, /name/],
-    ['a malformed e-mail', { name: 'Ani', email: 'abc' }, /email/],
-    ['a number for a text', { name: 12 }, /name/],
-    ['a text for a flag', { name: 'Ani', is_vip: 'yes' }, /is_vip/],
-    ['an unknown group', { name: 'Ani', group_id: 9999 }, /group_id/],
-    ['a nested custom value', { name: 'Ani', data: { hobi: { a: 1 } } }, /data/],
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['no name', { phone: '+628123' }, 'name'],
+    ['a blank name', { name: '   ' }, 'name'],
+    ['a malformed e-mail', { name: 'Ani', email: 'abc' }, 'email'],
+    ['a number for a text', { name: 12 }, 'name'],
+    ['a text for a flag', { name: 'Ani', is_vip: 'yes' }, 'is_vip'],
+    ['an unknown group', { name: 'Ani', group_id: 9999 }, 'group_id'],
+    ['a nested custom value', { name: 'Ani', data: { hobi: { a: 1 } } }, 'data.hobi'],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
       const answer = await api.post('/guests', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
     });
   }
 
@@ -253,6 +253,23 @@ describe('guest list', () => {
       );
     });
   }
+
+  test('a name holding control characters is found by that name, and with spaces', async () => {
+    const name = 'Eko\u0000Wi\u0007bowo\u0085Putra';
+    const created = (await api.post('/guests', { name })).body.data;
+    try {
+      for (const query of [name, 'eko wi bowo', 'wi\tbowo putra', 'Eko\u0000Wi']) {
+        const found = (await api.get(`/guests?query=${encodeURIComponent(query)}`)).body;
+        assert.deepEqual(
+          found.data.map((g: { id: number }) => g.id),
+          [created.id],
+          query,
+        );
+      }
+    } finally {
+      await api.delete(`/guests/${created.id}`);
+    }
+  });
 
   test('a search pages its matches newest first, and takes the filters', async () => {
     const page = (await api.get('/guests?query=tamu&per_page=4&page=2')).body;
@@ -446,7 +463,7 @@ describe('import', () => {
       contacts: [contact('Baik', '0855 1234 5678'), contact(null, '0866 1234 5678')],
     });
     assert.equal(nameless.status, 422);
-    assert.match(nameless.body.error.message, /contacts\.1\.name/);
+    assert.equal(nameless.body.error.field, 'contacts.1.name');
     setColumns(app, 'tenants', api.tenantId, { guest_limit: before + 1 });
     const over = await api.post('/guests/import', {
       contacts: [contact('Satu', '0871 1234 5678'), contact('Dua', '0872 1234 5678')],
@@ -682,5 +699,28 @@ describe('demo guest list', () => {
         code,
       );
     assert.ok((await api.get('/groups')).body.data.length >= 4);
+  });
+});
+
+describe('guest phone numbers', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  test("lists the tenant's numbers once each, archived guests included, and no other tenant's", async () => {
+    const add = async (on: TenantApi, name: string, phone?: string) =>
+      (await on.post('/guests', { name, phone })).body.data.id as number;
+    await add(api, 'Ani', '+6281211112222');
+    await add(api, 'Ani Kedua', '+6281211112222');
+    await add(api, 'Tanpa Nomor');
+    await api.post(`/guests/${await add(api, 'Budi', '+60123456789')}/archive`);
+    const other = await freshTenant(app, 'Lain');
+    await add(other, 'Rahasia', '+6289900001111');
+
+    const answer = await api.get('/guests/phones');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.data.sort(), ['+60123456789', '+6281211112222']);
+    assert.deepEqual((await other.get('/guests/phones')).body.data, ['+6289900001111']);
   });
 });

@@ -54,7 +54,11 @@ export async function signIn(app: App, email: string, password: string): Promise
 export type NewUser = { headers: Headers; email: string; password: string; tenantId: number };
 
 /** Registers a fresh user with one new tenant in region "id". */
-export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
+export async function newUser(
+  app: App,
+  name = 'Uji Coba',
+  credentials: typeof client = client,
+): Promise<NewUser> {
   const email = `user-${randomUUID()}@example.com`;
   const password = 'rahasia-uji-123';
   const registered = await app.inject({
@@ -68,7 +72,7 @@ export async function newUser(app: App, name = 'Uji Coba'): Promise<NewUser> {
       password,
       password_confirmation: password,
       phone: '+6281200000000',
-      ...client,
+      ...credentials,
     },
   });
   if (registered.statusCode !== 201) throw new Error(`registration failed: ${registered.body}`);

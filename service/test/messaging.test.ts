@@ -119,13 +119,10 @@ describe('message templates', () => {
   });
 
   test('name and content are required; another tenant cannot see them', async () => {
-    assert.match(
-      (await api.post('/message_templates', { content: 'x' })).body.error.message,
-      /name/,
-    );
-    assert.match(
-      (await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.message,
-      /content/,
+    assert.equal((await api.post('/message_templates', { content: 'x' })).body.error.field, 'name');
+    assert.equal(
+      (await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.field,
+      'content',
     );
     const template = (await api.post('/message_templates', { name: 'Milik', content: 'x' })).body
       .data;
@@ -255,29 +252,29 @@ describe('sending WhatsApp messages', () => {
     );
   });
 
-  const invalid: [string, () => Record<string, unknown>, RegExp][] = [
-    ['no guests', () => ({ guest_ids: [], template_id: templateId }), /guest_ids/],
+  const invalid: [string, () => Record<string, unknown>, string][] = [
+    ['no guests', () => ({ guest_ids: [], template_id: templateId }), 'guest_ids'],
     [
       'an unknown guest',
       () => ({ guest_ids: [guests.Ani.id, 99999], template_id: templateId }),
-      /guest_ids.*99999/,
+      'guest_ids',
     ],
     [
       'an unknown template',
       () => ({ guest_ids: [guests.Ani.id], template_id: 99999 }),
-      /template_id/,
+      'template_id',
     ],
     [
       'an unknown type',
       () => ({ guest_ids: [guests.Ani.id], template_id: templateId, type: 'pigeon' }),
-      /type/,
+      'type',
     ],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
       const answer = await api.post('/outgoing_messages', payload());
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
     });
   }
 
@@ -331,22 +328,29 @@ describe('mail templates', () => {
     assert.deepEqual((await api.get('/mail_templates')).body.data, [updated]);
   });
 
-  const invalid: [string, Record<string, unknown>, RegExp][] = [
-    ['no name', { subject: 's', content: 'c' }, /name/],
-    ['a blank subject', { name: 'n', subject: ' ', content: 'c' }, /subject/],
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['no name', { subject: 's', content: 'c' }, 'name'],
+    ['a blank subject', { name: 'n', subject: ' ', content: 'c' }, 'subject'],
     [
       'a subject over two lines',
       { name: 'n', subject: 'a\r\nBcc: x@y.z', content: 'c' },
-      /subject/,
+      'subject',
     ],
-    ['no content', { name: 'n', subject: 's' }, /content/],
+    ...['\u0000', '\u001b[2J', '\t', '\u007f', '\u0085', '\u009b', '\u2028', '\u2029'].map(
+      (control): [string, Record<string, unknown>, string] => [
+        `a subject holding U+${control.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+        { name: 'n', subject: `Undangan${control}x`, content: 'c' },
+        'subject',
+      ],
+    ),
+    ['no content', { name: 'n', subject: 's' }, 'content'],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}, and nothing is kept`, async () => {
       const before = (await api.get('/mail_templates')).body.data.length;
       const answer = await api.post('/mail_templates', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
       assert.equal((await api.get('/mail_templates')).body.data.length, before);
     });
   }
@@ -422,7 +426,7 @@ describe('sending e-mails', () => {
     assert.equal((await api.get('/outgoing_mails')).body.data.length, 1);
   });
 
-  test('a line break from a guest value never reaches the subject', async () => {
+  test('a line break or other control from a guest value never reaches the subject', async () => {
     const template = (
       await api.post('/mail_templates', { name: 'T', subject: 'Untuk {{ address }}', content: 'x' })
     ).body.data;
@@ -431,13 +435,13 @@ describe('sending e-mails', () => {
       await api.post('/guests', {
         name: 'Citra',
         email: 'c@example.com',
-        address: 'Jl. A\r\nBcc: x@y.z',
+        address: 'Jl. A\r\nBcc: x@y.z\u0000\u001b\u2028\u0085!',
       })
     ).body.data;
     const [mail] = (
       await api.post('/outgoing_mails', { guest_ids: [guest.id], template_id: template.id })
     ).body.data;
-    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z');
+    assert.equal(mail.subject, 'Untuk Jl. A Bcc: x@y.z !');
   });
 
   test("an unknown or another tenant's mail template cannot be used", async () => {
@@ -451,8 +455,89 @@ describe('sending e-mails', () => {
         template_id: templateId,
       });
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, /template_id/);
+      assert.equal(answer.body.error.field, 'template_id');
     }
+  });
+});
+
+describe('the size of a send', () => {
+  let app: App;
+  let api: TenantApi;
+  before(async () => ({ app, api } = await appWithFreshTenant()));
+  after(() => app.close());
+
+  const history = async () => [
+    (await api.get('/outgoing_messages')).body.data.length,
+    (await api.get('/outgoing_mails')).body.data.length,
+  ];
+
+  test('a template that renders one message too long sends nothing, naming the template', async () => {
+    const guests = [];
+    for (let i = 0; i < 3; i++) {
+      const body = {
+        name: `Alamat Panjang ${i}`,
+        phone: `+62812345678${i}0`,
+        email: `a${i}@example.com`,
+        address: 'Jl. Panjang '.repeat(83),
+      };
+      guests.push((await api.post('/guests', body)).body.data.id as number);
+    }
+    const content = '{{address}}'.repeat(909);
+    const sends = [
+      ['/outgoing_messages', await api.post('/message_templates', { name: 'M', content })],
+      [
+        '/outgoing_mails',
+        await api.post('/mail_templates', { name: 'E', subject: 'Undangan', content }),
+      ],
+    ] as const;
+    for (const [path, template] of sends) {
+      const answer = await api.post(path, {
+        guest_ids: guests,
+        template_id: template.body.data.id,
+      });
+      assert.equal(answer.status, 422, path);
+      assert.equal(answer.body.error.field, 'template_id');
+      assert.match(answer.body.error.message, /Alamat Panjang 0.*20\.000/);
+    }
+    assert.deepEqual(await history(), [0, 0]);
+    // a sensible invitation to the same guests goes out
+    const fine = await api.post('/message_templates', { name: 'Ok', content: 'Di {{address}}' });
+    const sent = await api.post('/outgoing_messages', {
+      guest_ids: guests,
+      template_id: fine.body.data.id,
+    });
+    assert.equal(sent.status, 201);
+  });
+
+  test('a send too large in all is refused, naming the guests', async () => {
+    await app.inject({
+      method: 'POST',
+      url: `/dev/tenants/${api.tenantId}/guests`,
+      payload: { count: 201 },
+    });
+    setColumns(app, 'tenants', api.tenantId, { sms_limit: 1000 });
+    const ids = (await api.get('/guests?query=Tamu Uji&per_page=100&page=1')).body.data
+      .concat((await api.get('/guests?query=Tamu Uji&per_page=100&page=2')).body.data)
+      .concat((await api.get('/guests?query=Tamu Uji&per_page=100&page=3')).body.data)
+      .map((guest: { id: number }) => guest.id);
+    assert.equal(ids.length, 201);
+    const template = await api.post('/message_templates', {
+      name: 'L',
+      content: 'x'.repeat(10_000),
+    });
+    const before = await history();
+    const answer = await api.post('/outgoing_messages', {
+      guest_ids: ids,
+      template_id: template.body.data.id,
+    });
+    assert.equal(answer.status, 422);
+    assert.equal(answer.body.error.field, 'guest_ids');
+    assert.deepEqual(await history(), before);
+    const fewer = await api.post('/outgoing_messages', {
+      guest_ids: ids.slice(0, 200),
+      template_id: template.body.data.id,
+    });
+    assert.equal(fewer.status, 201);
   });
 });
 

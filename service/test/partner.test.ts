@@ -52,6 +52,17 @@ describe('partner tenants', () => {
     assert.equal((await portal(1)).json().meta.pagination.total, 20);
   });
 
+  test("control characters in the search and in the clients' texts count as spaces", async () => {
+    const titles = async (query: string) =>
+      ((await portal(1, query)).json().data as Tenant[]).map((t) => t.title);
+    // a NUL used to end the pattern: "Budi\0zzz" found Budi & Sari
+    assert.deepEqual(await titles('Budi\0zzz'), []);
+    assert.deepEqual(await titles('Budi\t&'), ['Budi & Sari']);
+    const budi = (await portal(1, 'budi')).json().data[0] as Tenant;
+    app.db.prepare("UPDATE tenants SET title = 'Budi\u0001&\u0085Sari' WHERE id = ?").run(budi.id);
+    assert.deepEqual(await titles('budi & sari'), ['Budi\u0001&\u0085Sari']);
+  });
+
   test('the clients are not the partner user’s own tenants', async () => {
     const own = (await app.inject({ url: '/v1/tenants?region=id', headers })).json().data;
     assert.deepEqual(own, []);

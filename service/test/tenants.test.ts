@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
+import { loadConfig } from '../src/config';
 import { demo, newUser, partner, signIn, testApp, type Headers, type NewUser } from './helpers';
 
 let app: App;
@@ -106,7 +107,7 @@ describe('listing and creating tenants', () => {
       payload: {},
     });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /region/);
+    assert.equal(response.json().error.field, 'region');
   });
 
   test('creating without a body works like an empty map', async () => {
@@ -118,6 +119,31 @@ describe('listing and creating tenants', () => {
     });
     assert.equal(response.statusCode, 201);
     assert.equal(response.json().data.is_active, false);
+  });
+
+  test('one user owns at most the set number of tenants, each with free allowances', async () => {
+    const limited = await testApp({
+      seed: false,
+      limits: { ...loadConfig({}).limits, tenantsPerUser: 3 },
+    });
+    try {
+      const [user, other] = [await newUser(limited), await newUser(limited)];
+      const create = (headers: Headers) =>
+        limited.inject({ method: 'POST', url: '/v1/tenants?region=id', headers, payload: {} });
+      assert.deepEqual(
+        [(await create(user.headers)).statusCode, (await create(user.headers)).statusCode],
+        [201, 201],
+      );
+      const over = await create(user.headers);
+      assert.equal(over.statusCode, 422);
+      assert.equal(over.json().error.code, 'quota_exceeded');
+      assert.match(over.json().error.message, /3 website/);
+      const own = await limited.inject({ url: '/v1/tenants', headers: user.headers });
+      assert.equal(own.json().data.length, 3);
+      assert.equal((await create(other.headers)).statusCode, 201);
+    } finally {
+      await limited.close();
+    }
   });
 });
 
@@ -160,7 +186,8 @@ describe('updating and finalising a tenant', () => {
       const before = (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data;
       const response = await put(user.tenantId, user.headers, body);
       assert.equal(response.statusCode, status);
-      assert.match(response.json().error.message, new RegExp(text));
+      if (status === 422) assert.equal(response.json().error.field, text);
+      else assert.match(response.json().error.message, new RegExp(text));
       assert.deepEqual(
         (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data,
         before,
@@ -177,7 +204,7 @@ describe('updating and finalising a tenant', () => {
       });
     const early = await finalize();
     assert.equal(early.statusCode, 422);
-    assert.match(early.json().error.message, /subdomain/);
+    assert.equal(early.json().error.field, 'subdomain');
 
     const named = await put(user.tenantId, user.headers, {
       subdomain: ' Rina-Dodi ',
@@ -268,7 +295,7 @@ describe('tenant scope', () => {
   test('tenant_id is required and must be an integer', async () => {
     const missing = await get('/v1/settings/website', owner.headers);
     assert.equal(missing.statusCode, 422);
-    assert.match(missing.json().error.message, /tenant_id/);
+    assert.equal(missing.json().error.field, 'tenant_id');
     assert.equal((await get('/v1/settings/website?tenant_id=', owner.headers)).statusCode, 422);
     assert.equal((await get('/v1/settings/website?tenant_id=abc', owner.headers)).statusCode, 400);
     assert.equal((await get('/v1/settings/website?tenant_id=1.5', owner.headers)).statusCode, 400);

@@ -12,7 +12,7 @@ import { restoreNodeFetch } from '../testing/nodeFetch';
 import { API } from './client';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
-type Answer = { status: number; body: string; type?: string };
+type Answer = { status: number; body: string; type?: string; headers?: Record<string, string> };
 
 let server: Server;
 let seen: Seen[] = [];
@@ -31,7 +31,10 @@ beforeAll(async () => {
         headers: request.headers,
         body,
       });
-      response.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
+      response.writeHead(answer.status, {
+        'content-type': answer.type ?? 'application/json',
+        ...answer.headers,
+      });
       response.end(answer.body);
     });
   });
@@ -207,6 +210,35 @@ describe('ApiException', () => {
     const error = await failure();
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ statusCode, message });
+  });
+
+  it.each<[string, Answer, { field: string | null; retryAfterSeconds: number | null }]>([
+    [
+      'the field a 422 names',
+      json(422, {
+        error: { code: 'validation_failed', message: 'x', field: 'password_confirmation' },
+      }),
+      { field: 'password_confirmation', retryAfterSeconds: null },
+    ],
+    [
+      'the wait of a 429',
+      {
+        ...json(429, { error: { code: 'too_many_attempts', message: 'x' } }),
+        headers: { 'retry-after': '42' },
+      },
+      { field: null, retryAfterSeconds: 42 },
+    ],
+    [
+      'neither, from a field that is not a text and a wait given as a date',
+      {
+        ...json(429, { error: { code: 'x', message: 'x', field: 3 } }),
+        headers: { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' },
+      },
+      { field: null, retryAfterSeconds: null },
+    ],
+  ])('carries %s', async (_, failing, expected) => {
+    answer = failing;
+    expect(await failure()).toMatchObject(expected);
   });
 
   it('for no connection: no status and the fallback text', async () => {

@@ -86,9 +86,11 @@ export class HttpClient {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     let status: number;
     let text: string;
+    let retryAfter: string | null;
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
       status = response.status;
+      retryAfter = response.headers.get('retry-after');
       text = await response.text();
     } catch {
       throw ApiException.noAnswer();
@@ -96,7 +98,7 @@ export class HttpClient {
       clearTimeout(timer);
     }
     const parsed = parseBody(text);
-    if (status < 200 || status > 299) throw ApiException.fromAnswer(status, parsed);
+    if (status < 200 || status > 299) throw ApiException.fromAnswer(status, parsed, retryAfter);
     if (parsed === undefined) throw new SyntaxError(`${method} ${path}: the answer is not JSON`);
     return { status, body: parsed };
   }

@@ -1,4 +1,5 @@
 import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
+import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
@@ -42,6 +43,8 @@ export function guestListQuery(
   };
 }
 
+const phoneList = new Codec('GuestPhoneList', { data: texts('data') });
+
 export class GuestAPI {
   async list(
     page: number,
@@ -81,6 +84,11 @@ export class GuestAPI {
       body: { contacts: contacts.map((contact) => contact.toJson()), data },
     });
     return optionalOne(GuestImportResultModel, response);
+  }
+
+  /** The numbers of all the tenant's guests, archived ones included, each once. */
+  async phones(): Promise<string[]> {
+    return phoneList.decode((await authorized().get('/guests/phones')).body).data ?? [];
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {

@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 /** The plain action button of a sheet, a dialog or a form: white text on the primary colour. */
 export function ButtonFlat({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable role="button" style={styles.button} onPress={onPress}>
       <AppText style={styles.text}>{text}</AppText>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 /** The full-width text button at the foot of a card, with a forward arrow. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
+    <Pressable role="button" aria-label={text} onPress={onPress} style={styles.button}>
       <AppText style={styles.text}>{text}</AppText>
       <Icon name="arrow-right" size={18} color={colors.primary} />
     </Pressable>

@@ -77,8 +77,8 @@ export function SearchField({
       trailing={
         text ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('search_clear')}
+            role="button"
+            aria-label={t('search_clear')}
             onPress={clear}
             style={styles.clear}
           >

@@ -15,12 +15,12 @@ export function Tabs({
   onSelect: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} role="tablist">
       {labels.map((label, i) => (
         <Pressable
           key={label}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          role="tab"
+          aria-selected={i === selected}
           style={[styles.tab, i === selected && styles.selected]}
           onPress={() => onSelect(i)}
         >

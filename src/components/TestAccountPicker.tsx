@@ -8,7 +8,10 @@ import type { TestAccount } from '../platform/devAccountChooser';
 import { Dialog } from '../services/dialog';
 
 /** The browser build's account chooser over the sign-in screen: the development test accounts. */
-export function pickTestAccount(title: string, accounts: TestAccount[]): Promise<string | undefined> {
+export function pickTestAccount(
+  title: string,
+  accounts: TestAccount[],
+): Promise<string | undefined> {
   return Dialog.show<string>(
     (close) => (
       <View style={styles.body} testID="account-chooser">

@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -28,10 +28,26 @@ export function DateTimeInput({
   disabled,
   testID,
 }: DateTimeInputProps) {
-  const [open, setOpen] = useState(false);
-  const pattern = dateTimePatterns[mode];
-  const picked = parseDateTimeText(mode, value);
-  const current = isNaN(picked.getTime()) ? new Date() : picked;
+  // The date the dialog shows, fixed when it opens: Android's picker opens its dialog again
+  // whenever its props change, so a redraw of the parent must hand it the same value and callbacks.
+  const [shown, setShown] = useState<Date | null>(null);
+  const changed = useRef(onChange);
+  useEffect(() => {
+    changed.current = onChange;
+  }, [onChange]);
+
+  const openPicker = () => {
+    const picked = parseDateTimeText(mode, value);
+    setShown(isNaN(picked.getTime()) ? new Date() : picked);
+  };
+  const close = useCallback(() => setShown(null), []);
+  const pick = useCallback(
+    (_: unknown, picked: Date) => {
+      setShown(null);
+      changed.current(format(picked, dateTimePatterns[mode]));
+    },
+    [mode],
+  );
 
   return (
     <View>
@@ -40,7 +56,7 @@ export function DateTimeInput({
         accessibilityRole="button"
         accessibilityLabel={label}
         disabled={disabled}
-        onPress={() => setOpen(true)}
+        onPress={openPicker}
         style={[styles.box, error ? styles.invalid : null]}
       >
         <AppText variant="bodyLarge" color={value ? 'black' : 'black38'} style={styles.text}>
@@ -53,16 +69,13 @@ export function DateTimeInput({
         />
       </Pressable>
       <FieldError message={error} />
-      {open ? (
+      {shown ? (
         <DateTimePicker
           mode={mode}
-          value={Number.isNaN(current.getTime()) ? new Date() : current}
+          value={shown}
           is24Hour
-          onValueChange={(_, picked) => {
-            setOpen(false);
-            onChange(format(picked, pattern));
-          }}
-          onDismiss={() => setOpen(false)}
+          onValueChange={pick}
+          onDismiss={close}
         />
       ) : null}
     </View>

@@ -59,6 +59,18 @@ export const inputStyles = {
   fill: colors.white,
 } as const;
 
+/** The box of a field that shows its value as text: a drop-down, a date or a time. */
+export const valueBoxStyle: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  paddingHorizontal: 12,
+  borderWidth: 1,
+  borderRadius: inputStyles.radius,
+  borderColor: inputStyles.enabledBorder,
+  backgroundColor: inputStyles.fill,
+};
+
 export const listTileStyles = {
   iconColor: blueGrey[300],
   paddingStart: 24,

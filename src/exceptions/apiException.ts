@@ -11,13 +11,17 @@ export class ApiException extends Error {
   constructor(
     message: string | null,
     readonly statusCode: number | null,
+    /** The request field the service names as the cause (`error.field`), when it names one. */
+    readonly field: string | null = null,
+    /** The wait the service asks for before the next try (its `Retry-After`), in seconds. */
+    readonly retryAfterSeconds: number | null = null,
   ) {
     super(message ?? '');
     this.name = 'ApiException';
   }
 
   /** From a failed answer: the service's `error.message` when its error envelope is sound. */
-  static fromAnswer(status: number, body: unknown): ApiException {
+  static fromAnswer(status: number, body: unknown, retryAfter: string | null = null): ApiException {
     const error = isObject(body) ? body.error : undefined;
     if (!isObject(error)) return new ApiException(apiFallbackMessage, null);
     const { code, message } = error;
@@ -28,13 +32,19 @@ export class ApiException extends Error {
     if (!isTextOrNone(message) || !isTextOrNone(code)) {
       return new ApiException(`Request failed with status code ${status}`, status);
     }
-    return new ApiException(message ?? null, status);
+    const field = typeof error.field === 'string' && error.field !== '' ? error.field : null;
+    return new ApiException(message ?? null, status, field, secondsOf(retryAfter));
   }
 
   /** No answer at all: no connection, time-out or cancellation. */
   static noAnswer(): ApiException {
     return new ApiException(apiFallbackMessage, null);
   }
+}
+
+/** A `Retry-After` of whole seconds; the header's date form is not sent by the service. */
+function secondsOf(header: string | null): number | null {
+  return header !== null && /^\d+$/.test(header.trim()) ? Number(header.trim()) : null;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

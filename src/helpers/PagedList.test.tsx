@@ -94,9 +94,9 @@ describe('PagedList', () => {
   it('shows placeholders until the first load, then the rows, or the empty slot', async () => {
     const list = new Guests();
     show(list);
-    expect(screen.getByTestId('list-placeholders')).toBeTruthy();
+    expect(screen.getAllByTestId('list-placeholder')).toHaveLength(6);
     await settle(list.reply(0, []));
-    expect(screen.queryByTestId('list-placeholders')).toBeNull();
+    expect(screen.queryByTestId('list-placeholder')).toBeNull();
     expect(screen.getByText('Belum ada tamu')).toBeTruthy();
   });
 

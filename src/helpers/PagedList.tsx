@@ -42,8 +42,15 @@ export type PagedListProps<T extends Identified> = {
   empty?: ReactElement | null;
   /** The pull-to-refresh reload; by default the list's own `load`. */
   onRefresh?: () => Promise<unknown>;
-  /** One placeholder row, drawn several times before the first load and under a loading page. */
+  /**
+   * One placeholder row (a cell of a grid), drawn `placeholderCount` times before the first load
+   * and, while a page loads, after the last row (in a grid, as many as complete the last row, or
+   * a row of them when it is full). By default a 64 high shimmer, 16 apart.
+   */
   placeholder?: ReactElement;
+  placeholderCount?: number;
+  /** Whether the header shows above the first placeholders too (default true). */
+  headerBeforeLoad?: boolean;
   /** Whether the list is initialised on mount (default true). */
   autoInit?: boolean;
   testID?: string;
@@ -55,9 +62,19 @@ export type PagedListProps<T extends Identified> = {
    * measuring them, which keeps scrolling smooth through thousands of items.
    */
   itemHeight?: number;
+  /** Every scroll position (negative while stretched over the top, where the system reports it). */
+  onScrollOffset?: (offset: number) => void;
 };
 
 const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
+
+/** A placeholder's place among the rows, so that a grid lays it out as a cell. */
+class PlaceholderCell {
+  constructor(readonly key: string) {}
+}
+
+const placeholderCells = (count: number, key: string) =>
+  Array.from({ length: count }, (_, i) => new PlaceholderCell(`${key}-${i}`));
 
 type RowProps<T> = {
   item: T;
@@ -69,10 +86,6 @@ type RowProps<T> = {
 const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
   return render(item, index);
 }) as <T>(props: RowProps<T>) => ReactElement;
-
-function Placeholder({ row }: { row?: ReactElement }) {
-  return <View style={styles.placeholder}>{row ?? <BoxShimmer height={64} />}</View>;
-}
 
 /** Whether the end of the list may ask for another page now. */
 function canPage(state: ListProvider<Identified>): state is PagedListProvider<Identified> {
@@ -96,12 +109,15 @@ export function PagedList<T extends Identified>({
   header,
   empty,
   onRefresh,
-  placeholder,
+  placeholder = defaultPlaceholder,
+  placeholderCount = PLACEHOLDER_ROWS,
+  headerBeforeLoad = true,
   autoInit = true,
   testID,
   contentStyle,
   numColumns,
   itemHeight,
+  onScrollOffset,
 }: PagedListProps<T>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
@@ -119,11 +135,25 @@ export function PagedList<T extends Identified>({
     [refresh],
   );
 
+  const grid = (numColumns ?? 1) > 1;
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <Row item={item} index={index} render={renderItem} />
-    ),
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
+      item instanceof PlaceholderCell ? (
+        <View
+          testID={item.key.startsWith('next') ? 'list-next-page' : 'list-placeholder'}
+          style={grid ? styles.cell : undefined}
+        >
+          {placeholder}
+        </View>
+      ) : (
+        <Row item={item} index={index} render={renderItem} />
+      ),
+    [renderItem, placeholder, grid],
+  );
+  const keyOfCell = useCallback(
+    (item: T | PlaceholderCell, index: number) =>
+      item instanceof PlaceholderCell ? item.key : keyOf(item, index),
+    [keyOf],
   );
 
   // The next page is asked for from the scroll position itself. The list's own end event waits
@@ -144,9 +174,10 @@ export function PagedList<T extends Identified>({
         content: nativeEvent.contentSize.height,
         visible: nativeEvent.layoutMeasurement.height,
       };
+      onScrollOffset?.(nativeEvent.contentOffset.y);
       askNearEnd();
     },
-    [askNearEnd],
+    [askNearEnd, onScrollOffset],
   );
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
@@ -164,13 +195,19 @@ export function PagedList<T extends Identified>({
   );
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
+  const columns = numColumns ?? 1;
+  const cells: readonly (T | PlaceholderCell)[] = !state.initialised
+    ? placeholderCells(placeholderCount, 'first')
+    : pagingMark
+      ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), 'next')]
+      : state.items;
 
   // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
   const getItemLayout = useMemo(
     () =>
       itemHeight === undefined
         ? undefined
-        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+        : (_: ArrayLike<T | PlaceholderCell> | null | undefined, index: number) => ({
             length: itemHeight,
             offset: itemHeight * index,
             index,
@@ -181,38 +218,26 @@ export function PagedList<T extends Identified>({
   return (
     <FlatList
       testID={testID}
-      data={state.initialised ? state.items : []}
+      data={cells}
       extraData={renderItem}
       renderItem={renderRow}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfCell}
       numColumns={numColumns}
       getItemLayout={getItemLayout}
       // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
       windowSize={11}
-      ListHeaderComponent={header}
+      ListHeaderComponent={state.initialised || headerBeforeLoad ? header : null}
       ListEmptyComponent={
-        state.initialised ? (
-          state.loadError !== null ? (
-            <ListFailure error={state.loadError} onRetry={retry} />
-          ) : (
-            (empty ?? null)
-          )
+        state.loadError !== null ? (
+          <ListFailure error={state.loadError} onRetry={retry} />
         ) : (
-          <View testID="list-placeholders">
-            {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-              <Placeholder key={i} row={placeholder} />
-            ))}
-          </View>
+          (empty ?? null)
         )
       }
-      ListFooterComponent={
-        pagingMark ? (
-          <View testID="list-next-page">
-            <Placeholder row={placeholder} />
-          </View>
-        ) : null
-      }
+      // The placeholders stand still until the rows are there.
+      scrollEnabled={state.initialised}
       onScroll={onScroll}
+      scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       renderScrollComponent={renderScroll}
@@ -226,5 +251,13 @@ export function PagedList<T extends Identified>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
-  placeholder: { paddingHorizontal: 16, paddingVertical: 6 },
+  placeholder: { paddingHorizontal: 16, paddingVertical: 8 },
+  // A grid's placeholder takes its share of the row.
+  cell: { flex: 1 },
 });
+
+const defaultPlaceholder = (
+  <View style={styles.placeholder}>
+    <BoxShimmer height={64} />
+  </View>
+);

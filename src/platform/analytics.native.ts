@@ -5,14 +5,26 @@ import {
   setUserProperty as firebaseSetUserProperty,
 } from '@react-native-firebase/analytics';
 
-export async function logEvent(name: string, params?: Record<string, string>): Promise<void> {
-  await firebaseLogEvent(getAnalytics(), name, params);
+/**
+ * Analytics never fails its caller: a build without Firebase (no google-services.json) throws on
+ * the first call and rejects every later one, and callers fire and forget.
+ */
+async function report(send: () => Promise<void> | void): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    console.warn('analytics not sent', error instanceof Error ? error.message : error);
+  }
 }
 
-export async function setUserId(id: string | null): Promise<void> {
-  await firebaseSetUserId(getAnalytics(), id);
+export function logEvent(name: string, params?: Record<string, string>): Promise<void> {
+  return report(() => firebaseLogEvent(getAnalytics(), name, params));
 }
 
-export async function setUserProperty(name: string, value: string | null): Promise<void> {
-  await firebaseSetUserProperty(getAnalytics(), name, value);
+export function setUserId(id: string | null): Promise<void> {
+  return report(() => firebaseSetUserId(getAnalytics(), id));
+}
+
+export function setUserProperty(name: string, value: string | null): Promise<void> {
+  return report(() => firebaseSetUserProperty(getAnalytics(), name, value));
 }

@@ -5,7 +5,12 @@ import { settings } from '../config/settings';
 // sets the picker that draws the accounts, as drawing belongs to the layers above this one.
 
 type Provider = 'google' | 'facebook';
-export type TestAccount = { uid: string; provider: Provider; name: string | null; email: string | null };
+export type TestAccount = {
+  uid: string;
+  provider: Provider;
+  name: string | null;
+  email: string | null;
+};
 
 const devBase = `${new URL(settings.apiBaseUrl).origin}/dev`;
 
@@ -35,7 +40,10 @@ async function identityToken(uid: string): Promise<string> {
 }
 
 /** Shows the accounts under the title; the chosen one's uid, or undefined when dismissed. */
-export type TestAccountPicker = (title: string, accounts: TestAccount[]) => Promise<string | undefined>;
+export type TestAccountPicker = (
+  title: string,
+  accounts: TestAccount[],
+) => Promise<string | undefined>;
 
 let pickAccount: TestAccountPicker = () => Promise.resolve(undefined);
 

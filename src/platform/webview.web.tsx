@@ -137,8 +137,10 @@ export function AppWebView({
           ref={frame}
           title="webview"
           data-testid="webview-frame"
-          // Scripts run, but the page gets an opaque origin of its own: it cannot read the app's storage.
-          sandbox="allow-scripts allow-forms allow-popups"
+          // Scripts run, but the page gets an opaque origin of its own: it cannot read the app's
+          // storage. No popups either: with them the browser lets a framed page follow a tel: or
+          // app link, asks for an application and holds the app's input meanwhile.
+          sandbox="allow-scripts allow-forms"
           style={{ border: 0, width: '100%', height: '100%', background: colors.white }}
           onLoad={() => {
             onProgress(100);

@@ -4,6 +4,14 @@ import type { Body } from '../api/client';
 import { idOf, ListProvider } from './list';
 
 export class GroupsProvider extends ListProvider<GroupModel> {
+  /** Adds the group; the service lists groups by id, so the new one goes last. */
+  async create(data: Body): Promise<GroupModel> {
+    const group = await new GroupAPI().create(data);
+    this.items = [...this.items, group];
+    this.notifyListeners();
+    return group;
+  }
+
   protected onLoad() {
     return new GroupAPI().list();
   }

@@ -114,6 +114,16 @@ export abstract class ListProvider<T extends Identified> extends Observable {
     return fresh;
   }
 
+  /**
+   * Puts records that a write has answered with in place of the items with their ids, so the rows
+   * show them without asking again; records of items not held are left out. Notifies once.
+   */
+  replaceItems(records: readonly T[]): void {
+    const fresh = new Map(records.flatMap((record) => (record.id === null ? [] : [[record.id, record]])));
+    this.items = this.items.map((item) => (item.id !== null && fresh.get(item.id)) || item);
+    this.notifyListeners();
+  }
+
   /** Puts the record at the place of the first item with that id; the list keeps its length and order. */
   private replaceItem(id: number | null, item: T): void {
     const index = this.items.findIndex((other) => other.id === id);

@@ -69,6 +69,19 @@ export class TenantProvider extends Observable {
     this.notifyListeners();
   }
 
+  /**
+   * Fetches the current tenant again, for its quotas, which move with guests and messages. An
+   * answer for a tenant that is no longer current is dropped; a failure reaches the caller.
+   */
+  async refreshCurrent(): Promise<void> {
+    const id = this.tenant?.id;
+    if (id === null || id === undefined) return;
+    const fresh = await new TenantAPI().show(id);
+    if (this.tenant?.id !== id) return;
+    this.tenant = fresh;
+    this.notifyListeners();
+  }
+
   /** Makes the tenant current, scopes requests to it and remembers it. */
   async setTenant(tenant: TenantModel): Promise<void> {
     this.tenant = tenant;

@@ -48,7 +48,7 @@ export function fakeService(routes: Record<string, FakeRoute>): { requests: stri
       status = answer.status;
       answer = { error: { code: 'failed', message: answer.message } };
     }
-    return { status, text: async () => JSON.stringify(answer) };
+    return { status, headers: new Headers(), text: async () => JSON.stringify(answer) };
   });
   globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
   return { requests };

@@ -1,4 +1,5 @@
 import { Type, type TSchema } from '@fastify/type-provider-typebox';
+import type { TenantRows } from '../db';
 import { badRequest } from './errors';
 
 export type Page = { page: number; perPage: number; offset: number };
@@ -14,19 +15,22 @@ export const OneSchema = <T extends TSchema>(record: T) => Type.Object({ data: r
 export const ListSchema = <T extends TSchema>(record: T) =>
   Type.Object({ data: Type.Array(record) });
 
+const PageMeta = Type.Object({
+  pagination: Type.Object({
+    total: Type.Integer(),
+    count: Type.Integer(),
+    per_page: Type.Integer(),
+    current_page: Type.Integer(),
+    total_pages: Type.Integer(),
+  }),
+});
+
 export const PagedSchema = <T extends TSchema>(record: T) =>
-  Type.Object({
-    data: Type.Array(record),
-    meta: Type.Object({
-      pagination: Type.Object({
-        total: Type.Integer(),
-        count: Type.Integer(),
-        per_page: Type.Integer(),
-        current_page: Type.Integer(),
-        total_pages: Type.Integer(),
-      }),
-    }),
-  });
+  Type.Object({ data: Type.Array(record), meta: PageMeta });
+
+/** A list answered whole, or a page of it with `meta` when the request asks for one. */
+export const ListOrPageSchema = <T extends TSchema>(record: T) =>
+  Type.Object({ data: Type.Array(record), meta: Type.Optional(PageMeta) });
 
 export const list = <T>(items: T[]) => ({ data: items });
 
@@ -61,4 +65,28 @@ export function paged<T>(page: Page, total: number, items: T[]) {
       },
     },
   };
+}
+
+const asksForPage = (query: unknown) => {
+  const q = (query ?? {}) as Record<string, unknown>;
+  return [q.page, q.per_page].some((value) => value !== undefined && value !== '');
+};
+
+/**
+ * A tenant's list as the request asks for it: whole without `page` or `per_page`, as the lists
+ * have always been answered, else the page with `meta.pagination`, as the guest list is.
+ */
+export function listOrPage<Row, T>(
+  query: unknown,
+  rows: TenantRows<Row>,
+  tenantId: number,
+  toRecords: (rows: Row[]) => T[],
+) {
+  if (!asksForPage(query)) return list(toRecords(rows.all(tenantId)));
+  const page = pageOf(query);
+  return paged(
+    page,
+    rows.count(tenantId),
+    toRecords(rows.slice(tenantId, page.perPage, page.offset)),
+  );
 }

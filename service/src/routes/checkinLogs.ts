@@ -1,11 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  deleteCheckinLog,
-  deleteCheckinLogs,
-  findCheckinLog,
-  listCheckinLogs,
-} from '../guestbooks';
-import { list, ListSchema } from '../http/envelope';
+import { checkinLogRows, deleteCheckinLog, deleteCheckinLogs, findCheckinLog } from '../guestbooks';
+import { ListOrPageSchema, listOrPage } from '../http/envelope';
 import { found } from '../http/errors';
 import { IdParams } from '../http/schemas';
 import { CheckinLogSchema, toCheckinLogRecord } from '../records/checkinLog';
@@ -15,10 +10,12 @@ const checkinLogs: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/checkin_logs',
-    { schema: { response: { 200: ListSchema(CheckinLogSchema) } } },
+    { schema: { response: { 200: ListOrPageSchema(CheckinLogSchema) } } },
     async (request) => {
       const { tenant } = request;
-      return list(listCheckinLogs(db, tenant.id).map(toCheckinLogRecord));
+      return listOrPage(request.query, checkinLogRows(db), tenant.id, (rows) =>
+        rows.map(toCheckinLogRecord),
+      );
     },
   );
 

@@ -1,7 +1,7 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { deleteComment, findComment, listComments, setCommentFlags } from '../comments';
-import { list, ListSchema, one, OneSchema } from '../http/envelope';
+import { commentRows, deleteComment, findComment, setCommentFlags } from '../comments';
+import { ListOrPageSchema, listOrPage, one, OneSchema } from '../http/envelope';
 import { found, unprocessable } from '../http/errors';
 import { IdParams } from '../http/schemas';
 import { CommentSchema, toCommentRecord } from '../records/comment';
@@ -20,10 +20,12 @@ const comments: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/comments',
-    { schema: { response: { 200: ListSchema(CommentSchema) } } },
+    { schema: { response: { 200: ListOrPageSchema(CommentSchema) } } },
     async (request) => {
       const { tenant } = request;
-      return list(listComments(db, tenant.id).map(toCommentRecord));
+      return listOrPage(request.query, commentRows(db), tenant.id, (rows) =>
+        rows.map(toCommentRecord),
+      );
     },
   );
 
@@ -36,7 +38,10 @@ const comments: FastifyPluginAsyncTypebox = async (app) => {
       const comment = commentOf(request, request.params.id);
       const { is_pinned, is_published } = request.body ?? {};
       if (is_pinned === undefined && is_published === undefined) {
-        throw unprocessable('is_pinned', 'Kirim kolom is_pinned atau is_published.');
+        throw unprocessable(
+          'is_pinned',
+          'Pilih sematan atau tampil di website untuk komentar ini.',
+        );
       }
       setCommentFlags(
         db,

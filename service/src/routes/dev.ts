@@ -58,9 +58,9 @@ const queries = defineQueries((db) => ({
 
 function limitOf(raw: string | undefined): number {
   if (raw === undefined || raw === '') return 50;
-  if (!/^\d{1,3}$/.test(raw) || Number(raw) < 1)
+  if (!/^\d{1,3}$/.test(raw) || Number(raw) < 1 || Number(raw) > 500)
     throw badRequest('Parameter limit harus 1 sampai 500.');
-  return Math.min(Number(raw), 500);
+  return Number(raw);
 }
 
 /** Development aids; absent unless LORVI_SERVICE_DEV=1. */

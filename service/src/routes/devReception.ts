@@ -63,8 +63,8 @@ const devReception: FastifyPluginAsyncTypebox = async (app) => {
     const { tenant_id: tenantId, name, content } = request.body ?? {};
     if (!tenantId) throw required('tenant_id');
     found(findTenant(db, tenantId), 'Undangan tidak ditemukan.');
-    if (!name) throw required('name');
-    if (!content) throw required('content');
+    if (!name?.trim()) throw required('name');
+    if (!content?.trim()) throw required('content');
     const commentId = insertComment(db, tenantId, { guest_id: null, name, content });
     const comment = found(findComment(db, tenantId, commentId), 'Komentar hilang.');
     return reply.status(201).send(one(toCommentRecord(comment)));

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import {
   deleteGuest,
   findGuest,
+  guestPhones,
   guestStatusCounts,
   insertGuest,
   listGuests,
@@ -129,6 +130,16 @@ const guests: FastifyPluginAsyncTypebox = async (app) => {
         ),
       );
     },
+  );
+
+  /**
+   * The numbers of every guest, archived ones included, as stored (international form): the
+   * import screen marks the contacts that are guests already from one request instead of pages.
+   */
+  app.get(
+    '/guests/phones',
+    { schema: { response: { 200: ListSchema(Type.String()) } } },
+    async (request) => list(guestPhones(db, request.tenant.id)),
   );
 
   app.get('/guests/:id', { schema: guestAnswer }, async (request) => {

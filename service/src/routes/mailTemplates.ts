@@ -4,6 +4,7 @@ import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { found, required, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import {
+  breaksHeader,
   findMailTemplate,
   insertMailTemplate,
   listMailTemplates,
@@ -30,10 +31,13 @@ function filled(value: string | null | undefined, field: string): string {
   return value;
 }
 
-/** A subject goes into a mail header as it stands, so it must stay on one line. */
+/** A subject goes into a mail header as it stands, so it must stay one line of plain text. */
 function checkedSubject(subject: string | null | undefined): string {
-  if (/[\r\n]/.test(filled(subject, 'subject')))
-    throw unprocessable('subject', 'Kolom subject tidak boleh berisi baris baru.');
+  if (breaksHeader(filled(subject, 'subject')))
+    throw unprocessable(
+      'subject',
+      'Subjek tidak boleh berisi baris baru, tab atau karakter kontrol.',
+    );
   return subject!;
 }
 

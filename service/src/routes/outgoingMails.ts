@@ -1,8 +1,15 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { list, ListSchema } from '../http/envelope';
+import { list, ListOrPageSchema, listOrPage, ListSchema } from '../http/envelope';
 import { unprocessable } from '../http/errors';
-import { findMailTemplate, insertMails, listMails, mailHtml, type NewMail } from '../messaging';
+import {
+  findMailTemplate,
+  headerLine,
+  insertMails,
+  mailHtml,
+  mailRows,
+  type NewMail,
+} from '../messaging';
 import {
   OutgoingMailSchema,
   toOutgoingMailRecord,
@@ -16,15 +23,13 @@ const MailBody = Type.Object(Recipients);
 
 function mailTemplateOf(request: FastifyRequest, templateId: number) {
   const template = findMailTemplate(request.server.db, request.tenant.id, templateId);
-  if (!template)
-    throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  if (!template) throw unprocessable('template_id', 'Template tidak ditemukan.');
   return template;
 }
 
 const email: Channel<NewMail, OutgoingMailRow> = {
   quota: 'email',
   what: 'email',
-  field: 'email_limit',
   outbox: (mail) => ({
     channel: 'email',
     recipient: mail.email,
@@ -32,6 +37,8 @@ const email: Channel<NewMail, OutgoingMailRow> = {
     body: mail.content_plain,
   }),
   insert: insertMails,
+  text: (mail) => mail.content_plain,
+  size: (mail) => mail.subject.length + mail.content_plain.length + mail.content_html.length,
 };
 
 const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
@@ -39,10 +46,12 @@ const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/outgoing_mails',
-    { schema: { response: { 200: ListSchema(OutgoingMailSchema) } } },
+    { schema: { response: { 200: ListOrPageSchema(OutgoingMailSchema) } } },
     async (request) => {
       const { tenant } = request;
-      return list(withGuests(request, tenant, listMails(db, tenant.id), toOutgoingMailRecord));
+      return listOrPage(request.query, mailRows(db), tenant.id, (rows) =>
+        withGuests(request, tenant, rows, toOutgoingMailRecord),
+      );
     },
   );
 
@@ -67,8 +76,8 @@ const outgoingMails: FastifyPluginAsyncTypebox = async (app) => {
           guest_id: row.id,
           guest_name: row.name,
           email: row.email!,
-          // A guest's value may hold a line break; a header must not.
-          subject: renderTemplate(template.subject, record).replace(/[\r\n]+/g, ' '),
+          // A guest's value may hold a line break or another control; a header must not.
+          subject: headerLine(renderTemplate(template.subject, record)),
           content_plain: plain,
           content_html: mailHtml(plain),
         };

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { list, ListSchema } from '../http/envelope';
-import { insertMessages, listMessages, type NewMessage } from '../messaging';
+import { list, ListOrPageSchema, listOrPage, ListSchema } from '../http/envelope';
+import { insertMessages, messageRows, type NewMessage } from '../messaging';
 import {
   OutgoingMessageSchema,
   toOutgoingMessageRecord,
@@ -25,9 +25,10 @@ const MessageBody = Type.Object({
 const whatsapp: Channel<NewMessage, OutgoingMessageRow> = {
   quota: 'whatsapp',
   what: 'WhatsApp',
-  field: 'sms_limit',
   outbox: (message) => ({ channel: 'whatsapp', recipient: message.phone, body: message.content }),
   insert: insertMessages,
+  text: (message) => message.content,
+  size: (message) => message.content.length,
 };
 
 const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
@@ -35,11 +36,11 @@ const outgoingMessages: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/outgoing_messages',
-    { schema: { response: { 200: ListSchema(OutgoingMessageSchema) } } },
+    { schema: { response: { 200: ListOrPageSchema(OutgoingMessageSchema) } } },
     async (request) => {
       const { tenant } = request;
-      return list(
-        withGuests(request, tenant, listMessages(db, tenant.id), toOutgoingMessageRecord),
+      return listOrPage(request.query, messageRows(db), tenant.id, (rows) =>
+        withGuests(request, tenant, rows, toOutgoingMessageRecord),
       );
     },
   );

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { isoDateTime } from '../dates';
 import { defineQueries } from '../db';
 import { accessibleTenant } from '../http/tenantScope';
-import { badRequest, conflict, required, unprocessable } from '../http/errors';
+import { ApiError, badRequest, conflict, required, unprocessable } from '../http/errors';
 import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { linksOf } from '../http/links';
 import { IdParams, OptionalBody, OptionalNullable } from '../http/schemas';
@@ -65,7 +65,7 @@ function subdomainOf(raw: string | null): string | null {
   if (!subdomainPattern.test(subdomain) || reservedSubdomains.has(subdomain)) {
     throw unprocessable(
       'subdomain',
-      'Kolom subdomain hanya boleh berisi huruf kecil, angka dan tanda hubung (3-63 karakter).',
+      'Subdomain hanya boleh berisi huruf kecil, angka dan tanda hubung (3-63 karakter).',
     );
   }
   return subdomain;
@@ -101,6 +101,7 @@ const queries = defineQueries((db) => ({
     `${tenantSelect} WHERE t.user_id = ? AND t.region = ? ORDER BY t.id`,
   ),
   activate: db.prepare('UPDATE tenants SET is_active = 1, updated_at = ? WHERE id = ?'),
+  ownCount: db.prepare<[number], number>('SELECT count(*) FROM tenants WHERE user_id = ?').pluck(),
 }));
 
 const OneTenant = OneSchema(TenantSchema);
@@ -144,6 +145,14 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
       if (!region) throw required('region');
       const changes = changesOf(request.body ?? {});
       checkSubdomainFree(changes);
+      const { tenantsPerUser } = app.config.limits;
+      if (queries(app.db).ownCount.get(request.user.id)! >= tenantsPerUser) {
+        throw new ApiError(
+          422,
+          'quota_exceeded',
+          `Anda sudah memiliki ${tenantsPerUser} website, batas untuk satu akun.`,
+        );
+      }
       const id = createTenant(app.db, { userId: request.user.id, region }, changes);
       return reply.status(201).send(record(request, id));
     },
@@ -176,7 +185,7 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const tenant = accessibleTenant(app, request.user.id, request.params.id);
       if (!tenant.subdomain) {
-        throw unprocessable('subdomain', 'Kolom subdomain wajib diisi sebelum website diaktifkan.');
+        throw unprocessable('subdomain', 'Subdomain wajib diisi sebelum website diaktifkan.');
       }
       queries(app.db).activate.run(new Date().toISOString(), tenant.id);
       return record(request, tenant.id);

@@ -71,8 +71,8 @@ export function FormChipsField<F extends FieldValues, T>({
               <AppText color={isFlagged?.(item) ? 'onError' : 'primary'}>{chipLabel(item)}</AppText>
               {disabled ? null : (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('chip_remove')} ${chipLabel(item)}`}
+                  role="button"
+                  aria-label={`${t('chip_remove')} ${chipLabel(item)}`}
                   hitSlop={8}
                   onPress={() => remove(item)}
                 >
@@ -106,9 +106,8 @@ export function FormChipsField<F extends FieldValues, T>({
             return (
               <Pressable
                 key={keyOf(item)}
-                accessibilityRole="button"
-                accessibilityLabel={chipLabel(item)}
-                accessibilityState={{ disabled: !allowed }}
+                role="button"
+                aria-label={chipLabel(item)}
                 disabled={!allowed}
                 onPress={() => add(item)}
                 style={[styles.suggestion, !allowed && styles.unavailable]}

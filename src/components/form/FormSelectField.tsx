@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useController, type FieldValues } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { inputStyles } from '../../config/appStyles';
+import { inputStyles, valueBoxStyle } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
@@ -36,9 +36,9 @@ export function FormSelectField<F extends FieldValues, V extends string | number
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open, disabled }}
+        role="button"
+        aria-label={label}
+        aria-expanded={open}
         accessibilityValue={{ text: chosen?.label ?? '' }}
         disabled={disabled}
         onPress={() => setOpen(!open)}
@@ -55,14 +55,14 @@ export function FormSelectField<F extends FieldValues, V extends string | number
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.black54} />
       </Pressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="radiogroup">
+        <View style={styles.options} role="radiogroup" aria-label={label}>
           {options.map((option) => {
             const selected = option.value === field.value;
             return (
               <Pressable
                 key={String(option.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => {
                   field.onChange(option.value);
                   setOpen(false);
@@ -83,16 +83,7 @@ export function FormSelectField<F extends FieldValues, V extends string | number
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: inputStyles.radius,
-    borderColor: inputStyles.enabledBorder,
-    backgroundColor: inputStyles.fill,
-  },
+  box: valueBoxStyle,
   invalid: { borderColor: colors.error },
   disabled: { borderColor: inputStyles.disabledBorder },
   value: { flex: 1 },

@@ -29,7 +29,7 @@ export function FormSwitchField<F extends FieldValues>({
           {description ? <AppText variant="bodySmall">{description}</AppText> : null}
         </View>
         <Switch
-          accessibilityLabel={label}
+          aria-label={label}
           value={Boolean(field.value)}
           onValueChange={field.onChange}
           disabled={disabled}

@@ -41,8 +41,8 @@ export function FormTextField<F extends FieldValues>({
   const [shown, setShown] = useState(false);
   const eye = password ? (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Sembunyikan password' : 'Tampilkan password'}
+      role="button"
+      aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'}
       onPress={() => setShown(!shown)}
       style={styles.eye}
     >

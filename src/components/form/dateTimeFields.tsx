@@ -106,14 +106,20 @@ const timeInput: InputValue<string> = {
   message: invalidTimeMessage,
 };
 
-/** A calendar date (`Date` at local midnight, or null): the system picker, or typed on the web. */
-export function FormDateField<F extends FieldValues>(props: DateTimeFieldProps<F>) {
+/**
+ * A calendar date (`Date` at local midnight, or null) from the system's picker, shown with
+ * `pattern` in English day and month names.
+ */
+export function FormDateField<F extends FieldValues>({
+  pattern = 'EEE, d MMMM yyyy',
+  ...props
+}: DateTimeFieldProps<F> & { pattern?: string }) {
   return (
     <DateTimeField
       {...props}
       mode="date"
       input={dateInput}
-      display={(date) => format(date, 'EEE, d MMMM yyyy')}
+      display={(date) => format(date, pattern)}
     />
   );
 }

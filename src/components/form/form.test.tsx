@@ -12,11 +12,10 @@ import {
   FormTimeField,
 } from '.';
 import { invalidDateMessage, invalidTimeMessage } from './dateTimeFields';
+import { enterDateTime } from '../../testing/dateTimeInput';
 
 // The browser's stand-in: the date and time are typed, as in the end-to-end tests.
-jest.mock('../dateTimePicker', () =>
-  jest.requireActual('../dateTimePicker.web'),
-);
+jest.mock('../dateTimePicker', () => jest.requireActual('../dateTimePicker.web'));
 
 type Values = {
   date: Date | null;
@@ -86,7 +85,7 @@ describe('FormDateField and FormTimeField (typed in the browser)', () => {
         ),
       );
       const input = screen.getByLabelText(kind === 'date' ? 'Tanggal' : 'Jam');
-      fireEvent.changeText(input, typed);
+      enterDateTime(input, typed);
       await submit();
       expect(screen.getByText(message)).toBeTruthy();
       expect(input.props.value).toBe(typed);
@@ -101,8 +100,8 @@ describe('FormDateField and FormTimeField (typed in the browser)', () => {
         <FormTimeField control={control} name="time" label="Jam" />
       </>
     ));
-    fireEvent.changeText(screen.getByLabelText('Tanggal'), '2027-03-14');
-    fireEvent.changeText(screen.getByLabelText('Jam'), '19:30');
+    enterDateTime(screen.getByLabelText('Tanggal'), '2027-03-14');
+    enterDateTime(screen.getByLabelText('Jam'), '19:30');
     await submit();
     const { date, time } = submitted.mock.calls[0][0];
     expect([
@@ -128,7 +127,7 @@ describe('FormDateField and FormTimeField (typed in the browser)', () => {
     );
     const input = screen.getByLabelText('Tanggal');
     expect(input.props.value).toBe('2026-12-31');
-    fireEvent.changeText(input, '');
+    enterDateTime(input, '');
     await submit();
     expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
     expect(submitted).not.toHaveBeenCalled();

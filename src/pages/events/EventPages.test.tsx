@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../exceptions/apiException';
 import { EventModel } from '../../models/event';
+import type { MapViewProps } from '../../platform/mapTypes';
 import type { PlacePrediction } from '../../platform/places';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
@@ -12,13 +13,31 @@ import { EventDetailPage } from './EventDetailPage';
 import { EventLocationPickerPage } from './EventLocationPickerPage';
 import { EventsPage } from './EventsPage';
 import type { PickedLocation } from '../../models/pickedLocation';
+import { enterDateTime } from '../../testing/dateTimeInput';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// The web build's stand-ins: the drawn map for Google Maps, typed dates and times for the pickers.
-jest.mock('../../platform/map', () => jest.requireActual('../../platform/map.web'));
+// The web build's stand-ins: the drawn map for Google Maps (with what the screen asked of it
+// kept), typed dates and times for the pickers.
+const mockMapProps: MapViewProps[] = [];
+jest.mock('../../platform/map', () => {
+  const web = jest.requireActual('../../platform/map.web');
+  return {
+    ...web,
+    AppMapView: (props: MapViewProps) => {
+      mockMapProps.push(props);
+      return web.AppMapView(props);
+    },
+  };
+});
+// The location permission: refused unless a test grants it, so every picker test also shows
+// that the picker works without it.
+const mockLocationGranted = jest.fn(async () => false);
+jest.mock('../../platform/location', () => ({
+  requestLocationPermission: () => mockLocationGranted(),
+}));
 jest.mock('../../components/dateTimePicker', () =>
   jest.requireActual('../../components/dateTimePicker.web'),
 );
@@ -130,7 +149,7 @@ describe('EventCreatePage', () => {
     );
     expect(screen.queryByLabelText('Nama Gedung/Lokasi')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       is_primary: null,
@@ -148,7 +167,8 @@ describe('EventCreatePage', () => {
     );
     renderPage(<EventCreatePage {...props('/events/create', undefined)} />);
     expect(screen.getByText('Tambah Hari')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Tanggal'), '2031-06-14');
+    enterDateTime(screen.getByLabelText('Tanggal'), '2031-06-14');
+    expect(screen.getByText('Saturday, 14 Jun 2031', { includeHiddenElements: true })).toBeTruthy();
     await save();
     expect(mockCreate).toHaveBeenCalledWith({
       date: '2031-06-14',
@@ -180,7 +200,7 @@ describe('EventCreatePage', () => {
     expect(screen.getByLabelText('Kota').props.value).toBe('');
 
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Resepsi');
-    fireEvent.changeText(screen.getByLabelText('Waktu Mulai'), '11:00');
+    enterDateTime(screen.getByLabelText('Waktu Mulai'), '11:00');
     await save();
     expect(mockCreate.mock.calls[0][0]).toMatchObject({
       location_name: 'Balai Kartini',
@@ -274,6 +294,17 @@ describe('EventLocationPickerPage', () => {
     await type('');
     expect(screen.queryByText('Balai Kartini')).toBeNull();
     expect(screen.queryByText('Lokasi tidak dapat dimuat, coba lagi.')).toBeNull();
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('asks for the location when it opens: the layer only when %s', async (_, granted) => {
+    mockLocationGranted.mockResolvedValueOnce(granted);
+    renderPage(<EventLocationPickerPage {...props('/events/location_picker', {})} />);
+    await act(async () => {});
+    expect(mockLocationGranted).toHaveBeenCalled();
+    expect(mockMapProps.at(-1)).toMatchObject({ interactive: true, myLocation: granted });
   });
 
   it('shows the venue it opens on with its coordinates', () => {

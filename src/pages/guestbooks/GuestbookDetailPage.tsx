@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Span } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
-import { FormSelectField, FormTextField } from '../../components/form';
+import { FormSelectField, FormTextField, markRefusedField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { QrCode } from '../../components/QrCode';
 import { Screen } from '../../components/Screen';
@@ -50,10 +50,13 @@ function Passkey({ passkey }: { passkey: string | null }) {
 
 function GuestbookForm({ guestbook, id }: { guestbook: GuestbookModel; id: number }) {
   const t = useT();
-  const { control, handleSubmit } = useForm<GuestbookValues>({
+  const form = useForm<GuestbookValues>({
     defaultValues: { name: guestbook.name ?? '', mode: guestbook.mode ?? '' },
   });
-  const save = handleSubmit((values) => saveGuestbook(id, values));
+  const { control, handleSubmit } = form;
+  const save = handleSubmit(async (values) =>
+    markRefusedField(form, await saveGuestbook(id, values)),
+  );
   return (
     <Screen
       title={t('guestbook_reception_title')}

@@ -9,14 +9,14 @@ import type { GuestModel } from '../../models/guest';
 import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { GroupsProvider } from '../../providers/groups';
 import { GuestsProvider } from '../../providers/guests';
-import { idOf } from '../../providers/list';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
+import { markRefusedField } from '../../components/form';
 import { useCustomFields } from './customFields';
-import { guestBody, guestValues, type GuestFormValues } from './guestForm';
+import { updateGuest } from './guestActions';
+import { customFieldAliases, guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
 
@@ -25,7 +25,8 @@ const loadGuest = (id: number) => new GuestAPI().show(id);
 function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly GuestCustomFieldsModel[] }) {
   const t = useT();
   const defaultValues = useMemo(() => guestValues(guest, fields), [guest, fields]);
-  const { control, handleSubmit, subscribe, resetField } = useForm<GuestFormValues>({ defaultValues });
+  const form = useForm<GuestFormValues>({ defaultValues });
+  const { control, handleSubmit, subscribe, resetField } = form;
   // Changed from the first edit on, even when the old value comes back.
   const [changed, setChanged] = useState(false);
   const [shown, setShown] = useState(guest);
@@ -54,14 +55,10 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
   }, [fields, defaultValues, resetField]);
 
   const save = handleSubmit(async (values) => {
-    const guests = getProvider(GuestsProvider);
-    const result = await runNetworkAction(() => guests.update(idOf(shown), guestBody(values, fields)), {
-      status: t('guests_saving'),
-      failure: t('guests_error'),
-    });
-    if (!result.ok) return;
-    guests.reloadItem(result.value).catch((error: unknown) => console.warn(error));
-    publishGuest(result.value);
+    const saved = await updateGuest(shown, guestBody(values, fields));
+    markRefusedField(form, saved, customFieldAliases(fields));
+    if (!saved.ok) return;
+    publishGuest(saved.value);
     pop();
   });
 
@@ -80,7 +77,7 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
       testID="guest-edit"
       onRefresh={refresh}
       contentStyle={{ padding: 16 }}
-      footer={<ButtonPrimary text={t('guests_save')} onPress={changed ? () => void save() : undefined} />}
+      footer={<ButtonPrimary text={t('guests_save')} icon="check" onPress={changed ? () => void save() : undefined} />}
     >
       <GuestForm control={control} fields={fields} initialPhone={guest.phone} />
     </Screen>

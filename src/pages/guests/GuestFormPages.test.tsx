@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GuestModel } from '../../models/guest';
 import { TenantModel } from '../../models/tenant';
+import { GroupsProvider } from '../../providers/groups';
+import { getProvider } from '../../providers/registry';
+import { TenantProvider } from '../../providers/tenant';
 import type { PageProps } from '../../services/routeTypes';
-import { fakeService, type FakeRequest } from '../../testing/fakeService';
+import { fakeService, onePage, type FakeRequest } from '../../testing/fakeService';
+import { iconsIn } from '../../testing/icons';
 import { renderPage } from '../../testing/renderPage';
+import { GroupCreatePage } from '../groups/GroupCreatePage';
 import { GuestCreatePage } from './GuestCreatePage';
 import { GuestEditPage } from './GuestEditPage';
 
@@ -34,13 +39,28 @@ describe('the guest form', () => {
         sent.push(body);
         return { data: { id: 5, name: 'Ani' } };
       },
+      'GET /guests': onePage([{ id: 5, name: 'Ani' }]),
+      'GET /guests/stats': { data: [] },
+      'GET /tenants/1': { data: { id: 1, guest_used: 1, guest_limit: 100 } },
     });
     renderPage(<GuestCreatePage />, { tenant });
+    expect(iconsIn(screen.getByRole('button', { name: 'Simpan' }))).toEqual(['check']);
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani');
     fireEvent.changeText(await screen.findByLabelText('Nomor Meja'), '12a');
     expect(screen.getByLabelText('Nomor Meja').props.value).toBe('12');
     await save();
     expect(sent).toMatchObject([{ name: 'Ani', data: { meja: '12', catatan: null } }]);
+    // The quota counts the new guest.
+    await waitFor(() => expect(getProvider(TenantProvider).tenant?.guestUsed).toBe(1));
+  });
+
+  it('a new group is in the strip as soon as it is saved, without loading the groups again', async () => {
+    const service = fakeService({ 'POST /groups': { data: { id: 4, name: 'Kantor', guests_count: 0 } } });
+    renderPage(<GroupCreatePage />, { tenant });
+    fireEvent.changeText(screen.getByLabelText('Nama'), 'Kantor');
+    await save();
+    expect(getProvider(GroupsProvider).items.map((group) => group.name)).toEqual(['Kantor']);
+    expect(service.requests).toEqual(['POST /groups']);
   });
 
   it('editing: custom fields whose definitions arrive late take the guest\'s values, and what was typed stays', async () => {

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TenantModel } from '../../models/tenant';
 import type { AddressBookContact } from '../../platform/contactsTypes';
-import { fakeService, type FakeRoute } from '../../testing/fakeService';
+import { getProvider } from '../../providers/registry';
+import { TenantProvider } from '../../providers/tenant';
+import { fakeService, onePage, type FakeRoute } from '../../testing/fakeService';
 import { renderPage } from '../../testing/renderPage';
 import { GuestImportPage } from './GuestImportPage';
 
@@ -46,10 +48,24 @@ describe('the contacts import', () => {
     expect(service.requests.filter((request) => request === 'POST /guests/import')).toHaveLength(1);
   });
 
-  it('reports the counts when the service gives them', async () => {
-    await open({ 'POST /guests/import': { data: { imported: 1, skipped: 1 } } });
+  it('reports the counts when the service gives them, and the quota counts the new guests', async () => {
+    await open({
+      'POST /guests/import': { data: { imported: 1, skipped: 1 } },
+      'GET /guests': onePage([]),
+      'GET /guests/stats': { data: [] },
+      'GET /tenants/1': { data: { id: 1, guest_used: 6, guest_limit: 100 } },
+    });
     await importBoth();
     expect(screen.getByText('Ditambahkan 1 tamu, dilewati 1 yang sudah ada.')).toBeTruthy();
+    await waitFor(() => expect(getProvider(TenantProvider).tenant?.guestUsed).toBe(6));
+  });
+
+  it('marks the contacts that are guests already from one request, however many guests there are', async () => {
+    const phones = Array.from({ length: 5000 }, (_, i) => `+62815${String(i).padStart(8, '0')}`);
+    const service = await open({ 'GET /guests/phones': { data: [...phones, '+6281311114444', '+6281211112222'] } });
+    expect(service.requests).toEqual(['GET /groups', 'GET /guests/phones']);
+    expect(screen.getAllByText('Sudah menjadi tamu')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Ani' })).toHaveTextContent(/Sudah menjadi tamu/);
   });
 
   it('a failure to read the contacts is an error, not an empty address book', async () => {

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ArchivedGuestAPI } from '../../api/archivedGuests';
 import { GuestAPI } from '../../api/guest';
 import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
@@ -27,22 +26,10 @@ import { useT } from '../../services/localizations';
 import { phoneKey, qualifies, searchContacts, tickable, toContactModel } from './contactImport';
 import { openImportDialog } from './ImportDialog';
 
-const PAGE_SIZE = 100;
-
 /** The numbers of every guest, active and archived, to mark contacts that already are guests. */
 async function guestPhoneKeys(region: string): Promise<Set<string>> {
-  const keys = new Set<string>();
-  for (const api of [new GuestAPI(), new ArchivedGuestAPI()]) {
-    for (let page = 1; ; page++) {
-      const answer = await api.list(page, '', {}, PAGE_SIZE);
-      for (const guest of answer.data ?? []) {
-        const key = phoneKey(guest.phone, region);
-        if (key !== null) keys.add(key);
-      }
-      if (answer.totalPages === null || page >= answer.totalPages) break;
-    }
-  }
-  return keys;
+  const keys = (await new GuestAPI().phones()).map((phone) => phoneKey(phone, region));
+  return new Set(keys.filter((key) => key !== null));
 }
 
 type RowProps = {

@@ -5,6 +5,7 @@ import { InvitationSettingsModel } from '../../models/settings';
 import { getProvider } from '../../providers/registry';
 import { SettingProvider } from '../../providers/setting';
 import type { PageProps } from '../../services/routeTypes';
+import { iconsIn } from '../../testing/icons';
 import { renderPage } from '../../testing/renderPage';
 import { GuestDetailPage } from './GuestDetailPage';
 import { GuestRow } from './GuestRow';
@@ -80,6 +81,12 @@ describe('the detail of a guest', () => {
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('true')).toBeTruthy();
     expect(screen.getByText('Lainnya')).toBeTruthy();
+  });
+
+  it('opens the WhatsApp sheet from the phone row, its button marked with the WhatsApp logo', async () => {
+    showDetail(guest({ id: 11, name: 'Citra', phone: '+628123456789' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' })));
+    expect(iconsIn(await screen.findByRole('button', { name: 'Buka Aplikasi' }))).toEqual(['whatsapp']);
   });
 
   it('offers delete for a "new" guest and archive otherwise, and shares the link to four targets', async () => {

@@ -37,7 +37,10 @@ const refreshLists = () =>
 export function GuestsPage() {
   const t = useT();
   const guests = useProvider(GuestsProvider);
-  const { searching, search, filter } = useGuestSearch(guests, { emptyClears: true });
+  const { searching, search, filter } = useGuestSearch(guests, {
+    emptyClears: true,
+    filterLayout: 'headed',
+  });
 
   useEffect(() => {
     void openLists();
@@ -68,6 +71,8 @@ export function GuestsPage() {
         autoInit={false}
         renderItem={renderGuest}
         itemHeight={GUEST_ROW_HEIGHT}
+        placeholderCount={10}
+        headerBeforeLoad={false}
         onRefresh={refreshLists}
         header={<GuestsHeader searching={searching} onSearch={search} onFilter={filter} />}
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}

@@ -1,19 +1,15 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { GuestAPI } from '../../api/guest';
 import { FormSelectField, FormSwitchField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import type { ContactModel } from '../../models/guestExtras';
-import { GuestsProvider } from '../../providers/guests';
-import { getProvider } from '../../providers/registry';
-import { renderTwig } from '../../models/templateRenderer';
 import { Dialog } from '../../services/dialog';
 import { AlertDialog } from '../../components/AlertDialog';
 import { t } from '../../services/localizations';
 import { pop } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
 import { colors } from '../../config/themeColors';
+import { importGuests } from './guestActions';
 import { useGroupOptions } from './GuestForm';
 
 type ImportValues = { group_id: number | null; is_vip: boolean | null; is_physic: boolean | null };
@@ -27,18 +23,9 @@ function ImportForm({ contacts, close }: { contacts: readonly ContactModel[]; cl
   const groupOptions = useGroupOptions();
 
   const importNow = async () => {
-    const result = await runNetworkAction(() => new GuestAPI().import(contacts, getValues()), {
-      status: t('guests_import_loading'),
-      failure: t('guests_error'),
-      success: (counts) =>
-        counts === null || (counts.imported === null && counts.skipped === null)
-          ? ''
-          : renderTwig(t('guests_import_result'), { added: counts.imported ?? 0, skipped: counts.skipped ?? 0 }),
-    });
-    if (!result.ok) return;
+    if (!(await importGuests(contacts, getValues()))) return;
     close();
     pop();
-    void getProvider(GuestsProvider).load();
   };
 
   return (

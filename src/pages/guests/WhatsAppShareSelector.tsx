@@ -114,7 +114,7 @@ function Selector({ guest, close }: { guest: GuestModel; close: () => void }) {
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonPrimary text={t('guests_share_open_app')} onPress={() => void open()} />
+        <ButtonPrimary text={t('guests_share_open_app')} icon="whatsapp" onPress={() => void open()} />
       </View>
     </View>
   );

@@ -44,9 +44,12 @@ export function searchContacts(
   return contacts.filter((contact) => contact.name?.toLowerCase().includes(wanted));
 }
 
-/** The key under which a number is compared with the guests' numbers: its international digits. */
+/**
+ * The key under which a number is compared with the guests' numbers: its international (E.164)
+ * form, as the service keeps guests' numbers; none for a text that is no phone number.
+ */
 export function phoneKey(phone: string | null, region: string): string | null {
   if (!phone) return null;
-  const digits = normalisePhone(phone, region).replace(/\D/g, '');
-  return digits === '' ? null : digits;
+  const normalised = normalisePhone(phone, region);
+  return /^\+\d+$/.test(normalised) ? normalised : null;
 }

@@ -83,9 +83,12 @@ describe('contacts import', () => {
     expect(normalisePhone(text, region)).toBe(expected);
   });
 
-  it('compares numbers by their international digits', () => {
-    expect(phoneKey('0812-3456-7890', 'id')).toBe(phoneKey('+6281234567890', 'id'));
+  it('compares numbers in their international form', () => {
+    expect(phoneKey('0812-3456-7890', 'id')).toBe('+6281234567890');
+    expect(phoneKey('+62 812 3456 7890', 'my')).toBe('+6281234567890');
+    expect(phoneKey('012-345 6789', 'my')).toBe('+60123456789');
     expect(phoneKey('', 'id')).toBeNull();
+    expect(phoneKey('kantor', 'id')).toBeNull();
   });
 
   const book = [

@@ -3,7 +3,6 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { BoxShimmer } from '../../components/BoxShimmer';
 import { Card } from '../../components/Card';
 import { PagedList } from '../../helpers/PagedList';
 import { ProgressQuota } from '../../components/ProgressQuota';
@@ -74,8 +73,6 @@ function QuotaBlock({ channel }: { channel: 'whatsapp' | 'email' }) {
   );
 }
 
-const historyPlaceholder = <BoxShimmer height={64} />;
-
 const openMessageTemplate = (template: MessageTemplateModel) =>
   template.id !== null &&
   push('/message_templates/detail', { id: template.id, messageTemplate: template });
@@ -113,7 +110,7 @@ function ChannelTab<T extends Identified>({
       autoInit={false}
       onRefresh={refreshSend}
       renderItem={renderItem}
-      placeholder={historyPlaceholder}
+      placeholderCount={3}
       contentStyle={styles.room}
       header={
         <>

@@ -1,6 +1,8 @@
 import { OutgoingMailAPI } from '../../api/outgoingMail';
 import { OutgoingMessageAPI } from '../../api/outgoingMessage';
 import type { GuestModel } from '../../models/guest';
+import type { OutgoingMailModel, OutgoingMessageModel } from '../../models/messaging';
+import { GuestsProvider } from '../../providers/guests';
 import { MailTemplatesProvider } from '../../providers/mailTemplates';
 import { MessageTemplatesProvider } from '../../providers/messageTemplates';
 import { OutgoingMailsProvider } from '../../providers/outgoingMails';
@@ -9,6 +11,7 @@ import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { canPop, pop, replace } from '../../services/navigation';
 import { runNetworkAction } from '../../services/networkAction';
+import { refreshGuestCounts } from '../guests/guestActions';
 
 export type SendType = 'whatsapp' | 'email';
 
@@ -33,11 +36,8 @@ export function startSend(): void {
 
 /** The quotas live on the tenant record: fetching it again brings the counts up to date. */
 async function refreshQuotas(): Promise<void> {
-  const tenants = getProvider(TenantProvider);
-  const id = tenants.tenant?.id;
-  if (id === null || id === undefined) return;
   try {
-    await tenants.getDetail(id);
+    await getProvider(TenantProvider).refreshCurrent();
   } catch (error) {
     // The quotas shown stay as they were; the next refresh tries again.
     console.warn('quota refresh', error);
@@ -62,8 +62,9 @@ export function isReachable(guest: Recipient, type: SendType): boolean {
 }
 
 /**
- * Asks the service to send the template to the guests. On success the channel's history and the
- * quotas load again, so the new messages show as pending and the counts have moved; on failure
+ * Asks the service to send the template to the guests. On success the channel's history, the
+ * quotas and the statistics load again, so the new messages show as pending and the counts have
+ * moved, and the guest rows take the guests as the answer gives them (invited now); on failure
  * the overlay shows the service's message (an exhausted quota among others) and nothing changes.
  */
 export async function sendInvitation(
@@ -71,7 +72,7 @@ export async function sendInvitation(
   guestIds: number[],
   templateId: number,
 ): Promise<boolean> {
-  const result = await runNetworkAction<unknown>(
+  const result = await runNetworkAction<readonly (OutgoingMessageModel | OutgoingMailModel)[]>(
     () =>
       type === 'email'
         ? new OutgoingMailAPI().create({ guest_ids: guestIds, template_id: templateId })
@@ -85,7 +86,10 @@ export async function sendInvitation(
   if (result.ok) {
     const history = type === 'email' ? OutgoingMailsProvider : OutgoingMessagesProvider;
     void getProvider(history).load();
-    void refreshQuotas();
+    getProvider(GuestsProvider).replaceItems(
+      result.value.flatMap((message) => (message.guest === null ? [] : [message.guest])),
+    );
+    refreshGuestCounts({ groups: false });
   }
   return result.ok;
 }

@@ -47,19 +47,6 @@ const ThemeCard = memo(function ThemeCard({
   );
 });
 
-/** Two placeholder cards: the grid's shape before the first page, and under a loading page. */
-function PlaceholderRow() {
-  return (
-    <View style={styles.placeholderRow}>
-      {[0, 1].map((i) => (
-        <View key={i} style={styles.placeholderCell}>
-          <BoxShimmer height={110} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /**
  * The theme grid over the shared theme list, restarted from page 1 with its own filter when it
  * is created: all themes (the first tab, and the wizard's theme step) or the purchased ones.
@@ -86,7 +73,8 @@ export function ThemeGrid({ purchased }: { purchased: boolean }) {
       autoInit={false}
       numColumns={2}
       renderItem={renderItem}
-      placeholder={<PlaceholderRow />}
+      placeholder={placeholderCard}
+      placeholderCount={12}
       empty={
         purchased ? (
           <AppText variant="bodyLarge" style={styles.empty}>
@@ -111,7 +99,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 14, borderWidth: 2, borderColor: colors.transparent, overflow: 'hidden' },
   applied: { borderColor: colors.primary },
   picture: { aspectRatio: 1.5, borderRadius: 12, backgroundColor: colors.blueGrey50 },
-  placeholderRow: { flexDirection: 'row', gap: 16 },
-  placeholderCell: { flex: 1 },
+  placeholderCell: { padding: 8 },
   empty: { textAlign: 'center', marginTop: 64 },
 });
+
+/** A card's place before the first page, and a trailing cell under a loading page. */
+const placeholderCard = (
+  <View style={styles.placeholderCell}>
+    <BoxShimmer height={110} />
+  </View>
+);

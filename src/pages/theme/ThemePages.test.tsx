@@ -11,13 +11,17 @@ import { renderPage } from '../../testing/renderPage';
 import { ThemeDetailPage } from './ThemeDetailPage';
 import { ThemeListPage } from './ThemeList';
 
-// The service's side: one page of the catalogue, and what applying answers.
+// The service's side: the first page of the catalogue (later pages never answer), and what
+// applying answers.
 let mockPage: ThemeModel[] = [];
+let mockTotalPages = 1;
 const mockApply = jest.fn<Promise<ThemeModel>, [string]>();
 jest.mock('../../api/theme', () => ({
   ThemeAPI: class {
-    list = async () =>
-      ({ data: mockPage, total: mockPage.length, count: mockPage.length, currentPage: 1, totalPages: 1 }) as PaginatorModel<ThemeModel>;
+    list = async (_purchased: boolean, page: number) =>
+      page > 1
+        ? new Promise<never>(() => {})
+        : ({ data: mockPage, total: mockPage.length, count: mockPage.length, currentPage: 1, totalPages: mockTotalPages } as PaginatorModel<ThemeModel>);
     show = async (id: number) => mockPage.find((theme) => theme.id === id)!;
     apply = (code: string) => mockApply(code);
   },
@@ -36,6 +40,7 @@ async function openDetail(shown: ThemeModel) {
 }
 
 beforeEach(() => {
+  mockTotalPages = 1;
   mockPage = [theme(1, 'Melati', 0), theme(2, 'Kenanga', 150000, 99000), theme(3, 'Royal Gold', 300000)];
   mockApply.mockReset();
 });
@@ -46,6 +51,23 @@ describe('ThemeListPage', () => {
     await act(async () => {});
     expect(screen.getAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel)).toEqual(['Kenanga']);
     expect(screen.getAllByRole('button', { selected: false })).toHaveLength(2);
+  });
+
+  it('shows twelve placeholder cards before its first page', () => {
+    renderPage(<ThemeListPage />, { tenant: site });
+    expect(screen.getAllByTestId('list-placeholder')).toHaveLength(12);
+  });
+
+  it.each([
+    [3, 1],
+    [4, 2],
+  ])('completes the grid after %i themes with %i placeholder cells while the next page loads', async (count, cells) => {
+    mockPage = mockPage.concat(theme(4, 'Cempaka', 0)).slice(0, count);
+    mockTotalPages = 2;
+    renderPage(<ThemeListPage />, { tenant: site });
+    await act(async () => {});
+    act(() => void getProvider(ThemeProvider).loadNextPage());
+    expect(screen.getAllByTestId('list-next-page')).toHaveLength(cells);
   });
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Span } from '../../components/AppText';
 import { fonts } from '../../config/appStyles';
-import { primaryColor } from '../../config/themeColors';
+import { colors, primaryColor } from '../../config/themeColors';
+import { ApiException } from '../../exceptions/apiException';
 import { getProvider } from '../../providers/registry';
 import { useProvider } from '../../providers/useProvider';
 import { UserProvider } from '../../providers/user';
@@ -14,16 +15,25 @@ import { runNetworkAction } from '../../services/networkAction';
 import { UserRouter } from '../../helpers/userRouter';
 import { showChangeNumberDialog } from './ChangeNumberDialog';
 import { CodeInput } from './CodeInput';
+import { RESEND_WAIT_SECONDS, useResendWait, waitText } from './useResendWait';
 
-/** Asks the service to send a new code by WhatsApp. */
-export async function requestPhoneVerification(): Promise<void> {
+/**
+ * Asks the service to send a new code by WhatsApp; answers the seconds until it takes the next
+ * request: its wait after a code sent, the wait it asks for when it refuses, else none.
+ */
+async function requestPhoneVerification(): Promise<number> {
   const sent = await runNetworkAction(() => getProvider(UserProvider).requestPhoneVerification(), {
     status: t('phone_verification_request_loading'),
   });
-  if (sent.ok) Loading.toast(t('phone_verification_sended_succesful'));
+  if (sent.ok) {
+    Loading.toast(t('phone_verification_sended_succesful'));
+    return RESEND_WAIT_SECONDS;
+  }
+  return sent.error instanceof ApiException ? (sent.error.retryAfterSeconds ?? 0) : 0;
 }
 
-async function verify(code: string): Promise<void> {
+/** Whether the service took the code; the next route is open when it did. */
+async function verify(code: string): Promise<boolean> {
   const users = getProvider(UserProvider);
   const verified = await runNetworkAction(
     async () => {
@@ -33,6 +43,7 @@ async function verify(code: string): Promise<void> {
     { status: t('phone_verification_verify_loading'), success: t('phone_verification_successful') },
   );
   if (verified.ok) pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
+  return verified.ok;
 }
 
 /** The code the service sent, the resend link and the change of number. */
@@ -41,15 +52,25 @@ export function VerificationPhoneForm() {
   const { user, phoneVerification } = useProvider(UserProvider);
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
+  const [waitLeft, wait] = useResendWait();
+
+  const requestCode = useCallback(async () => wait(await requestPhoneVerification()), [wait]);
 
   useEffect(() => {
-    void requestPhoneVerification();
-  }, []);
+    void requestCode();
+  }, [requestCode]);
 
   const changeNumber = async () => {
     if (!(await showChangeNumberDialog())) return;
     setCode('');
-    await requestPhoneVerification();
+    await requestCode();
+  };
+
+  // A refused code is cleared, so the next one is typed from the first box.
+  const submit = async (digits: string) => {
+    if (await verify(digits)) return;
+    setCode('');
+    input.current?.focus();
   };
 
   // Until the first request answers, the number is the user's own.
@@ -65,17 +86,19 @@ export function VerificationPhoneForm() {
         ref={input}
         value={code}
         onChange={setCode}
-        onComplete={(digits) => void verify(digits)}
+        onComplete={(digits) => void submit(digits)}
       />
       <AppText style={[styles.sentence, styles.resend]}>
         {t('phone_verification_not_receiving_code')}
-        <Span
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => void requestPhoneVerification()}
-        >
-          {t('phone_verification_resend_code')}
-        </Span>
+        {waitLeft > 0 ? (
+          <Span style={[styles.link, styles.waiting]}>
+            {`${t('phone_verification_resend_code')} (${waitText(waitLeft)})`}
+          </Span>
+        ) : (
+          <Span accessibilityRole="link" style={styles.link} onPress={() => void requestCode()}>
+            {t('phone_verification_resend_code')}
+          </Span>
+        )}
       </AppText>
       <Pressable
         accessibilityRole="button"
@@ -94,6 +117,7 @@ const styles = StyleSheet.create({
   resend: { marginBottom: -16 },
   bold: { fontWeight: '700' },
   link: { fontWeight: '700', color: primaryColor },
+  waiting: { color: colors.black38 },
   change: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   changeText: { fontSize: 14, fontFamily: fonts.bold, color: primaryColor },
 });

@@ -8,6 +8,7 @@ import { pushAndRemoveAll } from '../../../services/navigation';
 import { renderPage } from '../../../testing/renderPage';
 import { TenantStartStep1Page } from './TenantStartStep1Page';
 import { TenantStartStep5Page } from './TenantStartStep5Page';
+import { enterDateTime } from '../../../testing/dateTimeInput';
 
 // The service's side of the site: what each step sent, and what it answers.
 const mockUpdate = jest.fn<Promise<TenantModel>, [number, Record<string, unknown>]>();
@@ -52,12 +53,14 @@ describe('step 1', () => {
   });
 
   it.each([
-    ['2024-05-18', '2024-05-18'],
-    ['', null],
-  ])('sends the wedding date %j as %j', async (typed, sent) => {
+    ['2024-05-18', 'Sat, 18 May 2024', '2024-05-18'],
+    ['', '', null],
+  ])('shows the wedding date %j as %j and sends it as %j', async (typed, shown, sent) => {
     renderPage(<TenantStartStep1Page />, { tenant: newSite });
     fireEvent.changeText(screen.getByLabelText('Judul'), 'Budi & Ani');
-    fireEvent.changeText(screen.getByLabelText('Tanggal Pernikahan'), typed);
+    enterDateTime(screen.getByLabelText('Tanggal Pernikahan'), typed);
+    // The box under the browser's input shows it; the input itself names the value to readers.
+    if (shown) expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
     await next();
     expect(mockUpdate).toHaveBeenCalledWith(9, { title: 'Budi & Ani', wedding_date: sent, user_role: null });
   });

@@ -32,15 +32,15 @@ function PublishChoice({ control }: { control: Control<AddressValues> }) {
   const t = useT();
   const { field } = useController({ control, name: 'is_published' });
   return (
-    <View accessibilityRole="radiogroup">
+    <View role="radiogroup">
       {choices.map(({ value, title, detail }) => {
         const checked = field.value === value;
         return (
           <Pressable
             key={title}
-            accessibilityRole="radio"
-            accessibilityLabel={t(title)}
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-label={t(title)}
+            aria-checked={checked}
             onPress={() => field.onChange(value)}
             style={styles.choice}
           >
