@@ -69,6 +69,8 @@ export class Phone {
   readonly device: DeviceState;
   /** Uncaught errors: reported fatal to React Native's exception manager, or thrown at the top. */
   readonly errors: string[] = [];
+  /** The app's HTTP requests ("GET /v1/tenants?…"), oldest first. */
+  readonly requests: string[] = [];
   /** The bundle's console output, one line per call. */
   readonly logs: string[] = [];
   /** What the app's console.error reported (React Native reports it as a soft exception). */
@@ -110,6 +112,7 @@ export class Phone {
           bundleOrigin: options.bundleOrigin,
           serviceOrigin: options.serviceOrigin,
           emit,
+          requests: this.requests,
         }),
       },
       optionalModules,

@@ -134,6 +134,23 @@ describe('the tab pages', () => {
     }
     assertNoErrors(phone);
   });
+
+  it('refreshes the check-ins when the app comes back from the background', async () => {
+    const phone = check.open(await session());
+    await phone.tapButton('Buku Tamu');
+    await phone.waitForText('Meja Penerima Tamu');
+    const checkins = () =>
+      phone.requests.filter((r) => r.startsWith('GET /v1/checkin_logs')).length;
+    await phone.waitFor('the first check-in request', () => checkins() > 0);
+    phone.setAppState('background');
+    // A moment in the background: the screen draws paused before it comes back.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = checkins();
+    phone.setAppState('active');
+    // At once: the periodic refresh is 10 s away.
+    await phone.waitFor('a check-in request on return', () => checkins() > before, 2_000);
+    assertNoErrors(phone);
+  });
 });
 
 describe('links', () => {
