@@ -6,7 +6,7 @@ const rows = (...ids: number[]) => ids.map((id) => ({ id }));
 
 describe('useArrivals', () => {
   it('marks check-ins newer than those shown, not the older rows of a next page', () => {
-    const { result, rerender } = renderHook(({ items }) => useArrivals(items, true), {
+    const { result, rerender } = renderHook(({ items }: { items: { id: number }[] }) => useArrivals(items, true), {
       initialProps: { items: rows(30, 29, 28) },
     });
     expect([...result.current]).toEqual([]);
@@ -19,7 +19,7 @@ describe('useArrivals', () => {
   });
 
   it('marks the first check-in of an empty reception', () => {
-    const { result, rerender } = renderHook(({ items }) => useArrivals(items, true), {
+    const { result, rerender } = renderHook(({ items }: { items: { id: number }[] }) => useArrivals(items, true), {
       initialProps: { items: rows() },
     });
     rerender({ items: rows(5) });
