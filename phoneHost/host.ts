@@ -45,6 +45,11 @@ type Factory = (...args: unknown[]) => unknown;
 /** A callable module the bundle registers for the native side (`RCTDeviceEventEmitter`, …). */
 type Callable = Record<string, (...args: unknown[]) => unknown>;
 
+/** The name a node has for screen readers (`aria-label` reaches some native views as it is). */
+export function labelOf(node: HostNode): unknown {
+  return node.props.accessibilityLabel ?? node.props['aria-label'];
+}
+
 /** What a node shows: its own text and its descendants', in order. */
 export function textOf(node: HostNode): string {
   const own = typeof node.props.text === 'string' ? node.props.text : '';
@@ -210,7 +215,7 @@ export class Phone {
     const button = await this.waitFor(`the button "${label}"`, () =>
       this.find(
         (node) =>
-          node.props.accessibilityRole === 'button' && node.props.accessibilityLabel === label,
+          (node.props.accessibilityRole ?? node.props.role) === 'button' && labelOf(node) === label,
       ),
     );
     this.fabric.tap(button);
@@ -219,9 +224,7 @@ export class Phone {
   /** Types `text` into the text input labelled `label`, as the keyboard does. */
   async type(label: string, text: string): Promise<void> {
     const input = await this.waitFor(`the input "${label}"`, () =>
-      this.find(
-        (node) => node.viewName === 'AndroidTextInput' && node.props.accessibilityLabel === label,
-      ),
+      this.find((node) => node.viewName === 'AndroidTextInput' && labelOf(node) === label),
     );
     this.fabric.dispatch(input, 'topFocus', { target: input.tag });
     this.fabric.dispatch(input, 'topChange', { target: input.tag, eventCount: 1, text });
@@ -229,13 +232,22 @@ export class Phone {
     this.fabric.dispatch(input, 'topBlur', { target: input.tag });
   }
 
-  /** Turns the switch labelled `label` to `value`, as a tap on it does. */
+  /**
+   * Turns the switch beside the text `label` to `value`, as a tap on it does. (The switch is
+   * found by the text next to it: Android's switch drops the `aria-label` it is given.)
+   */
   async toggle(label: string, value: boolean): Promise<void> {
-    const toggle = await this.waitFor(`the switch "${label}"`, () =>
-      this.find(
-        (node) => node.viewName === 'AndroidSwitch' && node.props.accessibilityLabel === label,
-      ),
-    );
+    const switches = (node: HostNode): HostNode[] =>
+      node.viewName === 'AndroidSwitch' ? [node] : node.children.flatMap(switches);
+    const hasText = (node: HostNode): boolean =>
+      (node.viewName === 'RCTText' && textOf(node) === label) || node.children.some(hasText);
+    const toggle = await this.waitFor(`the switch beside "${label}"`, () => {
+      // Depth first, so the last match is the smallest part holding the text and one switch.
+      const rows = [...this.fabric.nodes()].filter(
+        (node) => switches(node).length === 1 && hasText(node),
+      );
+      return rows.length > 0 ? switches(rows[rows.length - 1])[0] : undefined;
+    });
     this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
   }
 

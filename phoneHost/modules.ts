@@ -41,6 +41,7 @@ export type Dialog = {
 const dialogButtons = { positive: -1, negative: -2, neutral: -3 } as const;
 
 type HostHooks = {
+  /** Sends a device event; what a listener throws is the app's uncaught error. */
   emit: (event: string, ...payload: unknown[]) => void;
   /** Where the exception manager's reports go: uncaught errors, and console.error's reports. */
   errors: string[];
@@ -254,8 +255,7 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
       // Android hands the app's own links back to it (a new intent); others open elsewhere.
       openURL: async (url: string) => {
         device.openedUrls.push(url);
-        if (url.startsWith(`${device.appScheme}:`))
-          setTimeout(() => hooks.guard(() => hooks.emit('url', { url })));
+        if (url.startsWith(`${device.appScheme}:`)) setTimeout(() => hooks.emit('url', { url }));
       },
       openSettings: async () => {},
       sendIntent: async () => {},
@@ -281,9 +281,7 @@ const startAnimatingNode = 8;
 function nativeAnimated(hooks: HostHooks): NativeModule {
   const finish = (animationId: unknown) =>
     setTimeout(() =>
-      hooks.guard(() =>
-        hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
-      ),
+      hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
     );
   return {
     queueAndExecuteBatchedOperations: (operations: unknown[]) => {

@@ -88,6 +88,20 @@ describe('start-up', () => {
     assert.ok(phone.texts().includes('Lanjutkan dengan Google'));
     assertNoErrors(phone);
   });
+
+  it('raises a bottom sheet above the keyboard while it is open', async () => {
+    const phone = returningUser();
+    await phone.tapText('Saya Penerima Tamu');
+    const sheetRoom = () => phone.find((node) => node.props.paddingBottom === 320) !== undefined;
+    await phone.waitFor('the sheet', () =>
+      phone.find((n) => n.props.accessibilityLabel === 'Tutup dialog'),
+    );
+    phone.keyboard(320);
+    await phone.waitFor('room for the keyboard', sheetRoom);
+    phone.keyboard(null);
+    await phone.waitFor('the room given back', () => !sheetRoom());
+    assertNoErrors(phone);
+  });
 });
 
 describe('signing in', () => {
