@@ -9,7 +9,7 @@ import { FabricHost, insets, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { libraryModules, type RemoteMessage } from './libraryModules';
+import { libraryModules, type AddressBookEntry, type RemoteMessage } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
@@ -28,6 +28,8 @@ export type PhoneOptions = {
   secrets?: Record<string, string>;
   /** The link that starts the app. */
   initialUrl?: string | null;
+  /** The address book. */
+  contacts?: AddressBookEntry[];
   /** The public app config the build embeds (expo-constants reads it). */
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
@@ -97,6 +99,7 @@ export class Phone {
       appScheme: String(options.appConfig.scheme),
       appState: 'active',
       clipboard: '',
+      contacts: options.contacts ?? [],
       initialNotification: null,
       exited: false,
       dialogs: [],

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 
 import { insets, screen } from './fabric';
-import type { RemoteMessage } from './libraryModules';
+import type { AddressBookEntry, RemoteMessage } from './libraryModules';
 import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The device's side of the host: stores a test seeds and reads, links, what the app opened. */
@@ -20,6 +20,8 @@ export type DeviceState = {
   /** 'active' or 'background', as AppState reports it. */
   appState: 'active' | 'background';
   clipboard: string;
+  /** The address book. */
+  contacts: AddressBookEntry[];
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
   /** The back key reached Android's default handler (the app closed). */

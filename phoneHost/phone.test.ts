@@ -198,6 +198,23 @@ describe('links', () => {
   });
 });
 
+describe('the address book', () => {
+  it("lists the phone's contacts for the import", async () => {
+    const contacts = [
+      { id: '1', name: 'Siti Aminah', phones: ['+6281100000001'], emails: [] },
+      { id: '2', name: 'Bagus Wirawan', phones: ['0812-2000-0002'], emails: ['bagus@example.com'] },
+    ];
+    const phone = check.open({
+      ...(await session()),
+      initialUrl: 'lorvi:///guests/import',
+      contacts,
+    });
+    await phone.waitForText('Siti Aminah');
+    await phone.waitForText('Bagus Wirawan');
+    assertNoErrors(phone);
+  });
+});
+
 describe('outside events', () => {
   it('routes a push opened from the tray to the screen its link names', async () => {
     const phone = check.open(await session());
