@@ -239,7 +239,7 @@ export class Phone {
    * Turns the switch beside the text `label` to `value`, as a tap on it does. (The switch is
    * found by the text next to it: Android's switch drops the `aria-label` it is given.)
    */
-  async toggle(label: string, value: boolean): Promise<void> {
+  async toggle(label: string, value: boolean): Promise<HostNode> {
     const switches = (node: HostNode): HostNode[] =>
       node.viewName === 'AndroidSwitch' ? [node] : node.children.flatMap(switches);
     const hasText = (node: HostNode): boolean =>
@@ -252,6 +252,7 @@ export class Phone {
       return rows.length > 0 ? switches(rows[rows.length - 1])[0] : undefined;
     });
     this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
+    return toggle;
   }
 
   /** The hardware back key. */

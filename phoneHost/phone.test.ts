@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { textOf, type Phone } from './host';
+import { labelOf, textOf, type Phone } from './host';
 import { startPhoneCheck, type PhoneCheck } from './session';
 
 let check: PhoneCheck;
@@ -249,7 +249,8 @@ describe('a build without a Maps key', () => {
     const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events/create' });
     await phone.waitForText('Tambah Hari');
     // A day that shares one venue with its events asks for it.
-    await phone.toggle('Lokasi sama dalam satu hari', true);
+    const sameVenue = await phone.toggle('Lokasi sama dalam satu hari', true);
+    assert.equal(labelOf(sameVenue), 'Lokasi sama dalam satu hari', 'the switch has a spoken name');
     await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.');
     await phone.tapText('Ubah');
     await phone.waitFor('the venue picker', () =>
