@@ -48,7 +48,9 @@ test.describe('web views', () => {
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(webFrame(page).getByRole('heading', { name: 'Mulai di sini' })).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await expect(webFrame(page).getByRole('heading', { name: 'Panduan', exact: true })).toBeVisible();
+    await expect(
+      webFrame(page).getByRole('heading', { name: 'Panduan', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
