@@ -24,7 +24,14 @@ describe('password grant', () => {
     });
     assert.equal(response.statusCode, 200);
     const body = response.json();
-    assert.deepEqual(Object.keys(body), ['token_type', 'access_token', 'expires_in']);
+    assert.deepEqual(Object.keys(body), [
+      'token_type',
+      'access_token',
+      'expires_in',
+      'device_token',
+    ]);
+    assert.match(body.device_token, /^[A-Za-z0-9_-]{43}$/);
+    assert.notEqual(body.device_token, body.access_token);
     assert.equal(body.token_type, 'Bearer');
     assert.equal(body.expires_in, 30 * 24 * 60 * 60);
     assert.match(body.access_token, /^[A-Za-z0-9_-]{43}$/);

@@ -17,6 +17,7 @@ export const fieldWords: Record<string, string> = {
   data: 'kolom tambahan',
   date: 'tanggal',
   description: 'keterangan',
+  device_token: 'token perangkat',
   email: 'email',
   event_id: 'acara',
   fields: 'kolom tambahan',

@@ -21,7 +21,7 @@ const mockDelete = jest.fn<Promise<void>, [number]>();
 const mockDeleteAll = jest.fn<Promise<void>, []>();
 jest.mock('../../api/checkinLog', () => ({
   CheckinLogAPI: class {
-    list = async () => mockLogs;
+    list = async () => jest.requireActual('../../models/paginator').PaginatorModel.whole(mockLogs);
     delete = (id: number) => mockDelete(id);
     deleteAll = () => mockDeleteAll();
   },
