@@ -2,9 +2,9 @@
 // safe areas, screens, expo-image, expo-video), answered from their JS specs (specs/*.ts,
 // src/specs, build/*.js) with what a phone set up for the app returns.
 import { expoModule, ExpoSharedObject } from './expoCore';
-import { screen } from './fabric';
+import { insets, screen } from './fabric';
 import type { DeviceState } from './modules';
-import type { NativeModule } from './registry';
+import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The Firebase app a build with the project's google-services.json starts natively. */
 export const firebaseOptions = {
@@ -16,14 +16,10 @@ export const firebaseOptions = {
   databaseURL: '',
 } as const;
 
-/** The insets of a phone drawing edge to edge: a status bar and a gesture bar. */
-export const insets = { top: 24, right: 0, bottom: 24, left: 0 } as const;
-
-const noop = (): void => {};
 const resolved = async (): Promise<null> => null;
-const listenerMethods = { addListener: noop, removeListeners: noop };
 
-type Callback = (...args: unknown[]) => void;
+/** An entry of the phone's address book. */
+export type AddressBookEntry = { id: string; name: string; phones: string[]; emails: string[] };
 
 /** A remote message as the messaging module passes it to JS. */
 export type RemoteMessage = {
@@ -263,7 +259,7 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       requestPermissionsAsync: async () => permission,
     }),
     'expo.ExpoContactsNext': expoModule({
-      Contact: class extends ExpoSharedObject {},
+      Contact: contactClass(device),
       getPermissionsAsync: async () => permission,
       requestPermissionsAsync: async () => permission,
     }),
@@ -312,6 +308,35 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
 }
 
 const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+/**
+ * expo-contacts' `Contact`: the address book (the device's `contacts`) read through its static
+ * methods, each contact with the fields asked for (ContactField names).
+ */
+function contactClass(device: DeviceState) {
+  const detailsOf = (contact: AddressBookEntry, fields: readonly string[]) => {
+    const all: Record<string, unknown> = {
+      id: contact.id,
+      fullName: contact.name,
+      phones: contact.phones.map((number) => ({ label: 'mobile', number })),
+      emails: contact.emails.map((address) => ({ label: 'home', address })),
+    };
+    return Object.fromEntries(
+      Object.entries(all).filter(([key]) => key === 'id' || fields.includes(key)),
+    );
+  };
+  return class Contact extends ExpoSharedObject {
+    static async getAllDetails(fields: readonly string[]) {
+      return device.contacts.map((contact) => detailsOf(contact, fields));
+    }
+    static async getCount() {
+      return device.contacts.length;
+    }
+    static async hasAny() {
+      return device.contacts.length > 0;
+    }
+  };
+}
 
 function remoteConfigConstants() {
   return {

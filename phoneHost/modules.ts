@@ -4,9 +4,9 @@
 // Android 15 phone. Only the app's own needs are answered; anything else is recorded as missing.
 import { readFileSync } from 'node:fs';
 
-import { screen } from './fabric';
-import type { RemoteMessage } from './libraryModules';
-import type { NativeModule } from './registry';
+import { insets, screen } from './fabric';
+import type { AddressBookEntry, RemoteMessage } from './libraryModules';
+import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The device's side of the host: stores a test seeds and reads, links, what the app opened. */
 export type DeviceState = {
@@ -17,7 +17,11 @@ export type DeviceState = {
   openedUrls: string[];
   /** The app's own link scheme: Android routes such links back to the app. */
   appScheme: string;
+  /** 'active' or 'background', as AppState reports it. */
+  appState: 'active' | 'background';
   clipboard: string;
+  /** The address book. */
+  contacts: AddressBookEntry[];
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
   /** The back key reached Android's default handler (the app closed). */
@@ -39,6 +43,7 @@ export type Dialog = {
 const dialogButtons = { positive: -1, negative: -2, neutral: -3 } as const;
 
 type HostHooks = {
+  /** Sends a device event; what a listener throws is the app's uncaught error. */
   emit: (event: string, ...payload: unknown[]) => void;
   /** Where the exception manager's reports go: uncaught errors, and console.error's reports. */
   errors: string[];
@@ -61,8 +66,10 @@ export const optionalModules: ReadonlySet<string> = new Set<string>([
   'EXDevLauncher',
   'expo.ExpoGo',
   'ExpoGo',
-  // expo-constants strips a `name` some versions of the module carried.
+  // expo-constants strips a `name` some versions of the module carried; the error reporter
+  // looks for Expo Go's version.
   'expo.ExponentConstants.name',
+  'expo.ExponentConstants.expoVersion',
   // AsyncStorage looks for other platforms' stores before its own.
   'PlatformLocalStorage',
   'RNC_AsyncSQLiteDBStorage',
@@ -82,10 +89,6 @@ function featureFlags(): NativeModule {
     flags[name] = () => JSON.parse(value.replace(/'/g, '"'));
   return flags;
 }
-
-const noop = (): void => {};
-type Callback = (...args: unknown[]) => void;
-const listenerMethods = { addListener: noop, removeListeners: noop };
 
 const dimensions = {
   width: screen.width,
@@ -151,6 +154,24 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(hooks),
     SoundManager: { playTouchSound: noop },
+    AppState: {
+      getConstants: () => ({ initialAppState: device.appState }),
+      getCurrentAppState: (success: Callback) => success({ app_state: device.appState }),
+      ...listenerMethods,
+    },
+    Appearance: {
+      getColorScheme: () => 'light',
+      setColorScheme: noop,
+      ...listenerMethods,
+    },
+    KeyboardObserver: listenerMethods,
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: noop,
+      setTranslucent: noop,
+      setStyle: noop,
+      setHidden: noop,
+    },
     DialogManagerAndroid: {
       getConstants: () => ({
         buttonClicked: 'buttonClicked',
@@ -236,8 +257,7 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
       // Android hands the app's own links back to it (a new intent); others open elsewhere.
       openURL: async (url: string) => {
         device.openedUrls.push(url);
-        if (url.startsWith(`${device.appScheme}:`))
-          setTimeout(() => hooks.guard(() => hooks.emit('url', { url })));
+        if (url.startsWith(`${device.appScheme}:`)) setTimeout(() => hooks.emit('url', { url }));
       },
       openSettings: async () => {},
       sendIntent: async () => {},
@@ -263,9 +283,7 @@ const startAnimatingNode = 8;
 function nativeAnimated(hooks: HostHooks): NativeModule {
   const finish = (animationId: unknown) =>
     setTimeout(() =>
-      hooks.guard(() =>
-        hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
-      ),
+      hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
     );
   return {
     queueAndExecuteBatchedOperations: (operations: unknown[]) => {
@@ -314,5 +332,3 @@ function physical() {
     densityDpi: dimensions.densityDpi,
   };
 }
-
-export { listenerMethods };

@@ -5,6 +5,14 @@
 /** A native module: its methods and constants, as React Native's or Expo's JS calls them. */
 export type NativeModule = Record<string, unknown>;
 
+/** A callback a native method is given. */
+export type Callback = (...args: unknown[]) => void;
+
+export const noop = (): void => {};
+
+/** What every module that sends events has: React Native's NativeEventEmitter calls them. */
+export const listenerMethods = { addListener: noop, removeListeners: noop };
+
 /**
  * Members the bundle's own code reads to tell a module's kind or shape (promise checks, Babel's
  * interop, React's element checks); asking for them is not asking for a native method.
@@ -61,23 +69,42 @@ export class ModuleRegistry {
       },
     });
   }
+
+  /** `target` with the members it lacks recorded as "name.member". */
+  recordMembers<T extends object>(name: string, target: T): T {
+    return new Proxy(target, {
+      get: (object, key, receiver) => {
+        if (typeof key !== 'symbol' && !probes.has(key) && !(key in object))
+          if (!this.optional.has(`${name}.${key}`)) this.missing.add(`${name}.${key}`);
+        return Reflect.get(object, key, receiver);
+      },
+    });
+  }
 }
 
 const wrapped = new WeakMap<object, Map<string, unknown>>();
 
-/** A method that records its calls (one wrapper per method, so identity holds). */
+/**
+ * A method that records its calls, or a class (Expo's shared-object classes) that records the
+ * static members it lacks; one wrapper each, so identity holds.
+ */
 function wrapMethod(
   registry: ModuleRegistry,
   module: string,
   key: string | symbol,
   value: unknown,
 ) {
-  if (typeof value !== 'function' || typeof key === 'symbol' || /^[A-Z]/.test(key)) return value;
+  if (typeof value !== 'function' || typeof key === 'symbol') return value;
   const byModule = wrapped.get(registry.calls) ?? new Map<string, unknown>();
   wrapped.set(registry.calls, byModule);
   const id = `${module}.${key}`;
   const existing = byModule.get(id);
   if (existing) return existing;
+  if (/^[A-Z]/.test(key)) {
+    const recordingClass = registry.recordMembers(id, value);
+    byModule.set(id, recordingClass);
+    return recordingClass;
+  }
   const method = value as (...args: unknown[]) => unknown;
   const recorder = function (this: unknown, ...args: unknown[]) {
     registry.calls.push({ module, method: key, args });

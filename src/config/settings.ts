@@ -19,10 +19,17 @@ export const settings = {
     'lorviDevSecret0123456789abcdefghijklmnop',
   ),
   siteDomain: setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'lorvi.id'),
-  serviceSiteUrl: setting(process.env.EXPO_PUBLIC_SERVICE_SITE_URL, 'https://lorvi.id'),
+  // The development service stands in for the site's pages (help, legal texts, theme demos).
+  serviceSiteUrl: setting(
+    process.env.EXPO_PUBLIC_SERVICE_SITE_URL,
+    `${new URL(apiBaseUrl).origin}/site`,
+  ),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, new URL(apiBaseUrl).origin),
   placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
+  // The SHA-1 of the certificate that signs the Android app, which a Places key restricted to the
+  // app is bound to; public (it is in every copy of the app).
+  androidCertSha1: setting(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   guestbookAppUrl: setting(
     process.env.EXPO_PUBLIC_GUESTBOOK_APP_URL,
     'https://play.google.com/store/apps/details?id=id.lorvi.guestbook',

@@ -18,7 +18,10 @@ import { useGuestSearch } from './useGuestSearch';
 export function ArchivePage() {
   const t = useT();
   const archived = useProvider(ArchivedGuestsProvider);
-  const { searching, search, filter } = useGuestSearch(archived, { emptyClears: false });
+  const { searching, search, filter } = useGuestSearch(archived, {
+    emptyClears: false,
+    filterLayout: 'compact',
+  });
   const { renderGuest, start, selecting } = useSelectionMode(archived, 'archive');
 
   // Fetched afresh at every opening, with the search and filter the state still holds.
@@ -65,7 +68,7 @@ export function ArchivePage() {
                 onPress={() => void filter()}
               />
             </View>
-            <SearchStatus searching={searching} count={archived.items.length} />
+            <SearchStatus searching={searching} count={archived.items.length} progress="spinner" />
           </View>
         }
         empty={

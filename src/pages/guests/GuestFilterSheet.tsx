@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestFilter } from '../../api/guest';
 import { AppText } from '../../components/AppText';
+import { BottomSheet } from '../../components/BottomSheet';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormCheckboxGroup } from '../../components/form';
 import type { FieldOption } from '../../components/form';
@@ -72,7 +74,19 @@ function filterGroups(): { name: keyof FilterValues; caption: TextKey; options: 
 export const checksAnything = (filter: GuestFilter): boolean =>
   Object.values(filter).some((values) => Array.isArray(values) && values.length > 0);
 
-function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice: FilterChoice) => void }) {
+/** The guest list heads each group with its caption; the archive's groups caption themselves and wrap. */
+export type FilterLayout = 'headed' | 'compact';
+
+function FilterSheet({
+  initial,
+  layout,
+  close,
+}: {
+  initial: GuestFilter;
+  layout: FilterLayout;
+  close: (choice?: FilterChoice) => void;
+}) {
+  const insets = useSafeAreaInsets();
   const { control, getValues } = useForm<FilterValues>({
     defaultValues: {
       event_id: [...(initial.event_id ?? [])],
@@ -82,29 +96,68 @@ function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice:
       is_vip: [...(initial.is_vip ?? [])],
     },
   });
+  const header = (
+    <View style={styles.header}>
+      <AppText variant="headline" style={styles.title}>
+        {t('guests_filter')}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
+        <AppText color="primary">{t('guests_filter_delete')}</AppText>
+      </Pressable>
+    </View>
+  );
+  const groups = filterGroups().map(({ name, caption, options }) => {
+    const group = (
+      <FormCheckboxGroup
+        control={control}
+        name={name}
+        label={t(caption)}
+        options={options}
+        layout={layout === 'headed' ? 'column' : 'wrap'}
+      />
+    );
+    return layout === 'headed' ? (
+      <FormGroup key={name} label={t(caption)}>
+        {group}
+      </FormGroup>
+    ) : (
+      <View key={name} style={styles.compactGroup}>
+        {group}
+      </View>
+    );
+  });
+  const apply = (
+    <View style={styles.apply}>
+      <ButtonPrimary
+        text={t('guests_filter_apply')}
+        onPress={() => close({ kind: 'apply', filter: getValues() as GuestFilter })}
+      />
+    </View>
+  );
+
+  // The archive's sheet is dragged between its resting height and the whole screen, its button
+  // scrolling with the form; the guest list's keeps the button pinned under the form.
+  if (layout === 'compact') {
+    return (
+      <BottomSheet
+        header={header}
+        onClose={() => close(undefined)}
+        topInset={insets.top}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        testID="guest-filter-sheet"
+      >
+        {groups}
+        {apply}
+      </BottomSheet>
+    );
+  }
   return (
     <View testID="guest-filter-sheet" style={styles.sheet}>
-      <View style={styles.header}>
-        <AppText variant="headline" style={styles.title}>
-          {t('guests_filter')}
-        </AppText>
-        <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
-          <AppText color="primary">{t('guests_filter_delete')}</AppText>
-        </Pressable>
-      </View>
+      {header}
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
-        {filterGroups().map(({ name, caption, options }) => (
-          <FormGroup key={name} label={t(caption)}>
-            <FormCheckboxGroup control={control} name={name} label={t(caption)} options={options} />
-          </FormGroup>
-        ))}
+        {groups}
       </ScrollView>
-      <View style={styles.apply}>
-        <ButtonPrimary
-          text={t('guests_filter_apply')}
-          onPress={() => close({ kind: 'apply', filter: getValues() as GuestFilter })}
-        />
-      </View>
+      {apply}
     </View>
   );
 }
@@ -114,10 +167,14 @@ function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice:
  * the sheet was dismissed. (While a search runs the list shows its progress bar; the sheet is
  * opened afresh for each choice, so its button never runs twice.)
  */
-export function openFilterSheet(initial: GuestFilter): Promise<FilterChoice | undefined> {
-  return Dialog.show<FilterChoice>((close) => <FilterSheet initial={initial} close={close} />, {
-    placement: 'bottom',
-  });
+export function openFilterSheet(
+  initial: GuestFilter,
+  layout: FilterLayout,
+): Promise<FilterChoice | undefined> {
+  return Dialog.show<FilterChoice>(
+    (close) => <FilterSheet initial={initial} layout={layout} close={close} />,
+    { placement: layout === 'compact' ? 'free' : 'bottom' },
+  );
 }
 
 const styles = StyleSheet.create({
@@ -126,5 +183,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   form: { flexShrink: 1 },
   formContent: { paddingHorizontal: 16 },
+  compactGroup: { marginBottom: 12, paddingHorizontal: 16 },
   apply: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -35,7 +35,10 @@ const refreshLists = () =>
 export function GuestsPage() {
   const t = useT();
   const guests = useProvider(GuestsProvider);
-  const { searching, search, filter } = useGuestSearch(guests, { emptyClears: true });
+  const { searching, search, filter } = useGuestSearch(guests, {
+    emptyClears: true,
+    filterLayout: 'headed',
+  });
   const { renderGuest, start, selecting } = useSelectionMode(guests, 'active');
 
   useEffect(() => {
