@@ -72,14 +72,16 @@ export function useGuestSelection(list: GuestList) {
   const selection = held.selection && (sameScope ? held.selection : nothing);
   const active = selection !== null;
 
+  // Reads the list's search and filter when called: rows keep the callbacks of an earlier draw.
   const update = useCallback(
     (change: (current: GuestSelection | null) => GuestSelection | null) =>
       setHeld((current) => {
-        const same = current.scope[0] === searchText && current.scope[1] === filterMap;
+        const scope = [list.searchText, list.filterMap] as const;
+        const same = current.scope[0] === scope[0] && current.scope[1] === scope[1];
         const before = current.selection && (same ? current.selection : nothing);
-        return { selection: change(before), scope: [searchText, filterMap] };
+        return { selection: change(before), scope };
       }),
-    [searchText, filterMap],
+    [list],
   );
 
   useEffect(() => {
