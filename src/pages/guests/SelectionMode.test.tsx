@@ -63,6 +63,8 @@ describe('selection mode on the guest tab', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     expect(count()).toHaveTextContent('0 dipilih');
+    fireEvent.press(row('Ani'));
+    expect(count()).toHaveTextContent('1 dipilih');
     fireEvent.press(screen.getByTestId('selection-close'));
     expect(screen.queryByTestId('selection-count')).toBeNull();
   });
