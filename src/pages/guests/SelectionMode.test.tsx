@@ -87,3 +87,16 @@ describe('selection mode on the guest tab', () => {
     await waitFor(() => expect(screen.queryByTestId('selection-count')).toBeNull());
   });
 });
+
+describe('after an action', () => {
+  it('a new choice starts from nothing and counts its taps', async () => {
+    service();
+    renderPage(<GuestsPage />, { tenant });
+    fireEvent(await screen.findByRole('button', { name: 'Ani' }), 'longPress');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Arsipkan' })));
+    await waitFor(() => expect(screen.queryByTestId('selection-count')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
+    fireEvent.press(row('Budi'));
+    expect(count()).toHaveTextContent('1 dipilih');
+  });
+});
