@@ -26,6 +26,15 @@ const LAUNCH_XML = `<layer-list xmlns:android="http://schemas.android.com/apk/re
 </layer-list>
 `;
 
+// Android 12 and later draw their own launch screen (the app icon): on the same colour.
+const LAUNCH_V31_XML = `<resources>
+  <style name="Theme.App.SplashScreen" parent="AppTheme">
+    <item name="android:windowBackground">@drawable/${LAUNCH}</item>
+    <item name="android:windowSplashScreenBackground">@color/${BACKGROUND}</item>
+  </style>
+</resources>
+`;
+
 function setItem(style, name, value) {
   style.item = (style.item ?? []).filter((item) => item.$.name !== name);
   style.item.push({ $: { name }, _: value });
@@ -62,6 +71,8 @@ module.exports = function withAndroidLaunchTheme(config, { background, accent, l
         path.join(res, `drawable-xxxhdpi/${LOGO}.png`),
       );
       await fs.promises.writeFile(path.join(res, `drawable/${LAUNCH}.xml`), LAUNCH_XML);
+      await fs.promises.mkdir(path.join(res, 'values-v31'), { recursive: true });
+      await fs.promises.writeFile(path.join(res, 'values-v31/styles.xml'), LAUNCH_V31_XML);
       return mod;
     },
   ]);

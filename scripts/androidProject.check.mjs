@@ -194,6 +194,10 @@ describe('the generated Android project', async () => {
       project.read('res/drawable/splashscreen.xml'),
       /@color\/splashscreen_background[\s\S]*<bitmap android:gravity="center" android:src="@drawable\/splashscreen_logo"/,
     );
+    assert.match(
+      project.read('res/values-v31/styles.xml'),
+      /name="android:windowSplashScreenBackground">@color\/splashscreen_background</,
+    );
     const logos = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((density) =>
       existsSync(join(project.main, `res/drawable-${density}/splashscreen_logo.png`)),
     );

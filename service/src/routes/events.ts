@@ -148,7 +148,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
       if (parentId !== undefined && parentId !== event.parent_id) {
         throw unprocessable(
           'parent_id',
-          'Kolom parent_id tidak dapat diubah: acara tidak dapat dipindahkan ke hari lain.',
+          'Hari sebuah acara tidak dapat diubah: acara tidak dapat dipindahkan ke hari lain.',
         );
       }
       const fields = checkComplete(

@@ -58,7 +58,7 @@ function checkQuota(quota: Quota, wanted: number, what: string): void {
  * What one send may produce, far beyond any invitation: a template may fill a placeholder with a
  * guest's long text hundreds of times, and every message is kept and answered.
  */
-export const SEND_LIMITS = {
+const SEND_LIMITS = {
   /** characters of one message's rendered text */
   message: 20_000,
   /** characters of all the send's messages together (for e-mails: subject, text and HTML) */

@@ -33,6 +33,7 @@ async function loadGuestbook(id: number): Promise<GuestbookModel> {
 
 /** The passkey an installation signs in with, as a QR code to scan and as text. */
 function Passkey({ passkey }: { passkey: string | null }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.passkeyBlock}>
@@ -42,7 +43,8 @@ function Passkey({ passkey }: { passkey: string | null }) {
         </View>
       ) : null}
       <AppText style={styles.passkeyText}>
-        Passkey: <Span style={styles.passkeyValue}>{passkey ?? '-'}</Span>
+        {t('guestbook_passkey')}
+        <Span style={styles.passkeyValue}>{passkey ?? '-'}</Span>
       </AppText>
     </View>
   );
