@@ -1,4 +1,8 @@
-import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
+import {
+  GuestBulkResultModel,
+  GuestImportResultModel,
+  GuestStatsModel,
+} from '../models/guestExtras';
 import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
 import type { ContactModel } from '../models/guestExtras';
@@ -43,6 +47,31 @@ export function guestListQuery(
   };
 }
 
+/** What an action on many guests does; `group` and the flags take a value. */
+export type GuestBulkAction =
+  | { action: 'archive' | 'unarchive' | 'delete' }
+  | { action: 'group'; group_id: number | null }
+  | { action: 'vip' | 'physic'; value: boolean };
+
+/**
+ * The guests an action works on: named by id, or every guest of a list's search and filter (the
+ * service resolves it, loaded pages or not) less the ones left out.
+ */
+export type GuestBulkTarget =
+  | { ids: readonly number[] }
+  | { query: string; filter: GuestFilter; archived: boolean; except: readonly number[] };
+
+function bulkTargetBody(target: GuestBulkTarget): Body {
+  if ('ids' in target) return { ids: [...target.ids] };
+  const { page: _page, ...filter } = guestListQuery(1, target.query, target.filter);
+  // The service reads a filter as the list query reads it: an absent one is no key at all.
+  const present = Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== null));
+  return {
+    filter: { ...present, is_archived: target.archived ? '1' : '0' },
+    ...(target.except.length > 0 ? { except: [...target.except] } : {}),
+  };
+}
+
 const phoneList = new Codec('GuestPhoneList', { data: texts('data') });
 
 export class GuestAPI {
@@ -79,7 +108,10 @@ export class GuestAPI {
    * guests were added and how many contacts were skipped as already present, when the service
    * says so: an answer without a `data` object is a success without counts (null).
    */
-  async import(contacts: readonly ContactModel[], data: Body): Promise<GuestImportResultModel | null> {
+  async import(
+    contacts: readonly ContactModel[],
+    data: Body,
+  ): Promise<GuestImportResultModel | null> {
     const response = await authorized().post('/guests/import', {
       body: { contacts: contacts.map((contact) => contact.toJson()), data },
     });
@@ -89,6 +121,14 @@ export class GuestAPI {
   /** The numbers of all the tenant's guests, archived ones included, each once. */
   async phones(): Promise<string[]> {
     return phoneList.decode((await authorized().get('/guests/phones')).body).data ?? [];
+  }
+
+  /** One action on many guests, all or none. */
+  async bulk(action: GuestBulkAction, target: GuestBulkTarget): Promise<GuestBulkResultModel> {
+    const response = await authorized().post('/guests/bulk', {
+      body: { ...action, ...bulkTargetBody(target) },
+    });
+    return one(GuestBulkResultModel, response);
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {
