@@ -4,7 +4,7 @@
 import { pathToFileURL } from 'node:url';
 
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 import { describe, median } from './stats.mjs';
 
 const GUESTS = 5000;
