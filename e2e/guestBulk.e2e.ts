@@ -147,12 +147,14 @@ test.describe('many guests at once', () => {
     await expect(rows(page)).toHaveCount(15);
     expect((await api.ours(1)).length).toBe(0);
 
-    // Archive again; the archive link counts them; restored from the archive's own selection.
-    // The link counts the archive's first page, which the 40 fill.
+    // Archive again; the archive link counts them all; restored from the archive's own selection.
     const link = page.getByTestId('archive-link');
+    const before = (
+      (await api.call('GET', '/guests?is_archived=1&per_page=100')) as unknown as Guest[]
+    ).length;
     await selectAll(page);
     await bar(page).getByRole('button', { name: 'Arsipkan' }).click();
-    await expect(link).toContainText('15 Tamu Diarsipkan');
+    await expect(link).toContainText(`${before + 40} Tamu Diarsipkan`);
     await link.click();
     const archive = page.getByTestId('archive-page');
     await searchOurs(page, '1');

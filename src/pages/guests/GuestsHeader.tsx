@@ -17,12 +17,14 @@ import { SearchStatus } from './SearchStatus';
 function ArchiveLink() {
   const t = useT();
   const archived = useProvider(ArchivedGuestsProvider);
-  if (archived.items.length === 0) return null;
+  // Every archived guest, not only the first page the state holds.
+  const count = archived.total ?? archived.items.length;
+  if (count === 0) return null;
   return (
     <IconAction
       testID="archive-link"
       icon="chevron-right"
-      label={`${archived.items.length} ${t('archive_title')}`}
+      label={`${count} ${t('archive_title')}`}
       showLabel
       iconAfter
       color="blueGrey500"

@@ -36,9 +36,28 @@ describe('the guest tab', () => {
     expect(screen.queryByTestId('guests-searching')).toBeNull();
   });
 
+  it('counts every archived guest on the archive link, not only the page it holds', async () => {
+    const archived = Array.from({ length: 15 }, (_, i) => ({ id: 100 + i, name: `Arsip ${i}` }));
+    fakeService({
+      'GET /guests': ({ query }: { query: URLSearchParams }) =>
+        query.get('is_archived') === '1'
+          ? {
+              ...onePage(archived),
+              meta: {
+                pagination: { total: 40, count: 15, per_page: 15, current_page: 1, total_pages: 3 },
+              },
+            }
+          : onePage([ani]),
+      'GET /groups': { data: [] },
+    });
+    renderPage(<GuestsPage />, { tenant });
+    expect(await screen.findByText('40 Tamu Diarsipkan')).toBeTruthy();
+  });
+
   it('empties its search field when the list it searches is reset (a change of tenant)', async () => {
     const service = fakeService({
-      'GET /guests': ({ query }: { query: URLSearchParams }) => onePage(query.get('query') === 'an' ? [ani] : []),
+      'GET /guests': ({ query }: { query: URLSearchParams }) =>
+        onePage(query.get('query') === 'an' ? [ani] : []),
       'GET /groups': { data: [] },
     });
     renderPage(<GuestsPage />, { tenant });
@@ -56,10 +75,11 @@ describe('the guest tab', () => {
 /** Whether the options of a checkbox group flow in wrapping rows. */
 type Element = ReturnType<typeof screen.getByLabelText>;
 const wraps = (group: Element) =>
-  group.findAll((node: Element) => StyleSheet.flatten(node.props.style)?.flexWrap === 'wrap').length > 0;
+  group.findAll((node: Element) => StyleSheet.flatten(node.props.style)?.flexWrap === 'wrap')
+    .length > 0;
 
 describe('the filter sheet', () => {
-  it('heads the guest list\'s groups, one option a line', async () => {
+  it("heads the guest list's groups, one option a line", async () => {
     fakeService({ 'GET /guests': onePage([ani]), 'GET /groups': { data: [] } });
     renderPage(<GuestsPage />, { tenant });
     fireEvent.press(await screen.findByTestId('guest-filter'));
@@ -68,7 +88,7 @@ describe('the filter sheet', () => {
     expect(wraps(status)).toBe(false);
   });
 
-  it('captions each of the archive\'s groups in it, the options wrapping; nothing checked still filters', async () => {
+  it("captions each of the archive's groups in it, the options wrapping; nothing checked still filters", async () => {
     fakeService({ 'GET /guests': onePage([]) });
     renderPage(<ArchivePage />, { tenant });
     expect(await screen.findByText('Tidak ada tamu yang diarsipkan')).toBeTruthy();
