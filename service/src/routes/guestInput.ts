@@ -8,7 +8,7 @@ import { guestPhone } from '../phones';
 import type { GuestRow } from '../records/guest';
 import { tenantQuotas, type TenantRow } from '../tenants';
 
-const CustomValue = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
+export const CustomValue = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
 
 export const GuestBody = Type.Object({
   name: OptionalNullable(Type.String({ maxLength: 191 })),
