@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showActionSheet } from '../../components/ActionSheet';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
@@ -8,7 +9,7 @@ import type { GuestModel } from '../../models/guest';
 import { GroupsProvider } from '../../providers/groups';
 import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
 import { getProvider, useProvider } from '../../providers/useProvider';
-import { useT } from '../../services/localizations';
+import { t as text, useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { exportGuests } from './guestExport';
 import { GUEST_ROW_HEIGHT, GuestRow } from './GuestRow';
@@ -16,6 +17,18 @@ import { GuestsEmpty } from './GuestsEmpty';
 import { GuestsHeader } from './GuestsHeader';
 import { IconAction } from './IconAction';
 import { useGuestSearch } from './useGuestSearch';
+
+/** "Impor" offers the phone's contacts or a spreadsheet's CSV file. */
+async function chooseImport(): Promise<void> {
+  const route = await showActionSheet(
+    [
+      { value: '/guests/import' as const, text: text('guests_import_from_contacts') },
+      { value: '/guests/import_csv' as const, text: text('guests_import_from_file') },
+    ],
+    { text: text('guests_back') },
+  );
+  if (route) push(route);
+}
 
 const renderGuest = (guest: GuestModel) => <GuestRow guest={guest} />;
 
@@ -57,7 +70,7 @@ export function GuestsPage() {
             label={t('guests_import').trim()}
             showLabel
             color="primary"
-            onPress={() => push('/guests/import')}
+            onPress={() => void chooseImport()}
           />
         </View>
       }
