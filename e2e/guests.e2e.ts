@@ -358,6 +358,7 @@ test.describe('guests', () => {
     }, existing.phone as string);
 
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     const screen = page.getByTestId('guest-import');
     await screen.getByRole('button', { name: 'Buka Akses Kontak' }).click();
     await expect(screen.getByRole('checkbox', { name: '-' })).toBeDisabled();
@@ -393,6 +394,7 @@ test.describe('guests', () => {
       (window as unknown as { __lorvi: Record<string, unknown> }).__lorvi.contacts = { answer: 'denied', book: [] };
     });
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     const screen = page.getByTestId('guest-import');
     await screen.getByRole('button', { name: 'Buka Akses Kontak' }).click();
     await expect(screen.getByText('Akses kontak ditolak. Izinkan akses untuk mengimpor tamu.')).toBeVisible();
@@ -403,6 +405,7 @@ test.describe('guests', () => {
       (window as unknown as { __lorvi: Record<string, unknown> }).__lorvi.contacts = { permission: 'blocked', book: [] };
     });
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     await screen.getByRole('button', { name: 'Buka Pengaturan' }).click();
     expect(await recorded<{ settingsOpened?: number }>(page, 'contacts')).toMatchObject({ settingsOpened: 1 });
   });
