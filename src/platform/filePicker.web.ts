@@ -9,8 +9,16 @@ export function pickCsvFile(): Promise<PickedFile | null> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = ['.csv', ...CSV_TYPES].join(',');
-    input.addEventListener('cancel', () => resolve(null));
+    input.style.display = 'none';
+    // In the document while the dialog is open: some browsers ignore a detached input's choice.
+    document.body.appendChild(input);
+    const done = () => input.remove();
+    input.addEventListener('cancel', () => {
+      done();
+      resolve(null);
+    });
     input.addEventListener('change', () => {
+      done();
       const file = input.files?.[0];
       if (!file) return resolve(null);
       file.arrayBuffer().then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }), reject);
