@@ -3,14 +3,12 @@
 // and from "Impor" to the summary (groups created, the batches sent), in Chromium at a 4x CPU
 // throttle. Every run imports new numbers, so no run finds the previous run's guests.
 import { Buffer } from 'node:buffer';
-import { pathToFileURL } from 'node:url';
 
-import { openThrottledPage } from './browser.mjs';
+import { openThrottledPage, signInDemo } from './browser.mjs';
 import { startDevService } from './devService.mjs';
-import { describe } from './stats.mjs';
+import { isMain, runOnItsOwn } from './standalone.mjs';
 
 const ROWS = 2000;
-const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
 /** A semicolon file with BOM as Indonesian spreadsheets save it, five groups among the rows. */
 function spreadsheet(run) {
@@ -22,18 +20,11 @@ function spreadsheet(run) {
   return Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(lines.join('\r\n'), 'utf8')]);
 }
 
-async function signIn(page, url) {
-  await page.goto(`${url}/login`);
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
-}
 
 async function run(url, index) {
   const { page, close } = await openThrottledPage();
   try {
-    await signIn(page, url);
+    await signInDemo(page, url);
     await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
     await page.getByRole('button', { name: 'Impor' }).click();
     await page.getByRole('button', { name: 'Dari File (CSV)' }).click();
@@ -87,19 +78,4 @@ const csvImport = {
 export default csvImport;
 
 // Run on its own (`node scripts/bench/csvImport.mjs`) against the web build in LORVI_WEB_ROOT.
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const service = await csvImport.start({ root: process.cwd(), webRoot: process.env.LORVI_WEB_ROOT });
-  try {
-    const figures = new Map();
-    for (let i = 0; i < csvImport.runs; i++) {
-      for (const { label, value, unit } of await csvImport.sample(service)) {
-        const figure = figures.get(label) ?? { unit, values: [] };
-        figure.values.push(value);
-        figures.set(label, figure);
-      }
-    }
-    for (const [label, { unit, values }] of figures) console.log(`${label}: ${describe(values, unit)}`);
-  } finally {
-    csvImport.stop(service);
-  }
-}
+if (isMain(import.meta.url)) await runOnItsOwn(csvImport);
