@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // colorPrimary of the Android theme: the system dialogs' colour.
+  primaryColor,
   android: {
     package: 'id.lorvi.app',
     adaptiveIcon: {
@@ -38,7 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(hasFirebase ? { googleServicesFile } : {}),
     config: { googleMaps: { apiKey: mapsKey ?? '' } },
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The venue picker's my-location layer asks for either location when it opens.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     // Added by libraries for features the app does not use: it only reads contacts, shows no
     // overlay, and saves pictures to the gallery without reading it.
     blockedPermissions: [
@@ -126,6 +133,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       './plugins/androidNotifications',
       { channelId: 'lorvi_default', channelName: 'Pemberitahuan', color: primaryColor },
+    ],
+    [
+      './plugins/androidLaunchTheme',
+      {
+        background: primaryColor,
+        accent: primaryColor,
+        logo: './assets/android-icon-foreground.png',
+      },
     ],
     './plugins/releaseNeedsMapsKey',
     ...(hasFirebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),

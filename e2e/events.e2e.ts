@@ -136,7 +136,8 @@ test.describe('programme', () => {
     const tooLong = 'Sesi Foto Keluarga '.repeat(60);
     await page.getByLabel('Nama', { exact: true }).fill(tooLong);
     await save(page);
-    await expect(page.getByText('Kolom name maksimal 1000 karakter.')).toBeVisible();
+    // The service's sentence in the overlay, and under the field it names.
+    await expect(page.getByText('Kolom nama maksimal 1000 karakter.')).toHaveCount(2);
     await expect(heading(page, 'Ubah Acara')).toBeVisible();
     await expect(page.getByLabel('Nama', { exact: true })).toHaveValue(tooLong);
 

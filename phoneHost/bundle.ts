@@ -3,7 +3,7 @@
 // the reporter starts as in a release, and an API address the host bridges to the development
 // service.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -21,6 +21,8 @@ export type AndroidBundle = {
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
   mapsKey: string;
+  /** Removes the export unless it was given (`PHONE_BUNDLE_DIR`). */
+  dispose: () => void;
 };
 
 /**
@@ -28,15 +30,22 @@ export type AndroidBundle = {
  * (an earlier run's output folder, for working on the host without waiting for Metro).
  */
 export async function androidBundle(): Promise<AndroidBundle> {
-  const out = process.env.PHONE_BUNDLE_DIR ?? exportBundle();
+  const given = process.env.PHONE_BUNDLE_DIR;
+  const out = given ?? exportBundle();
   const folder = join(out, '_expo/static/js/android');
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (file === undefined) throw new Error(`No Android bundle in ${folder}`);
   const path = join(folder, file);
-  return { path, ...(await appConfig()) };
+  const dispose = () => {
+    if (given === undefined) rmSync(out, { recursive: true, force: true });
+  };
+  return { path, dispose, ...(await appConfig()) };
 }
 
+const metroTemp = join(tmpdir(), 'lorvi-phone-check');
+
 function exportBundle(): string {
+  mkdirSync(metroTemp, { recursive: true });
   const out = mkdtempSync(join(tmpdir(), 'lorvi-phone-'));
   const result = spawnSync(
     'npx',
@@ -52,6 +61,9 @@ function exportBundle(): string {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SENTRY_DSN: checkDsn,
         EXPO_PUBLIC_API_BASE_URL: `${checkApiOrigin}/v1`,
+        // A Metro cache of its own: Metro's cache keys leave out the EXPO_PUBLIC_ settings
+        // inlined into the code, so the release export's cache would drop the DSN.
+        TMPDIR: metroTemp,
       },
     },
   );

@@ -25,6 +25,9 @@ export type CommandHandler = (node: HostNode, command: string, args: unknown[]) 
 /** The size every node reports: a phone screen, so lists draw their first rows. */
 export const screen = { width: 412, height: 915, scale: 2.625 } as const;
 
+/** The insets of a phone drawing edge to edge: a status bar and a gesture bar. */
+export const insets = { top: 24, right: 0, bottom: 24, left: 0 } as const;
+
 // React's event priorities as the native side defines them (ReactFabric reads the numbers).
 const discreteEventPriority = 2;
 const continuousEventPriority = 8;

@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { inspect } from 'node:util';
 import vm from 'node:vm';
 
-import { FabricHost, screen, type HostNode } from './fabric';
+import { FabricHost, insets, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { insets, libraryModules, type RemoteMessage } from './libraryModules';
+import { libraryModules, type RemoteMessage } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
@@ -73,7 +73,8 @@ export class Phone {
   readonly logs: string[] = [];
   /** What the app's console.error reported (React Native reports it as a soft exception). */
   readonly softErrors: string[] = [];
-  /** Modules run by the bundle's `require` (counted from its `__d` definitions). */
+  /** Modules the bundle defines (`__d`), and those its `require` ran so far. */
+  modulesDefined = 0;
   modulesRun = 0;
   private readonly callables = new Map<string, () => Callable>();
   private readonly context: vm.Context;
@@ -87,12 +88,14 @@ export class Phone {
       initialUrl: options.initialUrl ?? null,
       openedUrls: [],
       appScheme: String(options.appConfig.scheme),
+      appState: 'active',
       clipboard: '',
       initialNotification: null,
       exited: false,
       dialogs: [],
     };
-    const emit = (event: string, payload: unknown) => this.emit(event, payload);
+    // Native modules send events from their own callbacks: what a listener throws is uncaught.
+    const emit = (event: string, payload: unknown) => this.guard(() => this.emit(event, payload));
     this.registry = new ModuleRegistry(
       {
         ...deviceModules(this.device, {
@@ -227,6 +230,27 @@ export class Phone {
     this.emit('hardwareBackPress');
   }
 
+  /** The app goes to the background or comes back (AppState's change event). */
+  setAppState(state: 'active' | 'background'): void {
+    this.device.appState = state;
+    this.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** The soft keyboard opens (with its height) or closes, as Android reports it. */
+  keyboard(height: number | null): void {
+    if (height === null) {
+      this.emit('keyboardDidHide', null);
+      return;
+    }
+    const endCoordinates = {
+      screenX: 0,
+      screenY: screen.height - height,
+      width: screen.width,
+      height,
+    };
+    this.emit('keyboardDidShow', { endCoordinates, duration: 0, easing: 'keyboard' });
+  }
+
   /** A link opened from outside while the app runs (Android's new intent). */
   openLink(url: string): void {
     this.emit('url', { url });
@@ -325,7 +349,8 @@ export class Phone {
     Object.defineProperty(globals, '__d', {
       get: () => define,
       set: (metroDefine: (factory: Factory, ...rest: unknown[]) => void) => {
-        define = (factory, ...rest) =>
+        define = (factory, ...rest) => {
+          this.modulesDefined++;
           metroDefine(
             (...args: unknown[]) => {
               this.modulesRun++;
@@ -333,6 +358,7 @@ export class Phone {
             },
             ...rest,
           );
+        };
       },
     });
     return globals;

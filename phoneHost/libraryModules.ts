@@ -2,9 +2,9 @@
 // safe areas, screens, expo-image, expo-video), answered from their JS specs (specs/*.ts,
 // src/specs, build/*.js) with what a phone set up for the app returns.
 import { expoModule, ExpoSharedObject } from './expoCore';
-import { screen } from './fabric';
+import { insets, screen } from './fabric';
 import type { DeviceState } from './modules';
-import type { NativeModule } from './registry';
+import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The Firebase app a build with the project's google-services.json starts natively. */
 export const firebaseOptions = {
@@ -16,14 +16,7 @@ export const firebaseOptions = {
   databaseURL: '',
 } as const;
 
-/** The insets of a phone drawing edge to edge: a status bar and a gesture bar. */
-export const insets = { top: 24, right: 0, bottom: 24, left: 0 } as const;
-
-const noop = (): void => {};
 const resolved = async (): Promise<null> => null;
-const listenerMethods = { addListener: noop, removeListeners: noop };
-
-type Callback = (...args: unknown[]) => void;
 
 /** A remote message as the messaging module passes it to JS. */
 export type RemoteMessage = {

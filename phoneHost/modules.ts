@@ -4,9 +4,9 @@
 // Android 15 phone. Only the app's own needs are answered; anything else is recorded as missing.
 import { readFileSync } from 'node:fs';
 
-import { screen } from './fabric';
+import { insets, screen } from './fabric';
 import type { RemoteMessage } from './libraryModules';
-import type { NativeModule } from './registry';
+import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The device's side of the host: stores a test seeds and reads, links, what the app opened. */
 export type DeviceState = {
@@ -17,6 +17,8 @@ export type DeviceState = {
   openedUrls: string[];
   /** The app's own link scheme: Android routes such links back to the app. */
   appScheme: string;
+  /** 'active' or 'background', as AppState reports it. */
+  appState: 'active' | 'background';
   clipboard: string;
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
@@ -61,8 +63,10 @@ export const optionalModules: ReadonlySet<string> = new Set<string>([
   'EXDevLauncher',
   'expo.ExpoGo',
   'ExpoGo',
-  // expo-constants strips a `name` some versions of the module carried.
+  // expo-constants strips a `name` some versions of the module carried; the error reporter
+  // looks for Expo Go's version.
   'expo.ExponentConstants.name',
+  'expo.ExponentConstants.expoVersion',
   // AsyncStorage looks for other platforms' stores before its own.
   'PlatformLocalStorage',
   'RNC_AsyncSQLiteDBStorage',
@@ -82,10 +86,6 @@ function featureFlags(): NativeModule {
     flags[name] = () => JSON.parse(value.replace(/'/g, '"'));
   return flags;
 }
-
-const noop = (): void => {};
-type Callback = (...args: unknown[]) => void;
-const listenerMethods = { addListener: noop, removeListeners: noop };
 
 const dimensions = {
   width: screen.width,
@@ -151,6 +151,24 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(hooks),
     SoundManager: { playTouchSound: noop },
+    AppState: {
+      getConstants: () => ({ initialAppState: device.appState }),
+      getCurrentAppState: (success: Callback) => success({ app_state: device.appState }),
+      ...listenerMethods,
+    },
+    Appearance: {
+      getColorScheme: () => 'light',
+      setColorScheme: noop,
+      ...listenerMethods,
+    },
+    KeyboardObserver: listenerMethods,
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      setColor: noop,
+      setTranslucent: noop,
+      setStyle: noop,
+      setHidden: noop,
+    },
     DialogManagerAndroid: {
       getConstants: () => ({
         buttonClicked: 'buttonClicked',
@@ -314,5 +332,3 @@ function physical() {
     densityDpi: dimensions.densityDpi,
   };
 }
-
-export { listenerMethods };

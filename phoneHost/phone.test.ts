@@ -64,10 +64,8 @@ async function currentTenant(phone: Phone): Promise<Tenant> {
 /** The web view on the screen, if one is. */
 const webView = (phone: Phone) => phone.find((node) => node.viewName === 'RNCWebView');
 
-/** An envelope as the error reporter hands it to its native side (bytes or text). */
-function envelopeText(bytes: unknown): string {
-  return Array.isArray(bytes) ? Buffer.from(bytes as number[]).toString('utf8') : String(bytes);
-}
+/** An envelope as the error reporter hands it to its native side (base64 of its bytes). */
+const envelopeText = (base64: unknown) => Buffer.from(String(base64), 'base64').toString('utf8');
 
 /** Fails the test with what the app reported, if it reported an error. */
 function assertNoErrors(phone: Phone) {
@@ -80,6 +78,7 @@ describe('start-up', () => {
     const phone = check.open();
     await phone.waitForText('Lewati');
     assert.ok(phone.texts().includes('Platform Pernikahan Digital'));
+    assert.equal(phone.run('typeof Intl.PluralRules'), 'undefined', "Hermes's Intl");
     assertNoErrors(phone);
   });
 
@@ -170,10 +169,11 @@ describe('outside events', () => {
     const envelope = await phone.waitFor('the error report', () =>
       phone.registry
         .callsOf('RNSentry', 'captureEnvelope')
-        .map(([bytes]) => envelopeText(bytes))
+        .map(([envelope]) => envelopeText(envelope))
         .find((text) => text.includes('phone host: uncaught in a timer')),
     );
     assert.match(envelope, /"type":"event"/);
+    assert.deepEqual([...phone.registry.missing], []);
   });
 });
 

@@ -5,6 +5,14 @@
 /** A native module: its methods and constants, as React Native's or Expo's JS calls them. */
 export type NativeModule = Record<string, unknown>;
 
+/** A callback a native method is given. */
+export type Callback = (...args: unknown[]) => void;
+
+export const noop = (): void => {};
+
+/** What every module that sends events has: React Native's NativeEventEmitter calls them. */
+export const listenerMethods = { addListener: noop, removeListeners: noop };
+
 /**
  * Members the bundle's own code reads to tell a module's kind or shape (promise checks, Babel's
  * interop, React's element checks); asking for them is not asking for a native method.

@@ -40,8 +40,11 @@ export function startService(): Promise<Service> {
 export type PhoneCheck = {
   bundle: AndroidBundle;
   service: Service;
-  /** Starts a phone (the app's process) with the given device state. */
-  open: (device?: Partial<PhoneOptions>) => Phone;
+  /**
+   * Starts a phone (the app's process) with the given device state; `created` sees it just
+   * before the bundle is evaluated.
+   */
+  open: (device?: Partial<PhoneOptions>, created?: (phone: Phone) => void) => Phone;
   /** Stops every phone and the service. */
   close: () => void;
 };
@@ -52,7 +55,7 @@ export async function startPhoneCheck(): Promise<PhoneCheck> {
   return {
     bundle,
     service,
-    open(device = {}) {
+    open(device = {}, created) {
       const phone = new Phone({
         bundlePath: bundle.path,
         appConfig: bundle.appConfig,
@@ -62,12 +65,14 @@ export async function startPhoneCheck(): Promise<PhoneCheck> {
         ...device,
       });
       phones.push(phone);
+      created?.(phone);
       phone.start();
       return phone;
     },
     close() {
       for (const phone of phones) phone.stop();
       service.stop();
+      bundle.dispose();
     },
   };
 }

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import {
   copyFileSync,
+  existsSync,
   mkdtempSync,
   readFileSync,
   rmSync,
@@ -103,7 +104,13 @@ describe('the generated Android project', async () => {
     const removed = permissions
       .filter((p) => p['tools:node'] === 'remove')
       .map((p) => p['android:name']);
-    for (const name of ['INTERNET', 'POST_NOTIFICATIONS', 'READ_CONTACTS']) {
+    for (const name of [
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'READ_CONTACTS',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+    ]) {
       assert.ok(kept.includes(`android.permission.${name}`), name);
     }
     for (const name of [
@@ -166,6 +173,39 @@ describe('the generated Android project', async () => {
     assert.match(
       project.read('java/id/lorvi/app/MainApplication.kt'),
       /createNotificationChannel[\s\S]*"lorvi_default"/,
+    );
+  });
+
+  it('launches on the app colour with its logo, and colours the system dialogs', () => {
+    const colors = project.read('res/values/colors.xml');
+    for (const name of ['splashscreen_background', 'colorPrimary', 'colorAccent'])
+      assert.match(colors, new RegExp(`<color name="${name}">#428AF5</color>`), name);
+    const styles = project.read('res/values/styles.xml');
+    const style = (name) =>
+      new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+    assert.match(style('AppTheme'), /name="colorPrimary">@color\/colorPrimary</);
+    assert.match(style('AppTheme'), /name="colorAccent">@color\/colorAccent</);
+    assert.match(
+      style('Theme.App.SplashScreen'),
+      /name="android:windowBackground">@drawable\/splashscreen</,
+    );
+    // The logo centred on the colour, not the template's picture stretched over the window.
+    assert.match(
+      project.read('res/drawable/splashscreen.xml'),
+      /@color\/splashscreen_background[\s\S]*<bitmap android:gravity="center" android:src="@drawable\/splashscreen_logo"/,
+    );
+    assert.match(
+      project.read('res/values-v31/styles.xml'),
+      /name="android:windowSplashScreenBackground">@color\/splashscreen_background</,
+    );
+    const logos = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter((density) =>
+      existsSync(join(project.main, `res/drawable-${density}/splashscreen_logo.png`)),
+    );
+    assert.deepEqual(logos, ['xxxhdpi']);
+    assert.ok(
+      readFileSync(join(project.main, 'res/drawable-xxxhdpi/splashscreen_logo.png')).equals(
+        readFileSync(join(root, 'assets/android-icon-foreground.png')),
+      ),
     );
   });
 

@@ -25,7 +25,10 @@ const benchmarks = [
   checkin,
   csvImport,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
+  // Exports the Android bundle as plain JavaScript itself (about a minute).
+  scriptBenchmark('phone host: bundle evaluation to the first screen', 'phoneHost/bench.ts'),
   scriptBenchmark('service guest list', 'service/bench/guestList.ts'),
+  scriptBenchmark('service lists under 100 connections', 'service/bench/lists.ts'),
   scriptBenchmark('service sign-in timing', 'service/bench/signIn.ts'),
 ];
 

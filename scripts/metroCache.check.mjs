@@ -30,7 +30,10 @@ for (const file of ['metro.config.js', 'babel.config.js'])
 for (const link of ['node_modules', 'metro']) symlinkSync(join(root, link), join(project, link));
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 writeFileSync(join(project, 'package.json'), JSON.stringify({ ...pkg, main: 'entry.js' }));
-writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name: 'check', slug: 'check' } }));
+writeFileSync(
+  join(project, 'app.json'),
+  JSON.stringify({ expo: { name: 'check', slug: 'check' } }),
+);
 writeFileSync(join(project, 'entry.js'), 'console.log(process.env.EXPO_PUBLIC_API_BASE_URL);\n');
 
 /** Exports the entry for Android with the given address; answers the bundle's text. */

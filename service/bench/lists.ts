@@ -1,7 +1,7 @@
 /**
  * The guest list and the WhatsApp history under 100 connections: p50 and p99 latency and the
  * size of one answer, on a tenant of 20,000 guests and 18,000 sent messages, with `/health`
- * asked alongside the history. Then the largest answers one request can make: the history
+ * asked alongside the history, one request after the other. Then the largest answers one request can make: the history
  * without a page, and a mail of a 10,000-character `{{address}}` template sent to 50 guests
  * with 1,000-character addresses. The service runs in a child process (outside development
  * mode); this process is the load generator (autocannon, 10 s per case after 2 s of warming up).
@@ -102,9 +102,18 @@ async function load(url: string, authorization: string, beside?: string) {
     return instance;
   };
   const [times, sizes, besideTimes] = [[], [], []] as number[][];
+  /** one request after the other, as a monitor would ask */
+  const askBeside = async (target: string) => {
+    const until = Date.now() + SECONDS * 1000;
+    while (Date.now() < until) {
+      const started = performance.now();
+      await (await fetch(target)).arrayBuffer();
+      besideTimes.push(performance.now() - started);
+    }
+  };
   await Promise.all([
     record(run(url, CONNECTIONS, SECONDS), times, sizes),
-    ...(beside ? [record(run(beside, 1, SECONDS), besideTimes, [])] : []),
+    ...(beside ? [askBeside(beside)] : []),
   ]);
   const figures = (list: number[]) => {
     if (list.length === 0) return 'no answer in the case';

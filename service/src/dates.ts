@@ -1,4 +1,5 @@
 import { unprocessable } from './http/errors';
+import { fieldName } from './http/fieldNames';
 
 const time = '([01]\\d|2[0-3]):([0-5]\\d)(?::[0-5]\\d(?:\\.\\d{1,9})?)?';
 const offset = '(?:Z|[+-](?:[01]\\d|2[0-3]):?[0-5]\\d)';
@@ -27,7 +28,8 @@ function parse(text: string): Parsed | undefined {
 /** "yyyy-MM-dd" of a date, or of the date part of a date-time. */
 export function calendarDate(field: string, text: string): string {
   const parsed = parse(text);
-  if (!parsed) throw unprocessable(field, `Kolom ${field} harus berupa tanggal yyyy-MM-dd.`);
+  if (!parsed)
+    throw unprocessable(field, `Kolom ${fieldName(field)} harus berupa tanggal yyyy-MM-dd.`);
   return parsed.date;
 }
 
@@ -36,7 +38,8 @@ export function wallClockTime(field: string, text: string): string {
   const alone = timePattern.exec(text);
   if (alone) return `${alone[1]}:${alone[2]}`;
   const parsed = parse(text);
-  if (!parsed?.time) throw unprocessable(field, `Kolom ${field} harus berupa jam HH:mm.`);
+  if (!parsed?.time)
+    throw unprocessable(field, `Kolom ${fieldName(field)} harus berupa jam HH:mm.`);
   return parsed.time;
 }
 
@@ -46,7 +49,10 @@ export function isoDateTime(field: string, text: string): string {
   const date =
     parsed && new Date(parsed.time === null ? `${text}T00:00:00.000Z` : text.replace(' ', 'T'));
   if (!date || Number.isNaN(date.getTime())) {
-    throw unprocessable(field, `Kolom ${field} harus berupa tanggal (yyyy-MM-dd atau ISO-8601).`);
+    throw unprocessable(
+      field,
+      `Kolom ${fieldName(field)} harus berupa tanggal (yyyy-MM-dd atau ISO-8601).`,
+    );
   }
   return date.toISOString();
 }

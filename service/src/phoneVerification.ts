@@ -98,7 +98,7 @@ function checkMaySend(db: DB, limits: Limits, user: UserRow, phone: string, now:
 
 /** Sends a new code by WhatsApp to the user's phone; answers what the app checks it against. */
 export function sendCode(db: DB, limits: Limits, user: UserRow) {
-  if (!user.phone) throw unprocessable('phone', 'Kolom phone wajib diisi sebelum verifikasi.');
+  if (!user.phone) throw unprocessable('phone', 'No. handphone wajib diisi sebelum verifikasi.');
   const phone = user.phone;
   const now = Date.now();
   checkMaySend(db, limits, user, phone, now);
@@ -126,7 +126,7 @@ export function checkCode(db: DB, limits: Limits, user: UserRow, token: string, 
   if (!verification || verification.user_id !== user.id || verification.verified_at) {
     throw unprocessable(
       'token',
-      'Permintaan verifikasi (token) tidak ditemukan, silakan kirim ulang kode.',
+      'Permintaan verifikasi tidak ditemukan, silakan kirim ulang kode.',
     );
   }
   const now = Date.now();
@@ -147,7 +147,7 @@ export function checkCode(db: DB, limits: Limits, user: UserRow, token: string, 
   if (verification.phone !== user.phone) {
     throw unprocessable(
       'token',
-      'Nomor telah diubah sejak kode dikirim (token), silakan kirim ulang kode.',
+      'Nomor telah diubah sejak kode dikirim, silakan kirim ulang kode.',
     );
   }
   if (verification.code_hash !== codeHash(token, code)) {

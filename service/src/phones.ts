@@ -4,6 +4,7 @@ import {
   type CountryCode,
 } from 'libphonenumber-js';
 import { unprocessable } from './http/errors';
+import { fieldName } from './http/fieldNames';
 
 /** Keeps a phone number in international form as a plus sign and 8 to 15 digits. */
 export function normalizePhone(field: string, phone: string): string {
@@ -11,7 +12,7 @@ export function normalizePhone(field: string, phone: string): string {
   if (!/^[1-9]\d{7,14}$/.test(digits)) {
     throw unprocessable(
       field,
-      `Kolom ${field} harus berupa nomor internasional, misalnya +6281234567890.`,
+      `Kolom ${fieldName(field)} harus berupa nomor internasional, misalnya +6281234567890.`,
     );
   }
   return `+${digits}`;
@@ -34,7 +35,7 @@ export function guestPhone(field: string, phone: string | null, region: string):
   if (!parsed?.isPossible()) {
     throw unprocessable(
       field,
-      `Kolom ${field} harus berupa nomor telepon, misalnya 0812 3456 7890 atau +6281234567890.`,
+      `Kolom ${fieldName(field)} harus berupa nomor telepon, misalnya 0812 3456 7890 atau +6281234567890.`,
     );
   }
   return parsed.number;

@@ -8,8 +8,10 @@ const dummyHash = hashPasswordSync('no account has this password');
 
 /**
  * Password sign-ins with limited wrong tries: per account and address (what a person mistyping
- * meets), per account from anywhere, and per address for any account. Only wrong passwords
- * count, so signing in often never runs into the limits.
+ * meets), per account from anywhere, and per address for any account. A device that has signed
+ * in to the account before (`knownDevice`) is counted on its own instead, with the limit of one
+ * account and address, so that others' guesses cannot lock it out. Only wrong passwords count,
+ * so signing in often never runs into the limits.
  */
 export class SignInGuard {
   private readonly counter: AttemptCounter;
@@ -24,13 +26,16 @@ export class SignInGuard {
     address: string,
     user: UserRow | undefined,
     password: string,
+    device?: string,
   ): Promise<UserRow | undefined> {
     const account = email.toLowerCase();
-    const keys: [string, number][] = [
-      [`account+address ${account} ${address}`, this.limits.signInPerAccountAddress],
-      [`account ${account}`, this.limits.signInPerAccount],
-      [`address ${address}`, this.limits.signInPerAddress],
-    ];
+    const keys: [string, number][] = device
+      ? [[`device ${device}`, this.limits.signInPerAccountAddress]]
+      : [
+          [`account+address ${account} ${address}`, this.limits.signInPerAccountAddress],
+          [`account ${account}`, this.limits.signInPerAccount],
+          [`address ${address}`, this.limits.signInPerAddress],
+        ];
     const wait = Math.max(...keys.map(([key, limit]) => this.counter.waitSeconds(key, limit)));
     if (wait > 0) {
       throw new TooManyAttempts(

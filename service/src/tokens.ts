@@ -24,6 +24,8 @@ export const TokenAnswer = Type.Object({
   token_type: Type.String(),
   access_token: Type.String(),
   expires_in: Type.Integer(),
+  /** for a password sign-in or a registration: the token the device sends with its next sign-ins */
+  device_token: Type.Optional(Type.String()),
 });
 
 /** Issues an access token; only its hash is kept. Answers the OAuth token answer. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { App } from '../src/app';
+import { fieldName } from '../src/http/fieldNames';
 import { bearer, client, demo, deployable, newUser, testApp } from './helpers';
 
 const token = (app: App, payload: Record<string, unknown>) =>
@@ -23,7 +24,14 @@ describe('password grant', () => {
     });
     assert.equal(response.statusCode, 200);
     const body = response.json();
-    assert.deepEqual(Object.keys(body), ['token_type', 'access_token', 'expires_in']);
+    assert.deepEqual(Object.keys(body), [
+      'token_type',
+      'access_token',
+      'expires_in',
+      'device_token',
+    ]);
+    assert.match(body.device_token, /^[A-Za-z0-9_-]{43}$/);
+    assert.notEqual(body.device_token, body.access_token);
     assert.equal(body.token_type, 'Bearer');
     assert.equal(body.expires_in, 30 * 24 * 60 * 60);
     assert.match(body.access_token, /^[A-Za-z0-9_-]{43}$/);
@@ -92,7 +100,12 @@ describe('password grant', () => {
       422,
       /password/,
     ],
-    ['an unknown grant type', { ...client, grant_type: 'client_credentials' }, 422, /grant_type/],
+    [
+      'an unknown grant type',
+      { ...client, grant_type: 'client_credentials' },
+      422,
+      /Jenis izin masuk/,
+    ],
   ];
   for (const [name, payload, status, message] of refusals) {
     test(`refuses ${name} with ${status}`, async () => {
@@ -175,7 +188,9 @@ describe('registration', () => {
     test(`${name} answers 422 naming ${field}`, async () => {
       const response = await register(body(`x-${field}@example.com`, extra));
       assert.equal(response.statusCode, 422);
-      assert.match(response.json().error.message, new RegExp(`\\b${field}\\b`));
+      // the key beside the sentence, the sentence in words
+      assert.equal(response.json().error.field, field);
+      assert.ok(response.json().error.message.toLowerCase().includes(fieldName(field)));
     });
   }
 
@@ -256,7 +271,7 @@ describe('firebase grant', () => {
   test('a missing uid answers 422', async () => {
     const response = await token(app, { ...client, grant_type: 'firebase' });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /uid/);
+    assert.equal(response.json().error.field, 'uid');
   });
 });
 

@@ -40,16 +40,17 @@ describe('bad input', () => {
   });
 
   test('half of a surrogate pair is refused, naming the field', async () => {
-    const cases: [unknown, string][] = [
-      [{ name: 'Ani \ud800' }, 'name'],
-      [{ name: 'Ani', address: 'Jl. \udc00' }, 'address'],
-      [{ name: 'Ani', data: { catatan: 'x\ud83d' } }, 'data.catatan'],
+    const cases: [unknown, string, string][] = [
+      [{ name: 'Ani \ud800' }, 'name', 'nama'],
+      [{ name: 'Ani', address: 'Jl. \udc00' }, 'address', 'alamat'],
+      [{ name: 'Ani', data: { catatan: 'x\ud83d' } }, 'data.catatan', 'catatan'],
     ];
-    for (const [payload, field] of cases) {
+    for (const [payload, field, words] of cases) {
       const answer = await api.post('/guests', payload);
       assert.equal(answer.status, 422);
       assert.equal(answer.body.error.code, 'validation_failed');
-      assert.match(answer.body.error.message, new RegExp(`^Kolom ${field.replace('.', '\\.')} `));
+      assert.equal(answer.body.error.field, field);
+      assert.equal(answer.body.error.message, `Kolom ${words} berisi karakter yang tidak valid.`);
     }
     const emoji = await api.post('/guests', { name: 'Ani 💐' });
     assert.equal(emoji.status, 201, 'a whole pair is a character like any other');
@@ -70,7 +71,7 @@ describe('bad input', () => {
         payload: { wedding_date },
       });
       assert.equal(answer.statusCode, 422, wedding_date);
-      assert.match(answer.json().error.message, /wedding_date/);
+      assert.equal(answer.json().error.field, 'wedding_date');
     }
     const day = await api.post('/events', { date: '2027-03-14' });
     assert.equal(day.status, 201);
@@ -85,7 +86,7 @@ describe('bad input', () => {
     for (const fields of refused) {
       const answer = await api.put(`/events/${day.body.data.id}`, fields);
       assert.equal(answer.status, 422, JSON.stringify(fields));
-      assert.match(answer.body.error.message, new RegExp(Object.keys(fields)[0]));
+      assert.equal(answer.body.error.field, Object.keys(fields)[0]);
     }
     const accepted = await api.put(`/events/${day.body.data.id}`, {
       date: '2028-02-29T00:00:00',

@@ -73,9 +73,9 @@ describe('comments', () => {
 
   test('422 without a flag or with a flag that is not a truth value', async () => {
     assert.equal((await api.put(`/comments/${ids.mid}`, {})).status, 422);
-    assert.match(
-      (await api.put(`/comments/${ids.mid}`, { is_pinned: 'true' })).body.error.message,
-      /is_pinned/,
+    assert.equal(
+      (await api.put(`/comments/${ids.mid}`, { is_pinned: 'true' })).body.error.field,
+      'is_pinned',
     );
   });
 

@@ -188,7 +188,7 @@ describe('error answers', () => {
     });
     const error = assertEnvelope(response, 422);
     assert.equal(error.code, 'validation_failed');
-    assert.match(error.message, /bride_name/);
+    assert.equal(error.message, 'Kolom nama mempelai wanita harus berupa teks.');
     assert.equal(error.field, 'bride_name');
   });
 

@@ -138,30 +138,30 @@ describe('events', () => {
     assert.equal(edited.body.data.is_primary, false);
   });
 
-  const invalid: [string, Record<string, unknown>, RegExp][] = [
-    ['a day without a date', { description: 'x' }, /date/],
-    ['an impossible date', { date: '2027-02-30' }, /date/],
-    ['a time that is not HH:mm', { date: '2027-02-01', time_start: '25:00' }, /time_start/],
-    ['a latitude off the globe', { date: '2027-02-01', latitude: 91 }, /latitude/],
-    ['an unknown day', { parent_id: 99999, name: 'X', time_start: '08:00' }, /parent_id/],
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['a day without a date', { description: 'x' }, 'date'],
+    ['an impossible date', { date: '2027-02-30' }, 'date'],
+    ['a time that is not HH:mm', { date: '2027-02-01', time_start: '25:00' }, 'time_start'],
+    ['a latitude off the globe', { date: '2027-02-01', latitude: 91 }, 'latitude'],
+    ['an unknown day', { parent_id: 99999, name: 'X', time_start: '08:00' }, 'parent_id'],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
       const answer = await api.post('/events', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
     });
   }
 
   test('an event inside a day needs a name and a start, and cannot hold events itself', async () => {
     const day = (await api.post('/events', { date: '2027-05-01' })).body.data;
-    assert.match(
-      (await api.post('/events', { parent_id: day.id, time_start: '08:00' })).body.error.message,
-      /name/,
+    assert.equal(
+      (await api.post('/events', { parent_id: day.id, time_start: '08:00' })).body.error.field,
+      'name',
     );
-    assert.match(
-      (await api.post('/events', { parent_id: day.id, name: 'X' })).body.error.message,
-      /time_start/,
+    assert.equal(
+      (await api.post('/events', { parent_id: day.id, name: 'X' })).body.error.field,
+      'time_start',
     );
     const child = (await api.post('/events', { parent_id: day.id, name: 'X', time_start: '08:00' }))
       .body.data;

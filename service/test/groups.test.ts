@@ -57,7 +57,7 @@ describe('groups', () => {
     for (const payload of [{}, { name: '' }, { name: '  ' }, { name: null }]) {
       const answer = await api.post('/groups', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, /name/);
+      assert.equal(answer.body.error.field, 'name');
     }
     const group = (await api.post('/groups', { name: 'Ada' })).body.data;
     assert.equal((await api.put(`/groups/${group.id}`, { name: '' })).status, 422);

@@ -65,13 +65,13 @@ describe('guestbook apps', () => {
 
   test('422 for an unknown mode or an empty name; 404 and 403 across tenants', async () => {
     const guestbook = (await api.post('/guestbook_apps', { name: 'A' })).body.data;
-    assert.match(
-      (await api.put(`/guestbook_apps/${guestbook.id}`, { mode: 'both' })).body.error.message,
-      /mode/,
+    assert.equal(
+      (await api.put(`/guestbook_apps/${guestbook.id}`, { mode: 'both' })).body.error.field,
+      'mode',
     );
-    assert.match(
-      (await api.put(`/guestbook_apps/${guestbook.id}`, { name: '' })).body.error.message,
-      /name/,
+    assert.equal(
+      (await api.put(`/guestbook_apps/${guestbook.id}`, { name: '' })).body.error.field,
+      'name',
     );
     const stranger = await freshTenant(app);
     assert.equal((await stranger.get(`/guestbook_apps/${guestbook.id}`)).status, 404);
@@ -214,16 +214,18 @@ describe('development reception', () => {
   test("4xx for a missing or unknown passkey and for another tenant's guest", async () => {
     const guestbook = (await api.post('/guestbook_apps', { name: 'Pintu' })).body.data;
     const outsider = (await stranger.post('/guests', { name: 'Orang Lain' })).body.data;
-    const cases: [object | undefined, number, RegExp][] = [
-      [undefined, 422, /passkey/],
-      [{ passkey: guestbook.passkey }, 422, /invitation_code/],
+    // a 422 names its field, a 404 says what it did not find
+    const cases: [object | undefined, number, string | RegExp][] = [
+      [undefined, 422, 'passkey'],
+      [{ passkey: guestbook.passkey }, 422, 'invitation_code'],
       [{ passkey: 'NOPE2345', invitation_code: outsider.invitation_code }, 404, /Passkey/],
       [{ passkey: guestbook.passkey, invitation_code: outsider.invitation_code }, 404, /Tamu/],
     ];
-    for (const [payload, status, message] of cases) {
+    for (const [payload, status, expected] of cases) {
       const answer = await post('/dev/checkins', payload);
       assert.equal(answer.status, status, JSON.stringify(payload));
-      assert.match(answer.body.error.message, message);
+      if (typeof expected === 'string') assert.equal(answer.body.error.field, expected);
+      else assert.match(answer.body.error.message, expected);
     }
     assert.deepEqual((await stranger.get('/checkin_logs')).body.data, []);
   });

@@ -99,20 +99,20 @@ describe('guests', () => {
     assert.deepEqual(names((await api.get('/guests?query=santoso')).body), ['Budi Santoso']);
   });
 
-  const invalid: [string, Record<string, unknown>, RegExp][] = [
-    ['no name', { phone: '+628123' }, /name/],
-    ['a blank name', { name: '   ' }, /name/],
-    ['a malformed e-mail', { name: 'Ani', email: 'abc' }, /email/],
-    ['a number for a text', { name: 12 }, /name/],
-    ['a text for a flag', { name: 'Ani', is_vip: 'yes' }, /is_vip/],
-    ['an unknown group', { name: 'Ani', group_id: 9999 }, /group_id/],
-    ['a nested custom value', { name: 'Ani', data: { hobi: { a: 1 } } }, /data/],
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['no name', { phone: '+628123' }, 'name'],
+    ['a blank name', { name: '   ' }, 'name'],
+    ['a malformed e-mail', { name: 'Ani', email: 'abc' }, 'email'],
+    ['a number for a text', { name: 12 }, 'name'],
+    ['a text for a flag', { name: 'Ani', is_vip: 'yes' }, 'is_vip'],
+    ['an unknown group', { name: 'Ani', group_id: 9999 }, 'group_id'],
+    ['a nested custom value', { name: 'Ani', data: { hobi: { a: 1 } } }, 'data.hobi'],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
       const answer = await api.post('/guests', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
     });
   }
 
@@ -463,7 +463,7 @@ describe('import', () => {
       contacts: [contact('Baik', '0855 1234 5678'), contact(null, '0866 1234 5678')],
     });
     assert.equal(nameless.status, 422);
-    assert.match(nameless.body.error.message, /contacts\.1\.name/);
+    assert.equal(nameless.body.error.field, 'contacts.1.name');
     setColumns(app, 'tenants', api.tenantId, { guest_limit: before + 1 });
     const over = await api.post('/guests/import', {
       contacts: [contact('Satu', '0871 1234 5678'), contact('Dua', '0872 1234 5678')],

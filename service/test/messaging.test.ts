@@ -119,13 +119,10 @@ describe('message templates', () => {
   });
 
   test('name and content are required; another tenant cannot see them', async () => {
-    assert.match(
-      (await api.post('/message_templates', { content: 'x' })).body.error.message,
-      /name/,
-    );
-    assert.match(
-      (await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.message,
-      /content/,
+    assert.equal((await api.post('/message_templates', { content: 'x' })).body.error.field, 'name');
+    assert.equal(
+      (await api.post('/message_templates', { name: 'x', content: ' ' })).body.error.field,
+      'content',
     );
     const template = (await api.post('/message_templates', { name: 'Milik', content: 'x' })).body
       .data;
@@ -255,29 +252,29 @@ describe('sending WhatsApp messages', () => {
     );
   });
 
-  const invalid: [string, () => Record<string, unknown>, RegExp][] = [
-    ['no guests', () => ({ guest_ids: [], template_id: templateId }), /guest_ids/],
+  const invalid: [string, () => Record<string, unknown>, string][] = [
+    ['no guests', () => ({ guest_ids: [], template_id: templateId }), 'guest_ids'],
     [
       'an unknown guest',
       () => ({ guest_ids: [guests.Ani.id, 99999], template_id: templateId }),
-      /guest_ids.*99999/,
+      'guest_ids',
     ],
     [
       'an unknown template',
       () => ({ guest_ids: [guests.Ani.id], template_id: 99999 }),
-      /template_id/,
+      'template_id',
     ],
     [
       'an unknown type',
       () => ({ guest_ids: [guests.Ani.id], template_id: templateId, type: 'pigeon' }),
-      /type/,
+      'type',
     ],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}`, async () => {
       const answer = await api.post('/outgoing_messages', payload());
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
     });
   }
 
@@ -331,29 +328,29 @@ describe('mail templates', () => {
     assert.deepEqual((await api.get('/mail_templates')).body.data, [updated]);
   });
 
-  const invalid: [string, Record<string, unknown>, RegExp][] = [
-    ['no name', { subject: 's', content: 'c' }, /name/],
-    ['a blank subject', { name: 'n', subject: ' ', content: 'c' }, /subject/],
+  const invalid: [string, Record<string, unknown>, string][] = [
+    ['no name', { subject: 's', content: 'c' }, 'name'],
+    ['a blank subject', { name: 'n', subject: ' ', content: 'c' }, 'subject'],
     [
       'a subject over two lines',
       { name: 'n', subject: 'a\r\nBcc: x@y.z', content: 'c' },
-      /subject/,
+      'subject',
     ],
     ...['\u0000', '\u001b[2J', '\t', '\u007f', '\u0085', '\u009b', '\u2028', '\u2029'].map(
-      (control): [string, Record<string, unknown>, RegExp] => [
+      (control): [string, Record<string, unknown>, string] => [
         `a subject holding U+${control.codePointAt(0)!.toString(16).padStart(4, '0')}`,
         { name: 'n', subject: `Undangan${control}x`, content: 'c' },
-        /subject/,
+        'subject',
       ],
     ),
-    ['no content', { name: 'n', subject: 's' }, /content/],
+    ['no content', { name: 'n', subject: 's' }, 'content'],
   ];
   for (const [what, payload, field] of invalid) {
     test(`422 for ${what}, and nothing is kept`, async () => {
       const before = (await api.get('/mail_templates')).body.data.length;
       const answer = await api.post('/mail_templates', payload);
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, field);
+      assert.equal(answer.body.error.field, field);
       assert.equal((await api.get('/mail_templates')).body.data.length, before);
     });
   }
@@ -458,7 +455,7 @@ describe('sending e-mails', () => {
         template_id: templateId,
       });
       assert.equal(answer.status, 422);
-      assert.match(answer.body.error.message, /template_id/);
+      assert.equal(answer.body.error.field, 'template_id');
     }
   });
 });

@@ -71,7 +71,7 @@ describe('start outside development mode', () => {
       googleGrant(defaultIdentityKey, 'google-x', 'demo@lorvi.id', deployableClient),
     );
     assert.equal(answer.statusCode, 422);
-    assert.match(answer.json().error.message, /grant_type/);
+    assert.equal(answer.json().error.field, 'grant_type');
     await app.close();
   });
 
@@ -217,6 +217,62 @@ describe('password guessing', () => {
     const me = (authorization: string) => app.inject({ url: '/v1/me', headers: { authorization } });
     assert.equal((await me(owner.headers.authorization)).statusCode, 200);
     assert.equal((await me(otherPhone)).statusCode, 401);
+  });
+});
+
+describe('known devices', () => {
+  let app: App;
+  before(async () => {
+    app = await testApp({
+      limits: limitsWith({ signInPerAccountAddress: 3, signInPerAccount: 6, signInPerAddress: 8 }),
+    });
+  });
+  after(() => app.close());
+
+  const shared = '10.9.9.9';
+  const signIn = (user: NewUser, password: string, device?: string | null, from = shared) =>
+    token(app, { ...passwordGrant(user.email, password), device_token: device }, from);
+  /** A device that has signed in to the user's account once, and the token it keeps. */
+  const knownDevice = async (user: NewUser) => {
+    const answer = await signIn(user, user.password, undefined, '10.1.1.1');
+    assert.equal(answer.statusCode, 200);
+    return answer.json().device_token as string;
+  };
+
+  test("others' guesses from the same address and on the same account do not lock it out", async () => {
+    const user = await newUser(app);
+    const device = await knownDevice(user);
+    for (let i = 0; i < 8; i++) await signIn(user, `salah-${i}`, null, `10.2.2.${i % 2}`);
+    assert.equal((await signIn(user, user.password)).statusCode, 429, 'without the token');
+    const answer = await signIn(user, user.password, device);
+    assert.equal(answer.statusCode, 200);
+    // each sign-in hands the device a new token; the old one counts as none from now on
+    const renewed = answer.json().device_token;
+    assert.notEqual(renewed, device);
+    assert.equal((await signIn(user, user.password, device)).statusCode, 429);
+    assert.equal((await signIn(user, user.password, renewed)).statusCode, 200);
+  });
+
+  test('its own wrong passwords still lock it, and only it', async () => {
+    const user = await newUser(app);
+    const device = await knownDevice(user);
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await signIn(user, `salah-${i}`, device)).statusCode);
+    assert.deepEqual(statuses, [401, 401, 401, 429]);
+    const locked = await signIn(user, user.password, device);
+    assert.equal(locked.statusCode, 429);
+    assert.ok(Number(locked.headers['retry-after']) > 0);
+    assert.equal((await signIn(user, user.password, null, '10.3.3.3')).statusCode, 200);
+  });
+
+  test('a token of another account, or a made-up one, counts as no token', async () => {
+    const [user, other] = [await newUser(app), await newUser(app)];
+    const othersDevice = await knownDevice(other);
+    for (let i = 0; i < 3; i++) await signIn(user, `salah-${i}`, null, '10.4.4.4');
+    for (const device of [othersDevice, 'x'.repeat(43), '']) {
+      assert.equal((await signIn(user, user.password, device, '10.4.4.4')).statusCode, 429);
+    }
   });
 });
 

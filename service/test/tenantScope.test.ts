@@ -51,7 +51,7 @@ describe('tenant scope', () => {
       assert.equal((await call(method, path, null, String(owner.tenantId))).statusCode, 401, where);
       const missing = await call(method, path, owner);
       assert.equal(missing.statusCode, 422, where);
-      assert.match(missing.json().error.message, /tenant_id/, where);
+      assert.equal(missing.json().error.field, 'tenant_id', where);
       assert.equal((await call(method, path, owner, 'abc')).statusCode, 400, where);
       assert.equal((await call(method, path, owner, '999999')).statusCode, 404, where);
       assert.equal(

@@ -107,7 +107,7 @@ describe('listing and creating tenants', () => {
       payload: {},
     });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /region/);
+    assert.equal(response.json().error.field, 'region');
   });
 
   test('creating without a body works like an empty map', async () => {
@@ -186,7 +186,8 @@ describe('updating and finalising a tenant', () => {
       const before = (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data;
       const response = await put(user.tenantId, user.headers, body);
       assert.equal(response.statusCode, status);
-      assert.match(response.json().error.message, new RegExp(text));
+      if (status === 422) assert.equal(response.json().error.field, text);
+      else assert.match(response.json().error.message, new RegExp(text));
       assert.deepEqual(
         (await get(`/v1/tenants/${user.tenantId}`, user.headers)).json().data,
         before,
@@ -203,7 +204,7 @@ describe('updating and finalising a tenant', () => {
       });
     const early = await finalize();
     assert.equal(early.statusCode, 422);
-    assert.match(early.json().error.message, /subdomain/);
+    assert.equal(early.json().error.field, 'subdomain');
 
     const named = await put(user.tenantId, user.headers, {
       subdomain: ' Rina-Dodi ',
@@ -294,7 +295,7 @@ describe('tenant scope', () => {
   test('tenant_id is required and must be an integer', async () => {
     const missing = await get('/v1/settings/website', owner.headers);
     assert.equal(missing.statusCode, 422);
-    assert.match(missing.json().error.message, /tenant_id/);
+    assert.equal(missing.json().error.field, 'tenant_id');
     assert.equal((await get('/v1/settings/website?tenant_id=', owner.headers)).statusCode, 422);
     assert.equal((await get('/v1/settings/website?tenant_id=abc', owner.headers)).statusCode, 400);
     assert.equal((await get('/v1/settings/website?tenant_id=1.5', owner.headers)).statusCode, 400);

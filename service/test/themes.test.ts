@@ -142,7 +142,7 @@ describe('applying a theme', () => {
     const before = (await tenant()).theme_code;
     const response = await apply('royal-gold');
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /code/);
+    assert.equal(response.json().error.field, 'code');
     assert.equal((await tenant()).theme_code, before);
   });
 
@@ -152,6 +152,6 @@ describe('applying a theme', () => {
     assert.equal((await apply('lavender', tenantId, stranger.headers)).statusCode, 403);
     const bare = await app.inject({ method: 'POST', url: '/v1/themes/lavender/apply', headers });
     assert.equal(bare.statusCode, 422);
-    assert.match(bare.json().error.message, /tenant_id/);
+    assert.equal(bare.json().error.field, 'tenant_id');
   });
 });

@@ -112,7 +112,8 @@ describe('updating the user', () => {
       const before = (await me(headers)).json().data;
       const response = await update(headers, body);
       assert.equal(response.statusCode, status);
-      assert.match(response.json().error.message, new RegExp(field));
+      if (status === 422) assert.equal(response.json().error.field, field);
+      else assert.match(response.json().error.message, new RegExp(field));
       assert.deepEqual((await me(headers)).json().data, before);
     });
   }
@@ -228,7 +229,7 @@ describe('phone verification', () => {
     const other = await newUser(app);
     const response = await verify(token, await sentCode(), other.headers);
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /token/);
+    assert.equal(response.json().error.field, 'token');
   });
 
   test('a code that is not six digits answers 422 naming code', async () => {
@@ -248,7 +249,7 @@ describe('phone verification', () => {
       headers,
     });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /phone/);
+    assert.equal(response.json().error.field, 'phone');
   });
 });
 
@@ -297,6 +298,6 @@ describe('devices', () => {
       payload: { uuid: 7 },
     });
     assert.equal(response.statusCode, 422);
-    assert.match(response.json().error.message, /uuid/);
+    assert.equal(response.json().error.field, 'uuid');
   });
 });

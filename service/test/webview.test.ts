@@ -65,6 +65,6 @@ describe('the web area', () => {
       headers: user.headers,
     });
     assert.equal(missing.statusCode, 422);
-    assert.match(missing.json().error.message, /url/);
+    assert.equal(missing.json().error.field, 'url');
   });
 });

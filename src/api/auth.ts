@@ -5,9 +5,19 @@ const client = () => ({ client_id: settings.clientId, client_secret: settings.cl
 
 /** The token and registration endpoints; they carry the client credentials, not a token. */
 export class AuthAPI {
-  login(password: string, username: string): Promise<HttpResponse> {
+  /**
+   * `deviceToken` is the one an earlier sign-in on this device was given: the service then counts
+   * this device's wrong passwords on their own, so others' guesses cannot lock it out.
+   */
+  login(password: string, username: string, deviceToken: string | null): Promise<HttpResponse> {
     return API.client.post('/auth/access_token', {
-      body: { ...client(), grant_type: 'password', username, password },
+      body: {
+        ...client(),
+        grant_type: 'password',
+        username,
+        password,
+        ...(deviceToken !== null && { device_token: deviceToken }),
+      },
     });
   }
 

@@ -1,9 +1,11 @@
 import { CommentModel } from '../models/guestbook';
-import { authorized, many, one } from './envelope';
+import type { PaginatorModel } from '../models/paginator';
+import { authorized, one, pageOrWhole } from './envelope';
 
 export class CommentAPI {
-  async list(): Promise<CommentModel[]> {
-    return many(CommentModel, await authorized().get('/comments'));
+  /** One page, newest first; a service that answers the whole list answers it as page 1 of 1. */
+  async list(page: number): Promise<PaginatorModel<CommentModel>> {
+    return pageOrWhole(CommentModel, await authorized().get('/comments', { query: { page } }));
   }
 
   /** `data` holds one flag: `is_pinned` or `is_published`. */

@@ -26,3 +26,17 @@ export const many = <R>(model: RecordType<R>, response: HttpResponse): R[] =>
 
 export const paged = <R>(model: RecordType<R>, response: HttpResponse): PaginatorModel<R> =>
   PaginatorModel.fromJson(response.body, model);
+
+/**
+ * A list that the service may answer in pages: an answer without `meta.pagination` is the whole
+ * list, taken as its only page.
+ */
+export function pageOrWhole<R>(model: RecordType<R>, response: HttpResponse): PaginatorModel<R> {
+  const { body } = response;
+  const meta =
+    typeof body === 'object' && body !== null
+      ? (body as { meta?: { pagination?: unknown } }).meta
+      : null;
+  if (meta?.pagination !== undefined && meta.pagination !== null) return paged(model, response);
+  return PaginatorModel.whole(many(model, response));
+}

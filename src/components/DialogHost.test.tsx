@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Dialog } from '../services/dialog';
 import { DialogHost } from './DialogHost';
@@ -35,4 +35,33 @@ describe('the system back button with a dialog open', () => {
     expect(screen.queryByText('Pilih satu')?.props.children ?? null).toBe(left);
     if (dismissible) await expect(answer).resolves.toBeUndefined();
   });
+});
+
+describe('dialogs and the keyboard', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
+    act(() =>
+      DeviceEventEmitter.emit(event, { endCoordinates: { height, screenY: 800 - height } }),
+    );
+  /** The room under the dialog's layer (the one drawn over the screens). */
+  const roomUnder = () => {
+    let node = screen.getByPlaceholderText('Cari negara').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.zIndex === undefined) node = node.parent;
+    return StyleSheet.flatten(node!.props.style).paddingBottom;
+  };
+
+  it.each([
+    ['a centred dialog', 'center', 24],
+    ['a bottom sheet', 'bottom', 0],
+  ] as const)(
+    'lifts %s above the open keyboard, and lets it down again',
+    (_, placement, padding) => {
+      render(<DialogHost />);
+      act(() => void Dialog.show(() => <TextInput placeholder="Cari negara" />, { placement }));
+      expect(roomUnder()).toBe(padding);
+      keyboard('keyboardDidShow', 320);
+      expect(roomUnder()).toBe(320 + padding);
+      keyboard('keyboardDidHide');
+      expect(roomUnder()).toBe(padding);
+    },
+  );
 });

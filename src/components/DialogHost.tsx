@@ -4,12 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueGrey, colors } from '../config/themeColors';
 import { dialogState, isShown } from '../services/dialog';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** Draws the open dialogs, newest on top; mounted once by the root. */
 export function DialogHost() {
   const open = useSyncExternalStore(dialogState.subscribe, dialogState.dialogs);
   useSyncExternalStore(dialogState.subscribe, dialogState.shownRouteKey);
   const insets = useSafeAreaInsets();
+  // Dialogs with text fields (a number to change, a search) rise above the keyboard.
+  const keyboard = useKeyboardHeight();
+  const room = { paddingBottom: keyboard };
+  const centredRoom = { paddingBottom: keyboard + CENTRED_PADDING };
   // The system's back closes the dialog on top, not the screen under it.
   const shown = open.filter(isShown);
   const top = shown[shown.length - 1];
@@ -28,7 +33,7 @@ export function DialogHost() {
     <>
       {shown.map((d) =>
         d.placement === 'free' ? (
-          <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading]}>
+          <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading, room]}>
             {d.content}
           </View>
         ) : (
@@ -37,7 +42,7 @@ export function DialogHost() {
             style={[
               styles.layer,
               d.overLoading && styles.overLoading,
-              d.placement === 'bottom' ? styles.bottom : styles.center,
+              d.placement === 'bottom' ? [styles.bottom, room] : [styles.center, centredRoom],
             ]}
           >
             <Pressable
@@ -48,7 +53,7 @@ export function DialogHost() {
             {d.placement === 'bottom' ? (
               <View
                 accessibilityRole="none"
-                style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+                style={[styles.sheet, { paddingBottom: (keyboard ? 0 : insets.bottom) + 16 }]}
               >
                 <View style={styles.handle} />
                 {d.content}
@@ -65,10 +70,12 @@ export function DialogHost() {
   );
 }
 
+const CENTRED_PADDING = 24;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 50 },
   overLoading: { zIndex: 200 },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },
   bottom: { justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.black54 },
   card: {

@@ -10,6 +10,7 @@ const MARKER_PX = 40;
 export type LocationMapProps = {
   initialCamera: CameraPosition;
   interactive: boolean;
+  myLocation?: boolean;
   onCameraMove?: (position: CameraPosition) => void;
   onMapCreated?: (controller: MapController) => void;
   style?: StyleProp<ViewStyle>;

@@ -23,6 +23,9 @@ export const settings = {
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, new URL(apiBaseUrl).origin),
   placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
+  // The SHA-1 of the certificate that signs the Android app, which a Places key restricted to the
+  // app is bound to; public (it is in every copy of the app).
+  androidCertSha1: setting(process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1, ''),
   guestbookAppUrl: setting(
     process.env.EXPO_PUBLIC_GUESTBOOK_APP_URL,
     'https://play.google.com/store/apps/details?id=id.lorvi.guestbook',

@@ -48,6 +48,8 @@ export type PagedListProps<T extends Identified> = {
    * a row of them when it is full). By default a 64 high shimmer, 16 apart.
    */
   placeholder?: ReactElement;
+  /** The placeholder after the last row while a page loads, when it differs. */
+  pagingPlaceholder?: ReactElement;
   placeholderCount?: number;
   /** Whether the header shows above the first placeholders too (default true). */
   headerBeforeLoad?: boolean;
@@ -62,17 +64,25 @@ export type PagedListProps<T extends Identified> = {
    * measuring them, which keeps scrolling smooth through thousands of items.
    */
   itemHeight?: number;
+  /** Every scroll position (negative while stretched over the top, where the system reports it). */
+  onScrollOffset?: (offset: number) => void;
 };
 
 const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
 
 /** A placeholder's place among the rows, so that a grid lays it out as a cell. */
 class PlaceholderCell {
-  constructor(readonly key: string) {}
+  constructor(
+    readonly key: string,
+    readonly paging: boolean,
+  ) {}
 }
 
-const placeholderCells = (count: number, key: string) =>
-  Array.from({ length: count }, (_, i) => new PlaceholderCell(`${key}-${i}`));
+const placeholderCells = (count: number, paging: boolean) =>
+  Array.from(
+    { length: count },
+    (_, i) => new PlaceholderCell(`${paging ? 'next' : 'first'}-${i}`, paging),
+  );
 
 type RowProps<T> = {
   item: T;
@@ -108,6 +118,7 @@ export function PagedList<T extends Identified>({
   empty,
   onRefresh,
   placeholder = defaultPlaceholder,
+  pagingPlaceholder = placeholder,
   placeholderCount = PLACEHOLDER_ROWS,
   headerBeforeLoad = true,
   autoInit = true,
@@ -115,6 +126,7 @@ export function PagedList<T extends Identified>({
   contentStyle,
   numColumns,
   itemHeight,
+  onScrollOffset,
 }: PagedListProps<T>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
@@ -137,15 +149,15 @@ export function PagedList<T extends Identified>({
     ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
       item instanceof PlaceholderCell ? (
         <View
-          testID={item.key.startsWith('next') ? 'list-next-page' : 'list-placeholder'}
+          testID={item.paging ? 'list-next-page' : 'list-placeholder'}
           style={grid ? styles.cell : undefined}
         >
-          {placeholder}
+          {item.paging ? pagingPlaceholder : placeholder}
         </View>
       ) : (
         <Row item={item} index={index} render={renderItem} />
       ),
-    [renderItem, placeholder, grid],
+    [renderItem, placeholder, pagingPlaceholder, grid],
   );
   const keyOfCell = useCallback(
     (item: T | PlaceholderCell, index: number) =>
@@ -171,9 +183,10 @@ export function PagedList<T extends Identified>({
         content: nativeEvent.contentSize.height,
         visible: nativeEvent.layoutMeasurement.height,
       };
+      onScrollOffset?.(nativeEvent.contentOffset.y);
       askNearEnd();
     },
-    [askNearEnd],
+    [askNearEnd, onScrollOffset],
   );
   const onContentSizeChange = useCallback(
     (_: number, height: number) => {
@@ -193,9 +206,9 @@ export function PagedList<T extends Identified>({
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
   const columns = numColumns ?? 1;
   const cells: readonly (T | PlaceholderCell)[] = !state.initialised
-    ? placeholderCells(placeholderCount, 'first')
+    ? placeholderCells(placeholderCount, false)
     : pagingMark
-      ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), 'next')]
+      ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), true)]
       : state.items;
 
   // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
@@ -233,6 +246,7 @@ export function PagedList<T extends Identified>({
       // The placeholders stand still until the rows are there.
       scrollEnabled={state.initialised}
       onScroll={onScroll}
+      scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       renderScrollComponent={renderScroll}

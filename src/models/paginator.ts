@@ -19,6 +19,11 @@ export class PaginatorModel<T> {
     readonly totalPages: number | null,
   ) {}
 
+  /** A whole list as the only page of itself. */
+  static whole<T>(items: T[]): PaginatorModel<T> {
+    return new PaginatorModel(items, items.length, items.length, 1, 1);
+  }
+
   /** From an answer body `{"data": [...], "meta": {"pagination": {...}}}`. */
   static fromJson<T>(body: unknown, model: RecordType<T>): PaginatorModel<T> {
     const { data, meta } = (body ?? {}) as { data?: unknown; meta?: unknown };

@@ -1,6 +1,8 @@
 // Stand-in for the address book in the web build: a test sets the book and the permission's
 // answers on `window.__lorvi.contacts`, so every branch of the import flow can run in a browser.
+// Without a book of a test's own it offers a sample one, so that the import can be tried.
 import type { AddressBookContact, ContactsPermission } from './contactsTypes';
+import { sampleAddressBook } from './sampleAddressBook';
 import { webHooks } from './webHooks';
 
 export type { AddressBookContact, ContactsPermission };
@@ -10,6 +12,7 @@ export type WebContacts = {
   permission?: ContactsPermission;
   /** What the permission becomes when the app asks for it (default: granted). */
   answer?: ContactsPermission;
+  /** The address book (default: the sample book). */
   book?: AddressBookContact[];
   /** How often the app opened its system settings page. */
   settingsOpened?: number;
@@ -41,5 +44,5 @@ export async function openAppSettings(): Promise<void> {
 export async function readContacts(): Promise<AddressBookContact[]> {
   const state = contacts();
   if (state.permission !== 'granted') throw new Error('The contacts permission is not granted');
-  return (state.book ?? []).map((contact) => ({ ...contact }));
+  return (state.book ?? sampleAddressBook).map((contact) => ({ ...contact }));
 }

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
+import { settings } from '../config/settings';
 import type { DeviceDetails } from './deviceInfoTypes';
 
 /** The app's version and build number, as the store knows them ("1.4.2", "31"). */
@@ -18,5 +19,19 @@ export async function deviceDetails(): Promise<DeviceDetails> {
     name: Device.modelName,
     platform: 'android',
     platformVersion: Device.osVersion,
+  };
+}
+
+/**
+ * What Google's web services ask of a request whose key is restricted to this Android app: the
+ * package name and the signing certificate's SHA-1 (hex, without colons). None while the build
+ * names no certificate, so an unrestricted key (development) works as before.
+ */
+export function androidAppHeaders(certSha1 = settings.androidCertSha1): Record<string, string> {
+  const packageName = Application.applicationId;
+  if (!certSha1 || !packageName) return {};
+  return {
+    'X-Android-Package': packageName,
+    'X-Android-Cert': certSha1.replace(/:/g, '').toUpperCase(),
   };
 }

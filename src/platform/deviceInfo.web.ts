@@ -27,3 +27,8 @@ export async function deviceDetails(): Promise<DeviceDetails> {
     platformVersion: null,
   };
 }
+
+/** A browser is no Android app: a browser key is restricted by the page's address instead. */
+export function androidAppHeaders(): Record<string, string> {
+  return {};
+}

@@ -31,6 +31,7 @@ export function mapAvailable(): boolean {
 export function AppMapView({
   initialCamera,
   interactive,
+  myLocation = false,
   onCameraMove,
   onMapCreated,
   style: viewStyle,
@@ -58,8 +59,8 @@ export function AppMapView({
       pitchEnabled={interactive}
       zoomEnabled={interactive}
       zoomControlEnabled={interactive}
-      showsUserLocation={interactive}
-      showsMyLocationButton={interactive}
+      showsUserLocation={interactive && myLocation}
+      showsMyLocationButton={interactive && myLocation}
       onRegionChange={onCameraMove && ((region: Region) => onCameraMove(cameraOf(region)))}
       onMapReady={() =>
         onMapCreated?.({

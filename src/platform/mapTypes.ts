@@ -14,6 +14,8 @@ export interface MapViewProps {
   initialCamera: CameraPosition;
   /** False makes a still picture: no gestures, no controls, no location layer. */
   interactive: boolean;
+  /** The device's location and the button to it, on an interactive map (needs the permission). */
+  myLocation?: boolean;
   /** Every camera change while it moves, dragged by the user or animated. */
   onCameraMove?: (position: CameraPosition) => void;
   onMapCreated?: (controller: MapController) => void;

@@ -9,12 +9,14 @@ const KEY = 'places-key-of-the-tests';
 let server: Server;
 let base: string;
 let asked: URL[] = [];
+let askedHeaders: Record<string, string | string[] | undefined>[] = [];
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
 
 beforeAll(async () => {
   restoreNodeFetch();
   server = createServer((request, response) => {
     asked.push(new URL(request.url ?? '/', 'http://places.test'));
+    askedHeaders.push(request.headers);
     response.writeHead(answer.status, { 'content-type': 'application/json' });
     response.end(JSON.stringify(answer.body));
   });
@@ -29,6 +31,7 @@ afterAll(() => {
 
 beforeEach(() => {
   asked = [];
+  askedHeaders = [];
 });
 
 const predictions = {
@@ -54,6 +57,22 @@ const place = {
 };
 
 describe('PlaceSearch', () => {
+  it('names the app in every request, as a key restricted to the Android app requires', async () => {
+    const app = { 'X-Android-Package': 'id.lorvi.app', 'X-Android-Cert': 'AB12CD34' };
+    const search = new PlaceSearch(base, KEY, app);
+    answer = { status: 200, body: predictions };
+    await search.autocomplete('bal');
+    answer = { status: 200, body: place };
+    await search.details('p1');
+    for (const headers of askedHeaders) {
+      expect(headers).toMatchObject({
+        'x-android-package': 'id.lorvi.app',
+        'x-android-cert': 'AB12CD34',
+      });
+    }
+    expect(askedHeaders).toHaveLength(2);
+  });
+
   it('shares one session token between the suggestions and the details of a search, then starts anew', async () => {
     const search = new PlaceSearch(base, KEY);
     answer = { status: 200, body: predictions };

@@ -1,8 +1,10 @@
 import { settings } from '../config/settings';
+import { androidAppHeaders } from './deviceInfo';
 import type { LatLng } from './mapTypes';
 
 // The Google Places web service (autocomplete and details), over plain HTTP on both platforms;
-// the development service answers the same requests for the web build and the tests.
+// the development service answers the same requests for the web build and the tests. The phone
+// names itself in each request, as a key restricted to the Android app requires.
 
 export type PlacePrediction = {
   placeId: string;
@@ -126,6 +128,7 @@ export class PlaceSearch {
   constructor(
     private readonly baseUrl = settings.placesBaseUrl,
     private readonly key = settings.placesApiKey,
+    private readonly headers = androidAppHeaders(),
   ) {}
 
   async autocomplete(input: string): Promise<PlacePrediction[]> {
@@ -149,7 +152,9 @@ export class PlaceSearch {
     const params = new URLSearchParams({ ...query, key: this.key });
     let response: Response;
     try {
-      response = await fetch(`${this.baseUrl}/maps/api/place/${kind}/json?${params}`);
+      response = await fetch(`${this.baseUrl}/maps/api/place/${kind}/json?${params}`, {
+        headers: this.headers,
+      });
     } catch {
       // The address holds the key: it is never part of the message.
       throw new PlacesException(`Places ${kind} request failed`, 'NETWORK');

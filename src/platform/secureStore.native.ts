@@ -1,7 +1,8 @@
 // Secrets on the phone: the system's secure storage (Android Keystore), not the preference store.
 import * as SecureStore from 'expo-secure-store';
 
-export type SecretKey = 'auth_access_token';
+/** The session's access token, and the device token that marks this device as known to the service. */
+export type SecretKey = 'auth_access_token' | 'auth_device_token';
 
 /**
  * An entry that can no longer be decrypted (its key was invalidated, e.g. after a backup was

@@ -1,10 +1,11 @@
 import { CheckinLogAPI } from '../api/checkinLog';
 import type { CheckinLogModel } from '../models/guestbook';
-import { idOf, ListProvider } from './list';
+import { idOf } from './list';
+import { PagedListProvider } from './pagedList';
 
-export class CheckinLogsProvider extends ListProvider<CheckinLogModel> {
-  protected onLoad() {
-    return new CheckinLogAPI().list();
+export class CheckinLogsProvider extends PagedListProvider<CheckinLogModel> {
+  protected fetchPage(page: number) {
+    return new CheckinLogAPI().list(page);
   }
 
   protected onDelete(item: CheckinLogModel) {

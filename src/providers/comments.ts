@@ -1,12 +1,13 @@
 import { CommentAPI } from '../api/comment';
 import type { CommentModel } from '../models/guestbook';
-import { idOf, ListProvider } from './list';
+import { idOf } from './list';
+import { PagedListProvider } from './pagedList';
 
 type CommentFlag = { is_pinned: boolean } | { is_published: boolean };
 
-export class CommentsProvider extends ListProvider<CommentModel> {
-  protected onLoad() {
-    return new CommentAPI().list();
+export class CommentsProvider extends PagedListProvider<CommentModel> {
+  protected fetchPage(page: number) {
+    return new CommentAPI().list(page);
   }
 
   protected onUpdate(id: number, data: CommentFlag) {

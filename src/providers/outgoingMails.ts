@@ -1,10 +1,10 @@
 import { OutgoingMailAPI } from '../api/outgoingMail';
 import type { OutgoingMailModel } from '../models/messaging';
-import { ListProvider } from './list';
+import { PagedListProvider } from './pagedList';
 
 /** The e-mail delivery history. */
-export class OutgoingMailsProvider extends ListProvider<OutgoingMailModel> {
-  protected onLoad() {
-    return new OutgoingMailAPI().list();
+export class OutgoingMailsProvider extends PagedListProvider<OutgoingMailModel> {
+  protected fetchPage(page: number) {
+    return new OutgoingMailAPI().list(page);
   }
 }

@@ -1,10 +1,10 @@
 import { OutgoingMessageAPI } from '../api/outgoingMessage';
 import type { OutgoingMessageModel } from '../models/messaging';
-import { ListProvider } from './list';
+import { PagedListProvider } from './pagedList';
 
 /** The WhatsApp delivery history. */
-export class OutgoingMessagesProvider extends ListProvider<OutgoingMessageModel> {
-  protected onLoad() {
-    return new OutgoingMessageAPI().list();
+export class OutgoingMessagesProvider extends PagedListProvider<OutgoingMessageModel> {
+  protected fetchPage(page: number) {
+    return new OutgoingMessageAPI().list(page);
   }
 }

@@ -6,6 +6,8 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
   page = 1;
   /** `total_pages` of the last answer; screens page only while `page` is below it. */
   totalPages: number | null = null;
+  /** `total` of the last answer: the items of every page. */
+  total: number | null = null;
 
   /** Requests one page of the list kind. */
   protected abstract fetchPage(page: number): Promise<PaginatorModel<T>>;
@@ -23,6 +25,7 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
     if (generation === this.currentGeneration) {
       this.page = answer.currentPage;
       this.totalPages = answer.totalPages;
+      this.total = answer.total;
     }
     return answer.data ?? [];
   }

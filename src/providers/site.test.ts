@@ -107,7 +107,9 @@ describe('ThemeProvider', () => {
   it('clears its paging mark when the next page fails, and asks for the same page again', async () => {
     await themes.setOnlyPurchasedTheme(false);
     await themes.init();
-    const request = jest.spyOn(ThemeAPI.prototype, 'list').mockRejectedValueOnce(new Error('offline'));
+    const request = jest
+      .spyOn(ThemeAPI.prototype, 'list')
+      .mockRejectedValueOnce(new Error('offline'));
     await expect(themes.loadNextPage()).rejects.toThrow('offline');
     expect([themes.loadingNextPage, themes.page]).toEqual([false, 1]);
     await themes.loadNextPage();
@@ -156,7 +158,12 @@ describe('messaging', () => {
     const mails = getProvider(OutgoingMailsProvider);
     await Promise.all([messages.init(), mails.init()]);
     expect(mails.items.length).toBeGreaterThan(0);
-    const before = messages.items.length;
+    // the history comes page by page, newest first
+    expect(messages.items).toHaveLength(15);
+    const before = messages.total!;
+    expect(before).toBeGreaterThan(15);
+    await messages.loadNextPage();
+    expect(messages.items).toHaveLength(30);
     const guest = getProvider(GuestsProvider).items.find((item) => item.phone !== null);
     const template = getProvider(MessageTemplatesProvider).items[0];
     const sent = await new OutgoingMessageAPI().create({
@@ -165,9 +172,10 @@ describe('messaging', () => {
       type: 'whatsapp',
     });
     expect(sent).toHaveLength(1);
-    expect(messages.items).toHaveLength(before);
+    expect(messages.total).toBe(before);
     await messages.load();
-    expect(messages.items.length).toBe(before + 1);
+    expect(messages.total).toBe(before + 1);
+    expect(messages.items[0].id).toBe(sent[0].id);
   });
 
   it('keeps mail templates, and sends one rendered for a guest with an address', async () => {

@@ -117,6 +117,49 @@ describe('signing in', () => {
   });
 });
 
+describe('the device token', () => {
+  const deviceToken = () => SecureStore.getItemAsync('auth_device_token');
+
+  it('is kept in the secure store only, sent with the next sign-ins and kept after a sign-out', async () => {
+    const email = `device-${Date.now()}@example.com`;
+    await Auth.register(email, 'Perangkat', 'rahasia-123', '+6281234567892');
+    const first = await deviceToken();
+    expect(first).toMatch(/^[\w-]{43}$/);
+    expect(await storedKeys()).not.toContainEqual(expect.stringContaining('device'));
+    await Auth.clearToken();
+    expect(await deviceToken()).toBe(first);
+
+    const login = jest.spyOn(AuthAPI.prototype, 'login');
+    await Auth.login('rahasia-123', email);
+    expect(login).toHaveBeenCalledWith('rahasia-123', email, first);
+    login.mockRestore();
+    const renewed = await deviceToken();
+    expect(renewed).not.toBe(first);
+    expect(renewed).not.toBe(API.accessToken);
+  });
+
+  it("lets this device sign in while others' wrong passwords from its address lock the account there", async () => {
+    const email = `locked-${Date.now()}@example.com`;
+    await Auth.register(email, 'Terkunci', 'rahasia-123', '+6281234567893');
+    await Auth.clearToken();
+    const stranger = new AuthAPI();
+    for (let i = 0; i < 10; i++) {
+      await stranger.login(`salah-${i}`, email, null).catch(() => {});
+    }
+    await expect(stranger.login('rahasia-123', email, null)).rejects.toMatchObject({
+      statusCode: 429,
+    });
+    await Auth.login('rahasia-123', email);
+    expect((await new UserAPI().me()).email).toBe(email);
+  });
+
+  it('a failed sign-in keeps the token as it was', async () => {
+    const kept = await deviceToken();
+    await expect(Auth.login('salah-sekali', demoUser.email)).rejects.toBeInstanceOf(ApiException);
+    expect(await deviceToken()).toBe(kept);
+  });
+});
+
 describe('signing out', () => {
   it('leaves only localeIndex, keeps the language and resets the state', async () => {
     await LocalizationService.changeLocale('ms_MY');

@@ -8,20 +8,22 @@ const tokenAnswer = new Codec('TokenAnswer', {
   tokenType: text('token_type'),
   accessToken: text('access_token'),
   expiresIn: int('expires_in'),
+  deviceToken: text('device_token'),
 });
 
-/** The three values of a token answer; any of them missing fails the sign-in. */
+/** The three values of a token answer (any of them missing fails the sign-in), and a device token if given. */
 function tokenOf({ body }: HttpResponse) {
-  const { tokenType, accessToken, expiresIn } = tokenAnswer.decode(body);
+  const { tokenType, accessToken, expiresIn, deviceToken } = tokenAnswer.decode(body);
   if (tokenType === null) throw new RecordDecodeError('TokenAnswer', 'token_type', 'missing');
   if (accessToken === null) throw new RecordDecodeError('TokenAnswer', 'access_token', 'missing');
   if (expiresIn === null) throw new RecordDecodeError('TokenAnswer', 'expires_in', 'missing');
-  return { tokenType, accessToken, expiresIn };
+  return { tokenType, accessToken, expiresIn, deviceToken };
 }
 
 async function signIn(answer: Promise<HttpResponse>): Promise<void> {
-  const { accessToken, expiresIn, tokenType } = tokenOf(await answer);
+  const { accessToken, expiresIn, tokenType, deviceToken } = tokenOf(await answer);
   await Auth.saveToken(accessToken, expiresIn, tokenType);
+  if (deviceToken !== null) await secureStore.set('auth_device_token', deviceToken);
 }
 
 /**
@@ -30,8 +32,10 @@ async function signIn(answer: Promise<HttpResponse>): Promise<void> {
  * state object, which this module must not import.
  */
 export const Auth = {
-  login(password: string, username: string): Promise<void> {
-    return signIn(new AuthAPI().login(password, username));
+  /** Sends the device token this device keeps, if any; the answer's new one replaces it. */
+  async login(password: string, username: string): Promise<void> {
+    const deviceToken = await secureStore.get('auth_device_token');
+    return signIn(new AuthAPI().login(password, username, deviceToken));
   },
 
   /** `idToken` is the Firebase identity token, which proves the sign-in to the service. */
@@ -75,6 +79,7 @@ export const Auth = {
     return (await secureStore.get('auth_access_token')) !== null;
   },
 
+  /** The device token stays: the device remains known to the service after a sign-out. */
   async clearToken(): Promise<void> {
     await preferences.remove('auth_token_type');
     await secureStore.remove('auth_access_token');

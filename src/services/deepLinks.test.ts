@@ -1,4 +1,4 @@
-import { linkTarget, parseQuery } from './deepLinks';
+import { linkTarget, parseQuery, stateOfAddress } from './deepLinks';
 
 describe('linkTarget', () => {
   it.each([
@@ -70,5 +70,21 @@ describe('parseQuery', () => {
       id: '2',
       bad: '%E0%A4%A',
     });
+  });
+});
+
+describe('stateOfAddress', () => {
+  const options = { screens: { '/webview': 'webview', NotFound: '*' } };
+
+  it('opens a web view address of the sites under its title, without headers from the address', () => {
+    const state = stateOfAddress(
+      '/webview?url=https%3A%2F%2Frizky-anisa.lorvi.id%2F&title=Undangan&headers=x',
+      options,
+    );
+    expect(state?.routes[0]).toMatchObject({
+      name: '/webview',
+      params: { url: 'https://rizky-anisa.lorvi.id/', title: 'Undangan' },
+    });
+    expect(state?.routes[0].params).not.toHaveProperty('headers');
   });
 });

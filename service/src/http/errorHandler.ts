@@ -2,6 +2,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { TooManyAttempts } from '../attempts';
 import { databaseError } from '../storage';
 import { ApiError, UnprocessableError } from './errors';
+import { fieldName } from './fieldNames';
 
 type Issue = { keyword?: string; instancePath?: string; params?: Record<string, unknown> };
 
@@ -21,8 +22,9 @@ function fieldOf(issue: Issue): string {
   return [path, name].filter(Boolean).join('.');
 }
 
-function describe(issue: Issue, field: string): string {
+function describe(issue: Issue, path: string): string {
   const p = issue.params ?? {};
+  const field = fieldName(path);
   switch (issue.keyword) {
     case 'required':
       return `Kolom ${field} wajib diisi.`;

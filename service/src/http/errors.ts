@@ -1,3 +1,5 @@
+import { fieldName } from './fieldNames';
+
 export class ApiError extends Error {
   constructor(
     readonly status: number,
@@ -44,6 +46,8 @@ export class UnprocessableError extends ApiError {
   }
 }
 
-export const unprocessable = (field: string, message: string) => new UnprocessableError(field, message);
+export const unprocessable = (field: string, message: string) =>
+  new UnprocessableError(field, message);
 
-export const required = (field: string) => unprocessable(field, `Kolom ${field} wajib diisi.`);
+export const required = (field: string) =>
+  unprocessable(field, `Kolom ${fieldName(field)} wajib diisi.`);

@@ -1,4 +1,5 @@
 import { unprocessable } from './errors';
+import { fieldName } from './fieldNames';
 
 /** Control characters (tabs and line breaks too) become spaces: a search looks for words. */
 export const searchableText = (text: string) => text.replace(/\p{Cc}/gu, ' ');
@@ -29,6 +30,6 @@ function illFormedField(body: unknown): string | undefined {
 export function checkWellFormed(body: unknown): void {
   const field = illFormedField(body);
   if (field) {
-    throw unprocessable(field, `Kolom ${field} berisi karakter yang tidak valid.`);
+    throw unprocessable(field, `Kolom ${fieldName(field)} berisi karakter yang tidak valid.`);
   }
 }

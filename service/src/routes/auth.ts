@@ -1,7 +1,8 @@
-import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type FastifyPluginAsyncTypebox, type Static } from '@fastify/type-provider-typebox';
 import { timingSafeEqual } from 'node:crypto';
 import type { ServiceConfig } from '../config';
 import { defineQueries, nowIso, type DB } from '../db';
+import { knownDevice, renewDeviceToken } from '../deviceTokens';
 import { ApiError, conflict, required, unauthorized, unprocessable } from '../http/errors';
 import { Email, Password, Phone } from '../http/schemas';
 import { verifyIdentityToken, type IdentityClaims } from '../identity';
@@ -38,6 +39,7 @@ const TokenBody = Type.Object({
   password: Type.Optional(Type.String()),
   uid: Type.Optional(Type.String({ maxLength: 191 })),
   id_token: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  device_token: Type.Optional(Type.Union([Type.String({ maxLength: 191 }), Type.Null()])),
 });
 
 const RegisterBody = Type.Object({
@@ -112,18 +114,24 @@ function userOfIdentity(db: DB, uid: string, claims: IdentityClaims | undefined)
 }
 
 const unknownGrant = () =>
-  unprocessable('grant_type', 'Kolom grant_type harus "password" atau "firebase".');
+  unprocessable('grant_type', 'Jenis izin masuk harus "password" atau "firebase".');
 
 const auth: FastifyPluginAsyncTypebox = async (app) => {
   const guard = new SignInGuard(app.config.limits);
 
-  const passwordGrant = async (address: string, username?: string, password?: string) => {
+  const passwordGrant = async (address: string, body: Static<typeof TokenBody>) => {
+    const { username, password } = body;
     if (!username) throw required('username');
     if (!password) throw required('password');
     const email = username.trim();
-    const user = await guard.check(email, address, findUserByEmail(app.db, email), password);
+    const account = findUserByEmail(app.db, email);
+    const device = knownDevice(app.db, body.device_token, account?.id);
+    const user = await guard.check(email, address, account, password, device);
     if (!user) throw invalidCredentials();
-    return issueToken(app.db, user.id);
+    return {
+      ...issueToken(app.db, user.id),
+      device_token: renewDeviceToken(app.db, user.id, device),
+    };
   };
 
   const firebaseGrant = (uid?: string, idToken?: string | null) => {
@@ -142,7 +150,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       checkClient(app.config, body);
       switch (body.grant_type) {
         case 'password':
-          return passwordGrant(request.ip, body.username, body.password);
+          return passwordGrant(request.ip, body);
         case 'firebase':
           return firebaseGrant(body.uid, body.id_token);
         case undefined:
@@ -167,7 +175,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       ) {
         throw unprocessable(
           'password_confirmation',
-          'Kolom password_confirmation tidak sama dengan password.',
+          'Konfirmasi password tidak sama dengan password.',
         );
       }
       const phone = normalizePhone('phone', body.phone);
@@ -184,7 +192,9 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
         queries(app.db).insertUser.run(name, email, phone, passwordHash, 0, now, now)
           .lastInsertRowid,
       );
-      return reply.status(201).send(issueToken(app.db, userId));
+      return reply
+        .status(201)
+        .send({ ...issueToken(app.db, userId), device_token: renewDeviceToken(app.db, userId) });
     },
   );
 };

@@ -38,7 +38,10 @@ const comments: FastifyPluginAsyncTypebox = async (app) => {
       const comment = commentOf(request, request.params.id);
       const { is_pinned, is_published } = request.body ?? {};
       if (is_pinned === undefined && is_published === undefined) {
-        throw unprocessable('is_pinned', 'Kirim kolom is_pinned atau is_published.');
+        throw unprocessable(
+          'is_pinned',
+          'Pilih sematan atau tampil di website untuk komentar ini.',
+        );
       }
       setCommentFlags(
         db,

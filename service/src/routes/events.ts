@@ -15,6 +15,7 @@ import { notFound, required, unprocessable } from '../http/errors';
 import { IdParams, OptionalNullable } from '../http/schemas';
 import { EventSchema, toEventRecord, type EventFields, type EventRow } from '../records/event';
 import type { TenantRow } from '../tenants';
+import { fieldName } from '../http/fieldNames';
 
 const Text = OptionalNullable(Type.String({ maxLength: 1000 }));
 const Flag = OptionalNullable(Type.Boolean());
@@ -95,7 +96,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     const event = findEvent(db, tenant.id, eventId);
     if (event) return event;
     throw field
-      ? unprocessable(field, `Acara pada kolom ${field} tidak ditemukan.`)
+      ? unprocessable(field, `Acara yang dipilih sebagai ${fieldName(field)} tidak ditemukan.`)
       : notFound('Acara tidak ditemukan.');
   }
 
@@ -126,7 +127,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
         const parent = eventOf(tenant, body.parent_id, 'parent_id');
         // the programme has two levels: days and the events inside them
         if (parent.parent_id !== null)
-          throw unprocessable('parent_id', 'Acara pada kolom parent_id bukan sebuah hari.');
+          throw unprocessable('parent_id', 'Acara yang dipilih sebagai hari bukan sebuah hari.');
         parentId = parent.id;
       }
       const start = { ...BLANK_EVENT, timezone_offset: REGION_OFFSETS[tenant.region] };
@@ -147,7 +148,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
       if (parentId !== undefined && parentId !== event.parent_id) {
         throw unprocessable(
           'parent_id',
-          'Kolom parent_id tidak dapat diubah: acara tidak dapat dipindahkan ke hari lain.',
+          'Hari sebuah acara tidak dapat diubah: acara tidak dapat dipindahkan ke hari lain.',
         );
       }
       const fields = checkComplete(

@@ -7,6 +7,7 @@ import { OptionalNullable } from '../http/schemas';
 import { guestPhone } from '../phones';
 import type { GuestRow } from '../records/guest';
 import { tenantQuotas, type TenantRow } from '../tenants';
+import { fieldName } from '../http/fieldNames';
 
 export const CustomValue = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
 
@@ -32,7 +33,7 @@ export function checkedName(name: string | null | undefined, field = 'name'): st
 
 export function checkedEmail(email: string | null, field = 'email'): string | null {
   if (email !== null && email !== '' && !EMAIL.test(email)) {
-    throw unprocessable(field, `Kolom ${field} harus berupa alamat email yang valid.`);
+    throw unprocessable(field, `Kolom ${fieldName(field)} harus berupa alamat email yang valid.`);
   }
   return email;
 }
@@ -46,7 +47,7 @@ export function checkedGroupId(
 ) {
   if (!groupId) return null;
   if (!findGroup(db, tenant.id, groupId))
-    throw unprocessable(field, `Grup pada kolom ${field} tidak ditemukan.`);
+    throw unprocessable(field, `Grup pada kolom ${fieldName(field)} tidak ditemukan.`);
   return groupId;
 }
 

@@ -20,7 +20,7 @@ const GuestbookBody = Type.Object({
 
 function checkedMode(mode: string): string {
   if (!(GUESTBOOK_MODES as readonly string[]).includes(mode)) {
-    throw unprocessable('mode', `Kolom mode harus salah satu dari: ${GUESTBOOK_MODES.join(', ')}.`);
+    throw unprocessable('mode', `Mode harus salah satu dari: ${GUESTBOOK_MODES.join(', ')}.`);
   }
   return mode;
 }

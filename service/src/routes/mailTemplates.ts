@@ -36,7 +36,7 @@ function checkedSubject(subject: string | null | undefined): string {
   if (breaksHeader(filled(subject, 'subject')))
     throw unprocessable(
       'subject',
-      'Kolom subject tidak boleh berisi baris baru, tab atau karakter kontrol.',
+      'Subjek tidak boleh berisi baris baru, tab atau karakter kontrol.',
     );
   return subject!;
 }

@@ -23,15 +23,13 @@ const MailBody = Type.Object(Recipients);
 
 function mailTemplateOf(request: FastifyRequest, templateId: number) {
   const template = findMailTemplate(request.server.db, request.tenant.id, templateId);
-  if (!template)
-    throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  if (!template) throw unprocessable('template_id', 'Template tidak ditemukan.');
   return template;
 }
 
 const email: Channel<NewMail, OutgoingMailRow> = {
   quota: 'email',
   what: 'email',
-  field: 'email_limit',
   outbox: (mail) => ({
     channel: 'email',
     recipient: mail.email,

@@ -25,7 +25,6 @@ const MessageBody = Type.Object({
 const whatsapp: Channel<NewMessage, OutgoingMessageRow> = {
   quota: 'whatsapp',
   what: 'WhatsApp',
-  field: 'sms_limit',
   outbox: (message) => ({ channel: 'whatsapp', recipient: message.phone, body: message.content }),
   insert: insertMessages,
   text: (message) => message.content,

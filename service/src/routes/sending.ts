@@ -31,10 +31,7 @@ export function recipientsOf(
   if (rows.length !== ids.length) {
     const known = new Set(rows.map((row) => row.id));
     const missing = ids.filter((id) => !known.has(id));
-    throw unprocessable(
-      'guest_ids',
-      `Tamu pada kolom guest_ids tidak ditemukan: ${missing.join(', ')}.`,
-    );
+    throw unprocessable('guest_ids', `Tamu tidak ditemukan: ${missing.join(', ')}.`);
   }
   const toRecord = guestRecords(request, tenant);
   return rows.map((row) => ({ row, record: toRecord(row) }));
@@ -42,18 +39,17 @@ export function recipientsOf(
 
 export function templateOf(request: FastifyRequest, tenant: TenantRow, templateId: number) {
   const template = findTemplate(request.server.db, tenant.id, templateId);
-  if (!template)
-    throw unprocessable('template_id', 'Template pada kolom template_id tidak ditemukan.');
+  if (!template) throw unprocessable('template_id', 'Template tidak ditemukan.');
   return template;
 }
 
 /** Nothing goes out when the allowance cannot cover every message. */
-function checkQuota(quota: Quota, wanted: number, what: string, field: string): void {
+function checkQuota(quota: Quota, wanted: number, what: string): void {
   if (wanted > quota.left) {
     throw new ApiError(
       422,
       'quota_exceeded',
-      `Kuota ${what} tidak cukup: ${wanted} akan dikirim, tersisa ${quota.left} dari ${quota.limit} (${field}).`,
+      `Kuota ${what} tidak cukup: ${wanted} akan dikirim, tersisa ${quota.left} dari ${quota.limit}.`,
     );
   }
 }
@@ -62,7 +58,7 @@ function checkQuota(quota: Quota, wanted: number, what: string, field: string): 
  * What one send may produce, far beyond any invitation: a template may fill a placeholder with a
  * guest's long text hundreds of times, and every message is kept and answered.
  */
-export const SEND_LIMITS = {
+const SEND_LIMITS = {
   /** characters of one message's rendered text */
   message: 20_000,
   /** characters of all the send's messages together (for e-mails: subject, text and HTML) */
@@ -97,9 +93,8 @@ function checkSizes<Message extends { guest_id: number; guest_name: string }, Ro
 /** How one kind of message goes out: the allowance it uses, its outbox entry, how it is kept. */
 export interface Channel<Message extends { guest_id: number; guest_name: string }, Row> {
   quota: keyof ReturnType<typeof tenantQuotas>;
-  /** the allowance's name and the tenant field that sets it, for the answer when it runs out */
+  /** the allowance's name, for the answer when it runs out */
   what: string;
-  field: string;
   outbox: (message: Message) => Omit<OutboxEntry, 'tenantId'>;
   insert: (db: DB, tenantId: number, messages: readonly Message[]) => Row[];
   /** the message's rendered text, and the characters it keeps in all */
@@ -121,7 +116,7 @@ export function sendAll<Message extends { guest_id: number; guest_name: string }
   checkSizes(channel, messages);
   return db.transaction(() => {
     const quota = tenantQuotas(findTenant(db, tenant.id)!)[channel.quota];
-    checkQuota(quota, messages.length, channel.what, channel.field);
+    checkQuota(quota, messages.length, channel.what);
     const now = nowIso();
     for (const message of messages) {
       markInvited(db, message.guest_id, now);

@@ -65,7 +65,7 @@ function subdomainOf(raw: string | null): string | null {
   if (!subdomainPattern.test(subdomain) || reservedSubdomains.has(subdomain)) {
     throw unprocessable(
       'subdomain',
-      'Kolom subdomain hanya boleh berisi huruf kecil, angka dan tanda hubung (3-63 karakter).',
+      'Subdomain hanya boleh berisi huruf kecil, angka dan tanda hubung (3-63 karakter).',
     );
   }
   return subdomain;
@@ -185,7 +185,7 @@ const tenants: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const tenant = accessibleTenant(app, request.user.id, request.params.id);
       if (!tenant.subdomain) {
-        throw unprocessable('subdomain', 'Kolom subdomain wajib diisi sebelum website diaktifkan.');
+        throw unprocessable('subdomain', 'Subdomain wajib diisi sebelum website diaktifkan.');
       }
       queries(app.db).activate.run(new Date().toISOString(), tenant.id);
       return record(request, tenant.id);

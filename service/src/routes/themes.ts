@@ -91,10 +91,7 @@ export const themeChoice: FastifyPluginAsyncTypebox = async (app) => {
       const theme = found(q.byCode.get(request.params.code), 'Tema tidak ditemukan.');
       // A paid theme is applied once bought, by the signed-in user or the site's owner.
       if (theme.price > 0 && !q.owns.get(theme.id, request.user.id, tenant.user_id)) {
-        throw unprocessable(
-          'code',
-          `Tema ${theme.name} berbayar dan belum dibeli (code ${theme.code}).`,
-        );
+        throw unprocessable('code', `Tema ${theme.name} berbayar dan belum dibeli.`);
       }
       q.apply.run(theme.code, theme.name, nowIso(), tenant.id);
       return one(toThemeRecord(theme, linksOf(request).origin));

@@ -93,7 +93,7 @@ const users: FastifyPluginAsyncTypebox = async (app) => {
       ) {
         throw unprocessable(
           'password_confirmation',
-          'Kolom password_confirmation tidak sama dengan password.',
+          'Konfirmasi password tidak sama dengan password.',
         );
       }
       queries(app.db).update.run({

@@ -10,7 +10,14 @@ import type { FieldBaseProps, FieldOption } from './fieldProps';
 export type FormCheckboxGroupProps<
   F extends FieldValues,
   V extends string | number,
-> = FieldBaseProps<F> & { options: FieldOption<V>[] };
+> = FieldBaseProps<F> & {
+  options: FieldOption<V>[];
+  /**
+   * 'column' (default): one option a line, the label only named to assistive technology (a
+   * form group shows it); 'wrap': the label as the group's caption, the options in wrapping rows.
+   */
+  layout?: 'column' | 'wrap';
+};
 
 /** Any number of values out of a few; the value is the chosen values in the options' order. */
 export function FormCheckboxGroup<F extends FieldValues, V extends string | number>({
@@ -20,6 +27,7 @@ export function FormCheckboxGroup<F extends FieldValues, V extends string | numb
   rules,
   disabled,
   options,
+  layout = 'column',
 }: FormCheckboxGroupProps<F, V>) {
   const { field, fieldState } = useController({ control, name, rules });
   const chosen: V[] = Array.isArray(field.value) ? (field.value as V[]) : [];
@@ -33,29 +41,36 @@ export function FormCheckboxGroup<F extends FieldValues, V extends string | numb
 
   return (
     <View role="group" aria-label={label}>
-      {options.map((option) => {
-        const checked = chosen.includes(option.value);
-        return (
-          <Pressable
-            key={String(option.value)}
-            role="checkbox"
-            aria-label={option.label}
-            aria-checked={checked}
-            disabled={disabled}
-            onPress={() => toggle(option.value)}
-            style={styles.row}
-          >
-            <Icon
-              name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-              size={24}
-              color={checked ? colors.primary : colors.black54}
-            />
-            <AppText variant="bodyLarge" style={styles.label}>
-              {option.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {layout === 'wrap' && label ? (
+        <AppText variant="bodySmall" color="blueGrey500">
+          {label}
+        </AppText>
+      ) : null}
+      <View style={layout === 'wrap' ? styles.wrap : null}>
+        {options.map((option) => {
+          const checked = chosen.includes(option.value);
+          return (
+            <Pressable
+              key={String(option.value)}
+              role="checkbox"
+              aria-label={option.label}
+              aria-checked={checked}
+              disabled={disabled}
+              onPress={() => toggle(option.value)}
+              style={[styles.row, layout === 'wrap' && styles.chip]}
+            >
+              <Icon
+                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
+                color={checked ? colors.primary : colors.black54}
+              />
+              <AppText variant="bodyLarge" style={layout === 'wrap' ? null : styles.label}>
+                {option.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
       <FieldError message={fieldState.error?.message} />
     </View>
   );
@@ -64,4 +79,6 @@ export function FormCheckboxGroup<F extends FieldValues, V extends string | numb
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
   label: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
+  chip: { minHeight: 40, gap: 8 },
 });

@@ -8,3 +8,4 @@ export { FormNumberField } from './FormNumberField';
 export { FormSelectField } from './FormSelectField';
 export { FormSwitchField } from './FormSwitchField';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
+export { markRefusedField } from './refusedField';

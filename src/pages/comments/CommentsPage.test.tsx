@@ -16,7 +16,8 @@ const mockUpdate = jest.fn<Promise<CommentModel>, [number, Record<string, boolea
 const mockDelete = jest.fn<Promise<void>, [number]>();
 jest.mock('../../api/comment', () => ({
   CommentAPI: class {
-    list = async () => mockComments;
+    list = async () =>
+      jest.requireActual('../../models/paginator').PaginatorModel.whole(mockComments);
     update = (id: number, data: Record<string, boolean>) => mockUpdate(id, data);
     delete = (id: number) => mockDelete(id);
   },

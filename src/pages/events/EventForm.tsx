@@ -7,12 +7,14 @@ import {
   FormSwitchField,
   FormTextField,
   FormTimeField,
+  markRefusedField,
 } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { Screen } from '../../components/Screen';
 import { required } from '../../components/form/validators';
 import type { EventModel } from '../../models/event';
 import type { Body } from '../../api/client';
+import type { NetworkActionResult } from '../../services/networkAction';
 import { useT } from '../../services/localizations';
 import { ActionIcon } from '../../components/ActionIcon';
 import { bodyOf, initialValues, showsLocation, type EventFormValues } from './eventFormValues';
@@ -31,7 +33,8 @@ export type EventFormProps = {
    * Receives the values to send once every field is valid (only the fields shown; dates as
    * "yyyy-MM-dd", times as "HH:mm"). The form keeps its input whatever the outcome.
    */
-  onSubmit: (body: Body) => Promise<unknown>;
+  /** How the save went: a refusal marks the field it names. */
+  onSubmit: (body: Body) => Promise<NetworkActionResult<unknown>>;
   /** Drawn under the fields (the edit screen's delete button). */
   children?: ReactNode;
 };
@@ -57,8 +60,8 @@ export function EventForm({
     parentSharesLocation,
   );
 
-  const submit = form.handleSubmit((values) =>
-    onSubmit(bodyOf(values, { isDay, showsLocation: venue })),
+  const submit = form.handleSubmit(async (values) =>
+    markRefusedField(form, await onSubmit(bodyOf(values, { isDay, showsLocation: venue }))),
   );
 
   return (

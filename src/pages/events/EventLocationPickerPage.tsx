@@ -94,6 +94,7 @@ export function EventLocationPickerPage({ route }: PageProps<'/events/location_p
         <LocationMap
           initialCamera={cameraFor(initial)}
           interactive
+          myLocation={picker.located}
           onCameraMove={picker.moveCamera}
           onMapCreated={picker.mapCreated}
           style={styles.fill}

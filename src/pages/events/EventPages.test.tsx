@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../exceptions/apiException';
 import { EventModel } from '../../models/event';
+import type { MapViewProps } from '../../platform/mapTypes';
 import type { PlacePrediction } from '../../platform/places';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
@@ -18,8 +19,25 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// The web build's stand-ins: the drawn map for Google Maps, typed dates and times for the pickers.
-jest.mock('../../platform/map', () => jest.requireActual('../../platform/map.web'));
+// The web build's stand-ins: the drawn map for Google Maps (with what the screen asked of it
+// kept), typed dates and times for the pickers.
+const mockMapProps: MapViewProps[] = [];
+jest.mock('../../platform/map', () => {
+  const web = jest.requireActual('../../platform/map.web');
+  return {
+    ...web,
+    AppMapView: (props: MapViewProps) => {
+      mockMapProps.push(props);
+      return web.AppMapView(props);
+    },
+  };
+});
+// The location permission: refused unless a test grants it, so every picker test also shows
+// that the picker works without it.
+const mockLocationGranted = jest.fn(async () => false);
+jest.mock('../../platform/location', () => ({
+  requestLocationPermission: () => mockLocationGranted(),
+}));
 jest.mock('../../components/dateTimePicker', () =>
   jest.requireActual('../../components/dateTimePicker.web'),
 );
@@ -276,6 +294,17 @@ describe('EventLocationPickerPage', () => {
     await type('');
     expect(screen.queryByText('Balai Kartini')).toBeNull();
     expect(screen.queryByText('Lokasi tidak dapat dimuat, coba lagi.')).toBeNull();
+  });
+
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('asks for the location when it opens: the layer only when %s', async (_, granted) => {
+    mockLocationGranted.mockResolvedValueOnce(granted);
+    renderPage(<EventLocationPickerPage {...props('/events/location_picker', {})} />);
+    await act(async () => {});
+    expect(mockLocationGranted).toHaveBeenCalled();
+    expect(mockMapProps.at(-1)).toMatchObject({ interactive: true, myLocation: granted });
   });
 
   it('shows the venue it opens on with its coordinates', () => {

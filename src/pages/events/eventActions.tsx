@@ -9,7 +9,7 @@ import { Dialog } from '../../services/dialog';
 import { AlertDialog } from '../../components/AlertDialog';
 import { Loading } from '../../services/loading';
 import { t } from '../../services/localizations';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 import { canPop, pop, replace } from '../../services/navigation';
 
 // Every change of the programme ends in a reload of the whole list: the service's answer to an
@@ -37,7 +37,10 @@ export async function setInheritLocation(day: EventModel, value: boolean): Promi
 }
 
 /** Creates a day, or an event inside the day `parentId`; closes the screen once it is saved. */
-export async function createEvent(body: Body, parentId: number | undefined): Promise<void> {
+export async function createEvent(
+  body: Body,
+  parentId: number | undefined,
+): Promise<NetworkActionResult<void>> {
   const data = parentId === undefined ? body : { ...body, parent_id: parentId };
   const saved = await runNetworkAction(
     async () => {
@@ -47,9 +50,10 @@ export async function createEvent(body: Body, parentId: number | undefined): Pro
     { status: t('saving_loading') },
   );
   if (saved.ok) leaveEventScreen();
+  return saved;
 }
 
-export async function saveEvent(event: EventModel, body: Body): Promise<void> {
+export async function saveEvent(event: EventModel, body: Body): Promise<NetworkActionResult<void>> {
   const saved = await runNetworkAction(
     async () => {
       await events().update(idOf(event), body);
@@ -58,6 +62,7 @@ export async function saveEvent(event: EventModel, body: Body): Promise<void> {
     { status: t('saving_loading') },
   );
   if (saved.ok) leaveEventScreen();
+  return saved;
 }
 
 /** Asks first; the dialog stays open when deleting fails, and the screen closes when it succeeds. */

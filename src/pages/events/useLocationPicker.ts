@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { requestLocationPermission } from '../../platform/location';
 import type { CameraPosition, MapController } from '../../platform/mapTypes';
 import { PlaceSearch, type PlacePrediction } from '../../platform/places';
 import { Debouncer } from '../../services/debouncer';
@@ -25,6 +26,17 @@ export function useLocationPicker(initial: PickedLocation) {
   const latestRequest = useRef(0);
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  // The my-location layer only with the permission, asked for when the picker opens; without
+  // it the picker works the same.
+  const [located, setLocated] = useState(false);
+  useEffect(() => {
+    let open = true;
+    void requestLocationPermission().then((granted) => open && setLocated(granted));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   /** Runs a Places request; `apply` sees its answer only while no newer request has started. */
   function request<T>(ask: () => Promise<T>, apply: (answer: T) => void): void {
@@ -60,6 +72,7 @@ export function useLocationPicker(initial: PickedLocation) {
     query,
     suggestions,
     failed,
+    located,
     canChoose: pointOf(location) !== null && !moving,
 
     changeQuery(text: string) {

@@ -7,6 +7,7 @@ import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
+import { markRefusedField } from '../../components/form';
 import { runNetworkAction } from '../../services/networkAction';
 import { GroupForm, groupValues, type GroupFormValues } from './GroupForm';
 
@@ -14,10 +15,11 @@ import { GroupForm, groupValues, type GroupFormValues } from './GroupForm';
 export function GroupCreatePage() {
   const t = useT();
   // Checked on every change, so the empty name's message shows from the start.
-  const { control, handleSubmit, trigger } = useForm<GroupFormValues>({
+  const form = useForm<GroupFormValues>({
     mode: 'onChange',
     defaultValues: groupValues(),
   });
+  const { control, handleSubmit, trigger } = form;
 
   useEffect(() => {
     void trigger();
@@ -28,6 +30,7 @@ export function GroupCreatePage() {
       status: t('guests_saving'),
       failure: t('guests_error'),
     });
+    markRefusedField(form, result);
     if (result.ok) pop();
   });
 

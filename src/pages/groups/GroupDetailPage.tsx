@@ -10,6 +10,7 @@ import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { t as text, useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
+import { markRefusedField } from '../../components/form';
 import { runNetworkAction } from '../../services/networkAction';
 import { confirmDeletion } from '../guests/confirmDeletion';
 import { IconAction } from '../guests/IconAction';
@@ -34,13 +35,15 @@ async function deleteGroup(group: GroupModel): Promise<boolean> {
 
 function GroupEditor({ group }: { group: GroupModel }) {
   const t = useT();
-  const { control, handleSubmit } = useForm<GroupFormValues>({ mode: 'onChange', defaultValues: groupValues(group) });
+  const form = useForm<GroupFormValues>({ mode: 'onChange', defaultValues: groupValues(group) });
+  const { control, handleSubmit } = form;
 
   const save = handleSubmit(async (values) => {
     const result = await runNetworkAction(() => getProvider(GroupsProvider).update(idOf(group), values), {
       status: t('guests_saving'),
       failure: t('guests_error'),
     });
+    markRefusedField(form, result);
     if (result.ok) pop();
   });
 

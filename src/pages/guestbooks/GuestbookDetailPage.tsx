@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Span } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
-import { FormSelectField, FormTextField } from '../../components/form';
+import { FormSelectField, FormTextField, markRefusedField } from '../../components/form';
 import { FormGroup } from '../../components/FormGroup';
 import { QrCode } from '../../components/QrCode';
 import { Screen } from '../../components/Screen';
@@ -33,6 +33,7 @@ async function loadGuestbook(id: number): Promise<GuestbookModel> {
 
 /** The passkey an installation signs in with, as a QR code to scan and as text. */
 function Passkey({ passkey }: { passkey: string | null }) {
+  const t = useT();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.passkeyBlock}>
@@ -42,7 +43,8 @@ function Passkey({ passkey }: { passkey: string | null }) {
         </View>
       ) : null}
       <AppText style={styles.passkeyText}>
-        Passkey: <Span style={styles.passkeyValue}>{passkey ?? '-'}</Span>
+        {t('guestbook_passkey')}
+        <Span style={styles.passkeyValue}>{passkey ?? '-'}</Span>
       </AppText>
     </View>
   );
@@ -50,10 +52,13 @@ function Passkey({ passkey }: { passkey: string | null }) {
 
 function GuestbookForm({ guestbook, id }: { guestbook: GuestbookModel; id: number }) {
   const t = useT();
-  const { control, handleSubmit } = useForm<GuestbookValues>({
+  const form = useForm<GuestbookValues>({
     defaultValues: { name: guestbook.name ?? '', mode: guestbook.mode ?? '' },
   });
-  const save = handleSubmit((values) => saveGuestbook(id, values));
+  const { control, handleSubmit } = form;
+  const save = handleSubmit(async (values) =>
+    markRefusedField(form, await saveGuestbook(id, values)),
+  );
   return (
     <Screen
       title={t('guestbook_reception_title')}

@@ -5,6 +5,7 @@ import { CheckinLogModel, GuestbookModel } from '../../models/guestbook';
 import { CheckinLogsProvider } from '../../providers/checkinLogs';
 import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
+import { i18n } from '../../services/localizations';
 import { renderPage } from '../../testing/renderPage';
 import { GuestbooksPage } from './GuestbooksPage';
 
@@ -20,7 +21,7 @@ const mockDelete = jest.fn<Promise<void>, [number]>();
 const mockDeleteAll = jest.fn<Promise<void>, []>();
 jest.mock('../../api/checkinLog', () => ({
   CheckinLogAPI: class {
-    list = async () => mockLogs;
+    list = async () => jest.requireActual('../../models/paginator').PaginatorModel.whole(mockLogs);
     delete = (id: number) => mockDelete(id);
     deleteAll = () => mockDeleteAll();
   },
@@ -99,6 +100,20 @@ describe('GuestbooksPage', () => {
     expect(screen.getByRole('button', { name: 'Tambah Paket' })).toBeTruthy();
     expect(screen.queryByTestId('attendees')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+  });
+
+  it('in Malay, says the reception block in Malay too', async () => {
+    mockLogs = [];
+    mockApps = [];
+    await act(() => i18n.changeLanguage('ms_MY'));
+    try {
+      await open();
+      expect(screen.getByText('Senarai Tetamu')).toBeTruthy();
+      expect(screen.getByText('Belum ada aplikasi penyambut tetamu yang dimiliki')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Tambah Pakej' })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('id_ID'));
+    }
   });
 
   it('deleting a log the service refuses shows its message and reloads the list', async () => {

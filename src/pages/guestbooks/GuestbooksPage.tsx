@@ -92,7 +92,9 @@ export function GuestbooksPage() {
           state={logs}
           autoInit={false}
           renderItem={renderLog}
-          header={<ReceptionHeader guestbooks={guestbooks} attendees={logs.items.length} />}
+          header={
+            <ReceptionHeader guestbooks={guestbooks} attendees={logs.total ?? logs.items.length} />
+          }
           empty={<NoCheckins />}
           onRefresh={refreshReception}
           testID="checkin-logs"

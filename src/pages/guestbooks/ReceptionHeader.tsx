@@ -56,9 +56,9 @@ function NoGuestbooks() {
           style={styles.noneImage}
           contentFit="contain"
         />
-        <AppText style={styles.centred}>Belum ada aplikasi penerima tamu yang dimiliki</AppText>
+        <AppText style={styles.centred}>{t('guestbook_no_apps')}</AppText>
         <ButtonPrimary
-          text="Tambah Paket"
+          text={t('guestbook_add_package')}
           onPress={() =>
             void Helper.openAuthWebview('/account/packages?mode=addon', t('settings_package'))
           }
@@ -95,7 +95,7 @@ export const ReceptionHeader = memo(function ReceptionHeader({
         <NoGuestbooks />
       )}
       <AppText variant="titleMedium" style={styles.title}>
-        Daftar Tamu
+        {t('guestbook_guest_list')}
       </AppText>
       {attendees > 0 ? (
         <Card style={styles.total}>

@@ -6,7 +6,7 @@ import { getProvider } from '../../providers/registry';
 import type { Body } from '../../api/client';
 import { Loading } from '../../services/loading';
 import { canPop, pop, push, replace } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 
 const logs = () => getProvider(CheckinLogsProvider);
 const guestbooks = () => getProvider(GuestbookProvider);
@@ -76,7 +76,7 @@ export async function deleteAllLogs(): Promise<void> {
 }
 
 /** Saves the detail form and refreshes the apps, then leaves; on a failure the form stays. */
-export async function saveGuestbook(id: number, values: Body): Promise<void> {
+export async function saveGuestbook(id: number, values: Body): Promise<NetworkActionResult<void>> {
   const result = await runNetworkAction(
     async () => {
       await guestbooks().update(id, values);
@@ -84,8 +84,9 @@ export async function saveGuestbook(id: number, values: Body): Promise<void> {
     },
     { status: 'Menyimpan...' },
   );
-  if (!result.ok) return;
+  if (!result.ok) return result;
   // Opened alone by a link or a reload, the detail gives way to the reception.
   if (canPop()) pop();
   else replace('/guestbooks');
+  return result;
 }

@@ -8,8 +8,9 @@ export const ARRIVAL_MS = 3000;
 const none: ReadonlySet<number> = new Set();
 
 /**
- * The ids of the items that were not in the list before its latest change, for `holdMs`. The
- * first list that shows (once `ready`) is where the screen starts, so nothing in it counts as new.
+ * The ids of the items that came with the list's latest change and are newer (a higher id) than
+ * every item it held before, for `holdMs`: the rows of a next page are older, not new.
+ * The first list that shows (once `ready`) is where the screen starts, so nothing in it counts as new.
  */
 export function useArrivals(
   items: readonly Identified[],
@@ -28,7 +29,8 @@ export function useArrivals(
     const ids = items.flatMap((item) => (item.id === null ? [] : [item.id]));
     const before = known.current;
     known.current = new Set(ids);
-    const fresh = before ? ids.filter((id) => !before.has(id)) : [];
+    const newest = before ? Math.max(...before) : Infinity;
+    const fresh = ids.filter((id) => id > newest);
     if (fresh.length === 0) return;
     setArrived(new Set(fresh));
     clearTimeout(timer.current);

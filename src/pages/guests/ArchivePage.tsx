@@ -20,7 +20,10 @@ const renderGuest = (guest: GuestModel) => <GuestRow guest={guest} />;
 export function ArchivePage() {
   const t = useT();
   const archived = useProvider(ArchivedGuestsProvider);
-  const { searching, search, filter } = useGuestSearch(archived, { emptyClears: false });
+  const { searching, search, filter } = useGuestSearch(archived, {
+    emptyClears: false,
+    filterLayout: 'compact',
+  });
 
   // Fetched afresh at every opening, with the search and filter the state still holds.
   useEffect(() => {
@@ -57,7 +60,7 @@ export function ArchivePage() {
                 onPress={() => void filter()}
               />
             </View>
-            <SearchStatus searching={searching} count={archived.items.length} />
+            <SearchStatus searching={searching} count={archived.items.length} progress="spinner" />
           </View>
         }
         empty={

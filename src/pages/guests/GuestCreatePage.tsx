@@ -6,25 +6,30 @@ import { Screen } from '../../components/Screen';
 import { GroupsProvider } from '../../providers/groups';
 import { getProvider } from '../../providers/registry';
 import { useT } from '../../services/localizations';
+import { markRefusedField } from '../../components/form';
 import { replace } from '../../services/navigation';
 import { useCustomFields } from './customFields';
 import { createGuest } from './guestActions';
-import { guestBody, newGuestValues, type GuestFormValues } from './guestForm';
+import { customFieldAliases, guestBody, newGuestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 
 /** A new guest; saving opens its detail in this screen's place. */
 export function GuestCreatePage() {
   const t = useT();
   const fields = useCustomFields();
-  const { control, handleSubmit } = useForm<GuestFormValues>({ defaultValues: newGuestValues() });
+  const form = useForm<GuestFormValues>({ defaultValues: newGuestValues() });
+  const { control, handleSubmit } = form;
 
   useEffect(() => {
     void getProvider(GroupsProvider).init();
   }, []);
 
   const save = handleSubmit(async (values) => {
-    const guest = await createGuest(guestBody(values, fields));
-    if (guest !== null && guest.id !== null) replace('/guests/detail', { id: guest.id, guest });
+    const result = await createGuest(guestBody(values, fields));
+    markRefusedField(form, result, customFieldAliases(fields));
+    if (result.ok && result.value.id !== null) {
+      replace('/guests/detail', { id: result.value.id, guest: result.value });
+    }
   });
 
   return (

@@ -13,9 +13,10 @@ import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
 import { pop } from '../../services/navigation';
+import { markRefusedField } from '../../components/form';
 import { useCustomFields } from './customFields';
 import { updateGuest } from './guestActions';
-import { guestBody, guestValues, type GuestFormValues } from './guestForm';
+import { customFieldAliases, guestBody, guestValues, type GuestFormValues } from './guestForm';
 import { GuestForm } from './GuestForm';
 import { publishGuest } from './guestUpdates';
 
@@ -24,7 +25,8 @@ const loadGuest = (id: number) => new GuestAPI().show(id);
 function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly GuestCustomFieldsModel[] }) {
   const t = useT();
   const defaultValues = useMemo(() => guestValues(guest, fields), [guest, fields]);
-  const { control, handleSubmit, subscribe, resetField } = useForm<GuestFormValues>({ defaultValues });
+  const form = useForm<GuestFormValues>({ defaultValues });
+  const { control, handleSubmit, subscribe, resetField } = form;
   // Changed from the first edit on, even when the old value comes back.
   const [changed, setChanged] = useState(false);
   const [shown, setShown] = useState(guest);
@@ -54,8 +56,9 @@ function EditForm({ guest, fields }: { guest: GuestModel; fields: readonly Guest
 
   const save = handleSubmit(async (values) => {
     const saved = await updateGuest(shown, guestBody(values, fields));
-    if (saved === null) return;
-    publishGuest(saved);
+    markRefusedField(form, saved, customFieldAliases(fields));
+    if (!saved.ok) return;
+    publishGuest(saved.value);
     pop();
   });
 

@@ -72,7 +72,18 @@ function filterGroups(): { name: keyof FilterValues; caption: TextKey; options: 
 export const checksAnything = (filter: GuestFilter): boolean =>
   Object.values(filter).some((values) => Array.isArray(values) && values.length > 0);
 
-function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice: FilterChoice) => void }) {
+/** The guest list heads each group with its caption; the archive's groups caption themselves and wrap. */
+export type FilterLayout = 'headed' | 'compact';
+
+function FilterSheet({
+  initial,
+  layout,
+  close,
+}: {
+  initial: GuestFilter;
+  layout: FilterLayout;
+  close: (choice: FilterChoice) => void;
+}) {
   const { control, getValues } = useForm<FilterValues>({
     defaultValues: {
       event_id: [...(initial.event_id ?? [])],
@@ -93,11 +104,26 @@ function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice:
         </Pressable>
       </View>
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
-        {filterGroups().map(({ name, caption, options }) => (
-          <FormGroup key={name} label={t(caption)}>
-            <FormCheckboxGroup control={control} name={name} label={t(caption)} options={options} />
-          </FormGroup>
-        ))}
+        {filterGroups().map(({ name, caption, options }) => {
+          const group = (
+            <FormCheckboxGroup
+              control={control}
+              name={name}
+              label={t(caption)}
+              options={options}
+              layout={layout === 'headed' ? 'column' : 'wrap'}
+            />
+          );
+          return layout === 'headed' ? (
+            <FormGroup key={name} label={t(caption)}>
+              {group}
+            </FormGroup>
+          ) : (
+            <View key={name} style={styles.compactGroup}>
+              {group}
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={styles.apply}>
         <ButtonPrimary
@@ -114,10 +140,14 @@ function FilterSheet({ initial, close }: { initial: GuestFilter; close: (choice:
  * the sheet was dismissed. (While a search runs the list shows its progress bar; the sheet is
  * opened afresh for each choice, so its button never runs twice.)
  */
-export function openFilterSheet(initial: GuestFilter): Promise<FilterChoice | undefined> {
-  return Dialog.show<FilterChoice>((close) => <FilterSheet initial={initial} close={close} />, {
-    placement: 'bottom',
-  });
+export function openFilterSheet(
+  initial: GuestFilter,
+  layout: FilterLayout,
+): Promise<FilterChoice | undefined> {
+  return Dialog.show<FilterChoice>(
+    (close) => <FilterSheet initial={initial} layout={layout} close={close} />,
+    { placement: 'bottom' },
+  );
 }
 
 const styles = StyleSheet.create({
@@ -126,5 +156,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   form: { flexShrink: 1 },
   formContent: { paddingHorizontal: 16 },
+  compactGroup: { marginBottom: 12 },
   apply: { paddingHorizontal: 16, paddingTop: 8 },
 });

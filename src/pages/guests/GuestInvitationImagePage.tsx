@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { GuestAPI } from '../../api/guest';
 import { AppText } from '../../components/AppText';
 import { Icon, type IconName } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
+import { ZoomableImage } from '../../components/ZoomableImage';
 import { colors } from '../../config/themeColors';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import type { GuestModel } from '../../models/guest';
@@ -44,7 +44,7 @@ export function GuestInvitationImagePage({ route }: PageProps<'/guests/invitatio
       </View>
       <View style={styles.body}>
         {guest?.invitationImage ? (
-          <Image source={{ uri: guest.invitationImage }} style={styles.image} contentFit="contain" />
+          <ZoomableImage uri={guest.invitationImage} onDismiss={pop} testID="invitation-image" />
         ) : (
           <AppText style={styles.white}>{t('guests_detail_no_image')}</AppText>
         )}
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   back: { padding: 12 },
   white: { color: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
   bottomBar: { flexDirection: 'row', backgroundColor: colors.black80, paddingTop: 8 },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8 },
 });

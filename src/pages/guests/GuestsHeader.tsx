@@ -92,6 +92,7 @@ export function GuestsHeader({ searching, onSearch, onFilter }: Props) {
       </View>
       <SearchStatus
         searching={searching}
+        progress="bar"
         count={
           guests.filtered || (guests.searchText !== '' && guests.items.length > 0)
             ? guests.items.length

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TenantModel } from '../../models/tenant';
 import { GuestsProvider } from '../../providers/guests';
@@ -6,6 +7,7 @@ import { getProvider } from '../../providers/registry';
 import { resetTenantLists } from '../../providers/tenantLists';
 import { fakeService, onePage } from '../../testing/fakeService';
 import { renderPage } from '../../testing/renderPage';
+import { ArchivePage } from './ArchivePage';
 import { GuestsPage } from './GuestsPage';
 
 const tenant = TenantModel.fromJson({ id: 1, guest_used: 1, guest_limit: 100 }) as TenantModel;
@@ -17,6 +19,21 @@ describe('the guest tab', () => {
     renderPage(<GuestsPage />, { tenant });
     expect(screen.getAllByTestId('list-placeholder')).toHaveLength(10);
     expect(screen.queryByLabelText('Cari...')).toBeNull();
+  });
+
+  it('draws a 1 px bar under the search row while a search runs', async () => {
+    let answer: ((page: unknown) => void) | null = null;
+    fakeService({
+      'GET /guests': ({ query }: { query: URLSearchParams }) =>
+        query.get('query') ? new Promise((resolve) => (answer = resolve)) : onePage([ani]),
+      'GET /groups': { data: [] },
+    });
+    renderPage(<GuestsPage />, { tenant });
+    fireEvent.changeText(await screen.findByLabelText('Cari...'), 'an');
+    const bar = await screen.findByTestId('guests-searching');
+    expect(bar).toHaveStyle({ height: 1 });
+    await act(async () => answer?.(onePage([ani])));
+    expect(screen.queryByTestId('guests-searching')).toBeNull();
   });
 
   it('empties its search field when the list it searches is reset (a change of tenant)', async () => {
@@ -33,5 +50,33 @@ describe('the guest tab', () => {
     await act(() => getProvider(GuestsProvider).init());
     expect(screen.getByLabelText('Cari...').props.value).toBe('');
     expect(service.requests.at(-1)).toBe('GET /guests');
+  });
+});
+
+/** Whether the options of a checkbox group flow in wrapping rows. */
+type Element = ReturnType<typeof screen.getByLabelText>;
+const wraps = (group: Element) =>
+  group.findAll((node: Element) => StyleSheet.flatten(node.props.style)?.flexWrap === 'wrap').length > 0;
+
+describe('the filter sheet', () => {
+  it('heads the guest list\'s groups, one option a line', async () => {
+    fakeService({ 'GET /guests': onePage([ani]), 'GET /groups': { data: [] } });
+    renderPage(<GuestsPage />, { tenant });
+    fireEvent.press(await screen.findByTestId('guest-filter'));
+    const status = screen.getByLabelText('Status');
+    expect(within(status).queryByText('Status')).toBeNull();
+    expect(wraps(status)).toBe(false);
+  });
+
+  it('captions each of the archive\'s groups in it, the options wrapping; nothing checked still filters', async () => {
+    fakeService({ 'GET /guests': onePage([]) });
+    renderPage(<ArchivePage />, { tenant });
+    expect(await screen.findByText('Tidak ada tamu yang diarsipkan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    const status = screen.getByLabelText('Status');
+    expect(within(status).getByText('Status')).toBeTruthy();
+    expect(wraps(status)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Terapkan Filter' })));
+    expect(await screen.findByText('Tidak ada hasil pencarian dan filter.')).toBeTruthy();
   });
 });

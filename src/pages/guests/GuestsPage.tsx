@@ -50,7 +50,10 @@ const refreshLists = () =>
 export function GuestsPage() {
   const t = useT();
   const guests = useProvider(GuestsProvider);
-  const { searching, search, filter } = useGuestSearch(guests, { emptyClears: true });
+  const { searching, search, filter } = useGuestSearch(guests, {
+    emptyClears: true,
+    filterLayout: 'headed',
+  });
 
   useEffect(() => {
     void openLists();

@@ -1,12 +1,25 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ThinProgressBar } from '../../components/ThinProgressBar';
 import { colors } from '../../config/themeColors';
 import { useT } from '../../services/localizations';
 
-/** Under the search row: a progress mark while a search runs, else the count of guests held. */
-export function SearchStatus({ searching, count }: { searching: boolean; count: number | null }) {
+/**
+ * Under the search row: while a search runs a 1 px bar (`progress` "bar") or a spinner, else the
+ * count of guests held.
+ */
+export function SearchStatus({
+  searching,
+  count,
+  progress,
+}: {
+  searching: boolean;
+  count: number | null;
+  progress: 'bar' | 'spinner';
+}) {
   const t = useT();
+  if (searching && progress === 'bar') return <ThinProgressBar testID="guests-searching" />;
   if (searching) {
     return (
       <View style={styles.line} testID="guests-searching">

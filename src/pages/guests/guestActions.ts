@@ -10,7 +10,7 @@ import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import type { Body } from '../../api/client';
 import { t } from '../../services/localizations';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 import { renderTwig } from '../../models/templateRenderer';
 
 // After a write, each operation here refreshes exactly what it changed on the service: the guest
@@ -34,30 +34,33 @@ export function refreshGuestCounts({ groups }: { groups: boolean }): void {
   if (groups) inBackground(getProvider(GroupsProvider).load());
 }
 
-/** Creates the guest; the new record, or null when that failed (the overlay said why). */
-export async function createGuest(body: Body): Promise<GuestModel | null> {
+/** Creates the guest; the new record, or the failure (the overlay said why). */
+export async function createGuest(body: Body): Promise<NetworkActionResult<GuestModel>> {
   const result = await runNetworkAction(() => new GuestAPI().create(body), {
     status: t('guests_saving'),
     failure: t('guests_add_error_message'),
   });
-  if (!result.ok) return null;
+  if (!result.ok) return result;
   inBackground(getProvider(GuestsProvider).load());
   refreshGuestCounts({ groups: inGroup(result.value.groupId) });
-  return result.value;
+  return result;
 }
 
-/** Saves the guest's form; its row takes the answer. The saved record, or null on failure. */
-export async function updateGuest(guest: GuestModel, body: Body): Promise<GuestModel | null> {
+/** Saves the guest's form; its row takes the answer. The saved record, or the failure. */
+export async function updateGuest(
+  guest: GuestModel,
+  body: Body,
+): Promise<NetworkActionResult<GuestModel>> {
   const guests = getProvider(GuestsProvider);
   const result = await runNetworkAction(() => guests.update(idOf(guest), body), {
     status: t('guests_saving'),
     failure: t('guests_error'),
   });
-  if (!result.ok) return null;
+  if (!result.ok) return result;
   inBackground(guests.reloadItem(result.value));
   const groupsChanged = (guest.groupId ?? 0) !== (result.value.groupId ?? 0);
   if (groupsChanged) inBackground(getProvider(GroupsProvider).load());
-  return result.value;
+  return result;
 }
 
 /** Creates guests of the contacts with the dialog's group and flags; true when that worked. */

@@ -76,3 +76,11 @@ export function guestBody(
     data,
   };
 }
+
+/** A custom field travels under `data` ("data.hobi") and sits in the form by its code ("hobi"). */
+export const customFieldAliases = (
+  fields: readonly GuestCustomFieldsModel[],
+): Record<string, string> =>
+  Object.fromEntries(
+    fields.flatMap(({ code }) => (code === null ? [] : [[`data.${code}`, code]])),
+  );

@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
-import { checksAnything, openFilterSheet } from './GuestFilterSheet';
+import { checksAnything, openFilterSheet, type FilterLayout } from './GuestFilterSheet';
 
 type Options = {
   /** The guest list clears the filter when nothing is checked; the archive applies it anyway. */
   emptyClears: boolean;
+  filterLayout: FilterLayout;
 };
 
 /**
  * Search and filter of a guest list, with the "searching" mark while one runs. Overlapping runs
  * each end the mark only when the last of them ends; the list state keeps the newest answer.
  */
-export function useGuestSearch(state: GuestsProvider | ArchivedGuestsProvider, { emptyClears }: Options) {
+export function useGuestSearch(
+  state: GuestsProvider | ArchivedGuestsProvider,
+  { emptyClears, filterLayout }: Options,
+) {
   const [running, setRunning] = useState(0);
   const mounted = useRef(true);
   useEffect(
@@ -41,14 +45,14 @@ export function useGuestSearch(state: GuestsProvider | ArchivedGuestsProvider, {
   );
 
   const filter = useCallback(async () => {
-    const choice = await openFilterSheet(state.filterMap);
+    const choice = await openFilterSheet(state.filterMap, filterLayout);
     if (choice === undefined) return;
     await track(() =>
       choice.kind === 'clear' || (emptyClears && !checksAnything(choice.filter))
         ? state.clearFilter()
         : state.filter(choice.filter),
     );
-  }, [emptyClears, state, track]);
+  }, [emptyClears, filterLayout, state, track]);
 
   return { searching: running > 0, search, filter };
 }

@@ -3,16 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { EmailField, NameField, PasswordField, PhoneField } from '../../components/form';
+import {
+  EmailField,
+  markRefusedField,
+  NameField,
+  PasswordField,
+  PhoneField,
+} from '../../components/form';
 import { Auth } from '../../services/auth';
 import { t, useT } from '../../services/localizations';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 import { finishSignIn } from '../../helpers/signInFlow';
 
 type RegisterValues = { name: string; email: string; phone: string | null; password: string };
 
-async function onRegister(values: RegisterValues): Promise<void> {
-  await runNetworkAction(
+function onRegister(values: RegisterValues): Promise<NetworkActionResult<void>> {
+  return runNetworkAction(
     async () => {
       await Auth.register(values.email, values.name, values.password, values.phone ?? '');
       await finishSignIn('Mendapatkan akun...', 'sign_up');
@@ -24,9 +30,14 @@ async function onRegister(values: RegisterValues): Promise<void> {
 /** Registration with name, e-mail, phone and password; a successful one signs the user in. */
 export function RegisterForm() {
   const t = useT();
-  const { control, handleSubmit } = useForm<RegisterValues>({
+  const form = useForm<RegisterValues>({
     defaultValues: { name: '', email: '', phone: null, password: '' },
   });
+  const { control, handleSubmit } = form;
+  // The password is sent twice; the service's confirmation is the one field here.
+  const register = handleSubmit(async (values) =>
+    markRefusedField(form, await onRegister(values), { password_confirmation: 'password' }),
+  );
   return (
     <View>
       <NameField
@@ -51,7 +62,7 @@ export function RegisterForm() {
       <View style={styles.legal}>
         <AgreeLegalText />
       </View>
-      <ButtonPrimary text={t('register_nav')} onPress={() => void handleSubmit(onRegister)()} />
+      <ButtonPrimary text={t('register_nav')} onPress={() => void register()} />
     </View>
   );
 }

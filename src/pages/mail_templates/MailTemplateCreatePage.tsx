@@ -1,5 +1,6 @@
 import { useForm } from 'react-hook-form';
 
+import { markRefusedField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { useT } from '../../services/localizations';
 import { ActionIcon } from '../../components/ActionIcon';
@@ -9,7 +10,9 @@ import { MailTemplateForm, mailTemplateValues, type MailTemplateValues } from '.
 export function MailTemplateCreatePage() {
   const t = useT();
   const form = useForm<MailTemplateValues>({ defaultValues: mailTemplateValues() });
-  const save = form.handleSubmit(mailTemplateActions.create);
+  const save = form.handleSubmit(async (values) =>
+    markRefusedField(form, await mailTemplateActions.create(values)),
+  );
   return (
     <Screen
       title={t('send_add_mail_template_title')}

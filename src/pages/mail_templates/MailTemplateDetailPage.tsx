@@ -1,6 +1,7 @@
 import { useForm } from 'react-hook-form';
 
 import { BoxShimmer } from '../../components/BoxShimmer';
+import { markRefusedField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import { MailTemplateModel } from '../../models/messaging';
@@ -17,8 +18,15 @@ const isTemplate = (value: unknown): value is MailTemplateModel =>
 function EditForm({ template }: { template: MailTemplateModel }) {
   const t = useT();
   const form = useForm<MailTemplateValues>({ defaultValues: mailTemplateValues(template) });
-  const save = form.handleSubmit((values) =>
-    mailTemplateActions.update(template.id as number, values, t('send_detail_template_save')),
+  const save = form.handleSubmit(async (values) =>
+    markRefusedField(
+      form,
+      await mailTemplateActions.update(
+        template.id as number,
+        values,
+        t('send_detail_template_save'),
+      ),
+    ),
   );
   return (
     <Screen

@@ -1,5 +1,6 @@
 import { useForm } from 'react-hook-form';
 
+import { markRefusedField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { useT } from '../../services/localizations';
 import { ActionIcon } from '../../components/ActionIcon';
@@ -13,7 +14,9 @@ import {
 export function MessageTemplateCreatePage() {
   const t = useT();
   const form = useForm<MessageTemplateValues>({ defaultValues: messageTemplateValues() });
-  const save = form.handleSubmit(messageTemplateActions.create);
+  const save = form.handleSubmit(async (values) =>
+    markRefusedField(form, await messageTemplateActions.create(values)),
+  );
   return (
     <Screen
       title={t('send_add_template_title')}

@@ -1,6 +1,7 @@
 import { useForm } from 'react-hook-form';
 
 import { BoxShimmer } from '../../components/BoxShimmer';
+import { markRefusedField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { useRouteRecord } from '../../helpers/useRouteRecord';
 import { MessageTemplateModel } from '../../models/messaging';
@@ -21,8 +22,15 @@ const isTemplate = (value: unknown): value is MessageTemplateModel =>
 function EditForm({ template }: { template: MessageTemplateModel }) {
   const t = useT();
   const form = useForm<MessageTemplateValues>({ defaultValues: messageTemplateValues(template) });
-  const save = form.handleSubmit((values) =>
-    messageTemplateActions.update(template.id as number, values, t('send_detail_template_save')),
+  const save = form.handleSubmit(async (values) =>
+    markRefusedField(
+      form,
+      await messageTemplateActions.update(
+        template.id as number,
+        values,
+        t('send_detail_template_save'),
+      ),
+    ),
   );
   return (
     <Screen

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PaginatorModel } from '../../models/paginator';
 import { TenantModel } from '../../models/tenant';
@@ -50,5 +50,25 @@ describe('PartnerPage', () => {
     mockClients = [];
     await open();
     expect(screen.getByText('No clients created')).toBeTruthy();
+  });
+
+  it.each([
+    ['at the top of the list', 0, 200, 1],
+    ['scrolled by less than it can give', 100, 100, 1],
+    ['scrolled past its collapse', 600, 56, 1],
+    ['stretched over the top, its background zoomed', -50, 250, 1.25],
+  ])('keeps its header pinned %s', async (_, offset, height, zoom) => {
+    mockClients = [client({ id: 3, title: 'Budi & Sari', is_active: true, domain: 'budi-sari.lorvi.id' })];
+    await open();
+    fireEvent.scroll(screen.getByTestId('partner-clients'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    expect(screen.getByTestId('partner-header')).toHaveStyle({ height });
+    expect(screen.getByTestId('partner-header-background')).toHaveStyle({ transform: [{ scale: zoom }] });
+    expect(screen.getByRole('button', { name: 'Pengaturan' })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
+import { useLightStatusBar } from '../../components/useLightStatusBar';
 import { fonts } from '../../config/appStyles';
 import { colors, primaryGradient } from '../../config/themeColors';
 import { pictureUrl } from '../../helpers/pictureUrl';
@@ -24,14 +25,32 @@ import { startPortal } from './partnerActions';
 const appIcon = require('../../../assets/images/app-icon.png');
 const emptyPicture = require('../../../assets/images/empty-search.svg');
 
-/** The partner's brand over the list: logo and name on the primary gradient, and the settings. */
-function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
+const EXPANDED = 200;
+const COLLAPSED = 56;
+
+/**
+ * The partner's brand over the list, pinned: logo and name on the primary gradient, and the
+ * settings. It is 200 high at the top of the list, shrinks to the bar (56 under the status bar)
+ * as the list scrolls, and grows with its background zoomed while the list is stretched.
+ */
+function PartnerHeader({ partner, offset = 0 }: { partner: PartnerModel | null; offset?: number }) {
+  useLightStatusBar();
   const t = useT();
   const { top } = useSafeAreaInsets();
   const logo = pictureUrl(partner?.logo ?? null, 'medium');
+  const collapsed = COLLAPSED + top;
+  const height = Math.max(EXPANDED - offset, collapsed);
+  const zoom = offset < 0 ? height / EXPANDED : 1;
+  // The logo fades out over the last part of the collapse, where it no longer fits.
+  const logoOpacity = Math.min(Math.max((height - collapsed) / (EXPANDED - collapsed), 0), 1);
   return (
-    <View style={[styles.header, { paddingTop: top }]}>
-      {partner ? <GradientFill gradient={primaryGradient} /> : <BoxShimmer height={200} />}
+    <View style={[styles.header, { height, paddingTop: top }]} testID="partner-header">
+      <View
+        style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}
+        testID="partner-header-background"
+      >
+        {partner ? <GradientFill gradient={primaryGradient} /> : <BoxShimmer height={EXPANDED} />}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('settings_appbar_title')}
@@ -42,7 +61,12 @@ function PartnerHeader({ partner }: { partner: PartnerModel | null }) {
       </Pressable>
       {partner ? (
         <View style={styles.brand}>
-          <Image source={logo ? { uri: logo } : appIcon} style={styles.logo} />
+          {logoOpacity > 0 ? (
+            <Image
+              source={logo ? { uri: logo } : appIcon}
+              style={[styles.logo, { opacity: logoOpacity }]}
+            />
+          ) : null}
           <AppText accessibilityRole="header" numberOfLines={2} style={styles.name}>
             {partner.name ?? 'Partner'}
           </AppText>
@@ -77,21 +101,28 @@ export function PartnerPage() {
   }, []);
 
   const refresh = useCallback(() => clients.load(), [clients]);
+  const [offset, setOffset] = useState(0);
 
   return (
     <Screen appBar={false} background="canvas" testID="partner-portal">
       {partner ? (
-        <PagedList
-          state={clients}
-          autoInit={false}
-          header={<PartnerHeader partner={partner} />}
-          renderItem={renderClient}
-          empty={<NoClients />}
-          onRefresh={refresh}
-          placeholderCount={10}
-          contentStyle={styles.list}
-          testID="partner-clients"
-        />
+        <View style={styles.fill}>
+          <PagedList
+            state={clients}
+            autoInit={false}
+            header={headerSpace}
+            onScrollOffset={setOffset}
+            renderItem={renderClient}
+            empty={<NoClients />}
+            onRefresh={refresh}
+            placeholderCount={10}
+            contentStyle={styles.list}
+            testID="partner-clients"
+          />
+          <View style={styles.pinned}>
+            <PartnerHeader partner={partner} offset={offset} />
+          </View>
+        </View>
       ) : (
         <View>
           <PartnerHeader partner={null} />
@@ -106,9 +137,21 @@ export function PartnerPage() {
   );
 }
 
+// The list's room for the expanded header laid over it.
+const headerSpace = <View style={{ height: EXPANDED }} />;
+
 const styles = StyleSheet.create({
-  header: { height: 200, justifyContent: 'center', overflow: 'hidden' },
-  settings: { position: 'absolute', right: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { justifyContent: 'center', overflow: 'hidden' },
+  settings: {
+    position: 'absolute',
+    right: 0,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   brand: { alignItems: 'center', gap: 12, paddingHorizontal: 56 },
   logo: { width: 64, height: 64 },
   name: { color: colors.white, fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center' },

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonFlat } from '../../components/ButtonFlat';
-import { EmailField, NameField, PasswordField, PhoneField } from '../../components/form';
+import {
+  EmailField,
+  markRefusedField,
+  NameField,
+  PasswordField,
+  PhoneField,
+} from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { showRegisterExitDialog } from '../../helpers/logoutDialog';
 import { useExitGuard } from '../../helpers/useExitGuard';
@@ -13,12 +19,12 @@ import { useProvider } from '../../providers/useProvider';
 import { UserProvider } from '../../providers/user';
 import { t, useT } from '../../services/localizations';
 import { pushAndRemoveAll } from '../../services/navigation';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 import { UserRouter } from '../../helpers/userRouter';
 
 type ProfileValues = { name: string; email: string; phone: string | null; password: string };
 
-async function saveProfile(values: ProfileValues): Promise<void> {
+async function saveProfile(values: ProfileValues): Promise<NetworkActionResult<void>> {
   const users = getProvider(UserProvider);
   const saved = await runNetworkAction(
     async () => {
@@ -28,13 +34,14 @@ async function saveProfile(values: ProfileValues): Promise<void> {
     { status: t('register_form_saving') },
   );
   if (saved.ok) pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
+  return saved;
 }
 
 function ProfileForm({ user }: { user: UserModel | null }) {
   const t = useT();
   const hasEmail = Boolean(user?.email);
   // The form follows the user record: a reload of the user refreshes every field not edited yet.
-  const { control, handleSubmit } = useForm<ProfileValues>({
+  const form = useForm<ProfileValues>({
     values: {
       name: user?.name ?? '',
       email: user?.email ?? '',
@@ -43,6 +50,10 @@ function ProfileForm({ user }: { user: UserModel | null }) {
     },
     resetOptions: { keepDirtyValues: true },
   });
+  const { control, handleSubmit } = form;
+  const save = handleSubmit(async (values) =>
+    markRefusedField(form, await saveProfile(values), { password_confirmation: 'password' }),
+  );
   return (
     <View>
       <NameField control={control} name="name" label={t('register_form_name')} />
@@ -64,7 +75,7 @@ function ProfileForm({ user }: { user: UserModel | null }) {
       <View style={styles.legal}>
         <AgreeLegalText />
       </View>
-      <ButtonFlat text={t('register_form_save')} onPress={() => void handleSubmit(saveProfile)()} />
+      <ButtonFlat text={t('register_form_save')} onPress={() => void save()} />
     </View>
   );
 }

@@ -42,13 +42,13 @@ jest.mock('../../api/mailTemplate', () => ({
 jest.mock('../../api/outgoingMessage', () => ({
   OutgoingMessageAPI: class {
     create = (data: unknown) => mockSendMessages(data);
-    list = async () => [];
+    list = async () => jest.requireActual('../../models/paginator').PaginatorModel.whole([]);
   },
 }));
 jest.mock('../../api/outgoingMail', () => ({
   OutgoingMailAPI: class {
     create = (data: unknown) => mockSendMails(data);
-    list = async () => [];
+    list = async () => jest.requireActual('../../models/paginator').PaginatorModel.whole([]);
   },
 }));
 const mockLeave = jest.fn();

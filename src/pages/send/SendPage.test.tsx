@@ -10,6 +10,10 @@ jest.mock(
 );
 
 // What the service holds: no WhatsApp templates yet, and awkward history records.
+const mockWhole = <T,>(items: T[]) =>
+  (
+    jest.requireActual('../../models/paginator') as typeof import('../../models/paginator')
+  ).PaginatorModel.whole(items);
 const mockMessaging = () =>
   jest.requireActual<typeof import('../../models/messaging')>('../../models/messaging');
 jest.mock('../../api/messageTemplate', () => ({
@@ -27,29 +31,38 @@ jest.mock('../../api/mailTemplate', () => ({
 jest.mock('../../api/outgoingMessage', () => ({
   OutgoingMessageAPI: class {
     list = async () =>
-      [
-        {
-          id: 1,
-          phone: '+62811',
-          content: 'Halo\nAni',
-          status: 'failed',
-          guest_name: 'Ani',
-          type: 'whatsapp',
-        },
-        { id: 2, phone: '+62822', content: 'Hai', type: 'sms', created_at: '2026-03-14T19:30:00' },
-      ].map((json) => mockMessaging().OutgoingMessageModel.fromJson(json));
+      mockWhole(
+        [
+          {
+            id: 1,
+            phone: '+62811',
+            content: 'Halo\nAni',
+            status: 'failed',
+            guest_name: 'Ani',
+            type: 'whatsapp',
+          },
+          {
+            id: 2,
+            phone: '+62822',
+            content: 'Hai',
+            type: 'sms',
+            created_at: '2026-03-14T19:30:00',
+          },
+        ].map((json) => mockMessaging().OutgoingMessageModel.fromJson(json)),
+      );
   },
 }));
 jest.mock('../../api/outgoingMail', () => ({
   OutgoingMailAPI: class {
-    list = async () => [
-      mockMessaging().OutgoingMailModel.fromJson({
-        id: 3,
-        email: 'c@example.com',
-        content_plain: '',
-        status: 'read',
-      }),
-    ];
+    list = async () =>
+      mockWhole([
+        mockMessaging().OutgoingMailModel.fromJson({
+          id: 3,
+          email: 'c@example.com',
+          content_plain: '',
+          status: 'read',
+        }),
+      ]);
   },
 }));
 const mockPush = jest.fn();

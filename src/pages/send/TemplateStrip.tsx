@@ -50,7 +50,7 @@ export function TemplateStrip<T extends Template>({
   else if (state.items.length === 0)
     strip = (
       <View style={styles.empty}>
-        <AppText>Belum ada template</AppText>
+        <AppText>{t('send_no_templates')}</AppText>
       </View>
     );
   else

@@ -1,19 +1,20 @@
 import type { Identified, ListProvider } from '../../providers/list';
 import type { Body } from '../../api/client';
-import { runNetworkAction } from '../../services/networkAction';
+import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
 import { leaveSendScreen } from './sendActions';
 
 /**
  * What the template screens of a channel do with its list: create (then reload the list, so the
  * send tab shows the new one), save an edit (the list puts the service's answer in its place),
- * and find a template a link names by id. The screen closes once a save has gone through.
+ * and find a template a link names by id. The screen closes once a save has gone through; a
+ * save answers how it went, so that the form can mark the field a refusal names.
  */
 export function templateActions<T extends Identified>(
   list: () => ListProvider<T>,
   create: (values: Body) => Promise<unknown>,
 ) {
   return {
-    async create(values: Body): Promise<void> {
+    async create(values: Body): Promise<NetworkActionResult<void>> {
       const result = await runNetworkAction(
         async () => {
           await create(values);
@@ -22,11 +23,13 @@ export function templateActions<T extends Identified>(
         { status: 'Menyimpan...' },
       );
       if (result.ok) leaveSendScreen();
+      return result;
     },
 
-    async update(id: number, values: Body, status: string): Promise<void> {
+    async update(id: number, values: Body, status: string): Promise<NetworkActionResult<unknown>> {
       const result = await runNetworkAction(() => list().update(id, values), { status });
       if (result.ok) leaveSendScreen();
+      return result;
     },
 
     /** The list holds every template of the tenant, so a template is looked up there. */

@@ -74,6 +74,7 @@ export function ThemeGrid({ purchased }: { purchased: boolean }) {
       numColumns={2}
       renderItem={renderItem}
       placeholder={placeholderCard}
+      pagingPlaceholder={trailingCell}
       placeholderCount={12}
       empty={
         purchased ? (
@@ -103,9 +104,16 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 64 },
 });
 
-/** A card's place before the first page, and a trailing cell under a loading page. */
+/** A card's place before the first page. */
 const placeholderCard = (
   <View style={styles.placeholderCell}>
     <BoxShimmer height={110} />
+  </View>
+);
+
+/** A cell completing the grid under a loading page. */
+const trailingCell = (
+  <View style={styles.placeholderCell}>
+    <BoxShimmer height={64} />
   </View>
 );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../exceptions/apiException';
 import { PaginatorModel } from '../../models/paginator';
@@ -67,7 +68,12 @@ describe('ThemeListPage', () => {
     renderPage(<ThemeListPage />, { tenant: site });
     await act(async () => {});
     act(() => void getProvider(ThemeProvider).loadNextPage());
-    expect(screen.getAllByTestId('list-next-page')).toHaveLength(cells);
+    const trailing = screen.getAllByTestId('list-next-page');
+    expect(trailing).toHaveLength(cells);
+    // Each a shimmer 64 high, lower than a card.
+    for (const cell of trailing) {
+      expect(cell.findAll((node: typeof cell) => StyleSheet.flatten(node.props.style)?.height === 64).length).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { PasswordField } from '../../components/form';
+import { markRefusedField, PasswordField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { useT } from '../../services/localizations';
 import { SaveAction } from './SaveAction';
@@ -12,11 +12,12 @@ type PasswordValues = { password: string; password_confirmation: string };
 /** A new password, typed twice. */
 export function UserEditPasswordPage() {
   const t = useT();
-  const { control, handleSubmit } = useForm<PasswordValues>({
+  const form = useForm<PasswordValues>({
     defaultValues: { password: '', password_confirmation: '' },
   });
+  const { control, handleSubmit } = form;
   // Both values go as typed: the service compares them.
-  const save = handleSubmit(saveMe);
+  const save = handleSubmit(async (values) => markRefusedField(form, await saveMe(values)));
   return (
     <Screen
       title={t('settings_password')}

@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { EmailField, NameField, PhoneField } from '../../components/form';
+import { EmailField, markRefusedField, NameField, PhoneField } from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import type { UserModel } from '../../models/user';
@@ -18,11 +18,14 @@ type ProfileValues = { name: string; email: string; phone: string | null };
 function ProfileForm({ user }: { user: UserModel | null }) {
   const t = useT();
   const initialPhone = user?.phone ?? null;
-  const { control, handleSubmit } = useForm<ProfileValues>({
+  const form = useForm<ProfileValues>({
     defaultValues: { name: user?.name ?? '', email: user?.email ?? '', phone: initialPhone },
   });
+  const { control, handleSubmit } = form;
   // The number cannot be changed here, so the one the user has is sent back as it is.
-  const save = handleSubmit((values) => saveMe({ ...values, phone: values.phone ?? initialPhone }));
+  const save = handleSubmit(async (values) =>
+    markRefusedField(form, await saveMe({ ...values, phone: values.phone ?? initialPhone })),
+  );
 
   return (
     <Screen

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GradientDef, useGradientId } from '../../components/Gradient';
+import { useLightStatusBar } from '../../components/useLightStatusBar';
 import { primaryGradient } from '../../config/themeColors';
 
 const logo = require('../../../assets/images/logo-inverse.svg');
@@ -11,6 +12,7 @@ const BULGE = 16;
 
 /** The gradient header whose lower edge bulges 16 below its sides, with the logo in the middle. */
 export function WelcomeHeader() {
+  useLightStatusBar();
   const [size, setSize] = useState({ w: 0, h: 0 });
   const id = useGradientId();
   const { w, h } = size;

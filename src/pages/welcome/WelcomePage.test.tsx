@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { RemoteConfig } from '../../services/remoteConfig';
+import { renderPage as renderInApp } from '../../testing/renderPage';
 import { WelcomePage } from './WelcomePage';
 
 jest.mock('../../platform/deviceInfo', () => ({
@@ -31,8 +33,9 @@ jest.mock('../../platform/remoteConfigStore', () => ({
 
 /** Renders, then lets the icons finish loading their font. */
 async function renderPage() {
-  render(<WelcomePage />);
+  const rendered = renderInApp(<WelcomePage />);
   await act(async () => {});
+  return rendered;
 }
 
 describe('WelcomePage', () => {
@@ -50,5 +53,13 @@ describe('WelcomePage', () => {
     await RemoteConfig.update();
     await renderPage();
     expect(screen.getByText('Lanjutkan dengan Facebook')).toBeTruthy();
+  });
+
+  it('has light status-bar icons over its blue header while it is shown', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { unmount } = await renderPage();
+    expect(barStyle).toHaveBeenLastCalledWith('light-content', true);
+    unmount();
+    expect(barStyle).toHaveBeenLastCalledWith('dark-content', true);
   });
 });

@@ -297,6 +297,10 @@ export const id_ID = {
   guestbook_checkinlog_alert_deleteall_title: 'Yakin akan menghapus semua log tamu?',
   guestbook_checkinlog_alert_deleteall_cancel: 'Tidak',
   guestbook_checkinlog_alert_deleteall_ok: 'Ya, Hapus',
+  guestbook_guest_list: 'Daftar Tamu',
+  guestbook_no_apps: 'Belum ada aplikasi penerima tamu yang dimiliki',
+  guestbook_add_package: 'Tambah Paket',
+  guestbook_passkey: 'Passkey: ',
 
   settings_appbar_title: 'Pengaturan',
   settings_profile: 'Ubah Profil',
@@ -496,6 +500,7 @@ export const id_ID = {
   app_bar_save: 'Simpan',
   menu_close: 'Tutup menu',
   send_invitation_form_2_detail_email: 'Pilih template email',
+  send_no_templates: 'Belum ada template',
 } as const;
 
 export type TextKey = keyof typeof id_ID;

@@ -169,8 +169,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   // Programme screens and the location picker
   events_no_date: 'Tarikh belum ditetapkan',
   events_no_name: 'Acara tanpa nama',
-  events_updating: 'Memperbarui...',
-  events_deleting: 'Menghapus acara...',
+  events_updating: 'Mengemas kini...',
+  events_deleting: 'Memadam acara...',
   events_picker_search: 'Cari lokasi...',
   events_picker_hint: 'Seret peta atau cari lokasi.',
   events_picker_choose: 'Pilih Lokasi',
@@ -303,6 +303,10 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guestbook_checkinlog_alert_deleteall_title: 'Adakah anda pasti mahu memadam semua log tetamu?',
   guestbook_checkinlog_alert_deleteall_cancel: 'Tidak',
   guestbook_checkinlog_alert_deleteall_ok: 'Ya, Padam',
+  guestbook_guest_list: 'Senarai Tetamu',
+  guestbook_no_apps: 'Belum ada aplikasi penyambut tetamu yang dimiliki',
+  guestbook_add_package: 'Tambah Pakej',
+  guestbook_passkey: 'Kunci Laluan: ',
 
   settings_appbar_title: 'Tetapan',
   settings_profile: 'Ubah Profil',
@@ -428,7 +432,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_edit: 'Ubah',
   guests_send_invitation: 'Hantar Jemputan',
   guests_archive: 'Arkibkan',
-  guests_unarchive: 'Kembalikan dari Arkib',
+  guests_unarchive: 'Kembalikan daripada Arkib',
   guests_archive_loading: 'Mengarkibkan...',
   guests_unarchive_loading: 'Mengembalikan...',
   guests_share: 'Kongsi',
@@ -498,6 +502,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   app_bar_save: 'Simpan',
   menu_close: 'Tutup menu',
   send_invitation_form_2_detail_email: 'Pilih templat e-mel',
+  send_no_templates: 'Belum ada templat',
 };
 
 /** Malay texts by key; a key missing here shows the Indonesian text. */
