@@ -72,6 +72,7 @@ test.describe('guest import from a CSV file', () => {
 
     await expect(screen.getByText('2 dari 6 baris siap diimpor.')).toBeVisible();
     await expect(screen.getByText('Grup baru akan dibuat: Csv Grup Baru.')).toBeVisible();
+    await expect(screen.getByText('Ganda di file: 1')).toBeVisible();
     await expect(screen.getByTestId('csv-row-1')).toContainText('+6281277770002');
     await expect(screen.getByTestId('csv-row-3')).toContainText('Tanpa nama');
     await expect(screen.getByTestId('csv-row-4')).toContainText('Ganda di file');

@@ -152,6 +152,11 @@ export function GuestCsvImportPage() {
           ))}
           {named ? null : <Notice text={t('guests_csv_no_name_column')} color="error" />}
           <Notice text={renderTwig(t('guests_csv_ready'), { ready, total: rows.length })} />
+          {reasonCounts(rows.flatMap((row) => row.problems.slice(0, 1).map((reason) => ({ reason })))).map(
+            ([reason, count]) => (
+              <Notice key={reason} text={`${reasonText(reason)}: ${count}`} color="error" />
+            ),
+          )}
           {fitting.length < ready ? (
             <Notice
               text={renderTwig(t('guests_csv_quota'), { left: state.room, fit: fitting.length })}
