@@ -25,6 +25,7 @@ describe('rows of a file as guests', () => {
         ['Cici Dua', '', 'ANI@example.com'],
         ['Sudah', '0813 0000 0001', ''],
         ['Sudah Juga', '', 'Lama@Example.com'],
+        ['Dedi', '', 'dedi@'],
       ]),
       mapping,
       context,
@@ -38,6 +39,7 @@ describe('rows of a file as guests', () => {
       ['Cici Dua', '', ['duplicate_in_file']],
       ['Sudah', '+6281300000001', ['already_guest']],
       ['Sudah Juga', '', ['already_guest']],
+      ['Dedi', '', ['bad_email']],
     ]);
   });
 

@@ -1,10 +1,11 @@
+import { email as emailRule } from '../../components/form/validators';
 import type { GroupModel } from '../../models/group';
 import { GuestImportRowModel } from '../../models/guestExtras';
 import type { ColumnTarget } from './csvColumns';
 import type { CsvTable } from './csvFile';
 import { normalisePhone, phoneKey } from './contactImport';
 
-export type RowProblem = 'no_name' | 'bad_phone' | 'duplicate_in_file' | 'already_guest';
+export type RowProblem = 'no_name' | 'bad_phone' | 'bad_email' | 'duplicate_in_file' | 'already_guest';
 
 /** One data row of the file as a guest, with what stops it from being imported. */
 export type CsvRow = {
@@ -53,9 +54,9 @@ function cellsOf(cells: readonly string[], mapping: readonly ColumnTarget[]) {
 }
 
 /**
- * The file's rows as guests under the column mapping. A row has no name, a number that is no
- * phone number (read with the region's country, as contacts are), or repeats an earlier row or a
- * guest by number or e-mail address; rows without problems are the ones imported.
+ * The file's rows as guests under the column mapping. A row may have no name, a number that is
+ * no phone number (read with the region's country, as contacts are), a malformed e-mail address,
+ * or repeat an earlier row or a guest by number or address; rows without problems are imported.
  */
 export function readRows(table: CsvTable, mapping: readonly ColumnTarget[], context: RowContext): CsvRow[] {
   const seenPhones = new Set<string>();
@@ -75,6 +76,8 @@ export function readRows(table: CsvTable, mapping: readonly ColumnTarget[], cont
     const problems: RowProblem[] = [];
     if (text('name') === '') problems.push('no_name');
     if (rawPhone !== '' && key === null) problems.push('bad_phone');
+    // The service refuses a whole batch for one malformed address.
+    if (emailRule(email) !== true) problems.push('bad_email');
     if ((key !== null && context.phones.has(key)) || (email !== '' && context.emails.has(email))) {
       problems.push('already_guest');
     } else if ((key !== null && seenPhones.has(key)) || (email !== '' && seenEmails.has(email))) {
