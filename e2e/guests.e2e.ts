@@ -453,15 +453,16 @@ test.describe('guests', () => {
     const bytes = await page.evaluate(async (uri) => [...new Uint8Array(await (await fetch(uri)).arrayBuffer())], file!.uri);
     expect(bytes.slice(0, 3)).toEqual([0xef, 0xbb, 0xbf]);
     const lines = new TextDecoder().decode(new Uint8Array(bytes.slice(3))).trimEnd().split('\r\n');
-    expect(lines[0]).toBe('Nama,No. Handphone,Email,Grup,Status,VIP,Fisik,Hubungan,Nomor Meja,Catatan');
+    expect(lines[0]).toBe('Nama,No. Handphone,Email,Alamat,Grup,Status,VIP,Fisik,Hubungan,Nomor Meja,Catatan');
     expect(lines).toHaveLength(total + 1);
-    const plain = firstPage.find((g) => /^[\w .]+$/.test(g.name) && g.group_name)!;
+    const plain = firstPage.find((g) => /^[\w .]+$/.test(g.name) && g.group_name && !/[",\r\n]/.test(String(g.address ?? '')))!;
     const data = plain.data as Record<string, string | undefined>;
     expect(lines).toContain(
       [
         plain.name,
         plain.phone ?? '',
         plain.email ?? '',
+        plain.address ?? '',
         plain.group_name,
         plain.invitation_status,
         plain.is_vip ? 'Ya' : 'Tidak',

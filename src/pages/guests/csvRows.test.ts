@@ -76,7 +76,7 @@ describe('rows of a file as guests', () => {
 describe('the export imports back to the same guests', () => {
   const fields = [new GuestCustomFieldsModel({ code: 'table_no', label: 'Nomor Meja', type: 'text', dropdownOptions: null })];
   const guests = [
-    { name: 'Ani, S.Pd', phone: '+6281211112222', email: 'ani@example.com', group_name: 'Keluarga', is_vip: true, is_physic: false, data: { table_no: '12' } },
+    { name: 'Ani, S.Pd', phone: '+6281211112222', email: 'ani@example.com', address: 'Jl. Mawar 1\nBandung', group_name: 'Keluarga', is_vip: true, is_physic: false, data: { table_no: '12' } },
     { name: 'Budi "Bud"', phone: '+6281311113333', email: null, group_name: null, is_vip: false, is_physic: true, data: {} },
     { name: '=Cici', phone: null, email: 'cici@example.com', group_name: 'Kantor', is_vip: null, is_physic: null, data: null },
   ];
@@ -88,11 +88,11 @@ describe('the export imports back to the same guests', () => {
     const rows = readRows(file, guessColumns(file.headers, fields), noGuests);
     expect(rows.map((row) => row.problems)).toEqual([[], [], []]);
     expect(
-      rows.map((row) => [row.name, row.phone, row.email, row.group, row.isVip, row.isPhysic, row.data]),
+      rows.map((row) => [row.name, row.phone, row.email, row.address, row.group, row.isVip, row.isPhysic, row.data]),
     ).toEqual([
-      ['Ani, S.Pd', '+6281211112222', 'ani@example.com', 'Keluarga', true, false, { table_no: '12' }],
-      ['Budi "Bud"', '+6281311113333', '', '', false, true, {}],
-      ['=Cici', '', 'cici@example.com', 'Kantor', null, null, {}],
+      ['Ani, S.Pd', '+6281211112222', 'ani@example.com', 'Jl. Mawar 1\nBandung', 'Keluarga', true, false, { table_no: '12' }],
+      ['Budi "Bud"', '+6281311113333', '', '', '', false, true, {}],
+      ['=Cici', '', 'cici@example.com', '', 'Kantor', null, null, {}],
     ]);
   });
 });

@@ -29,6 +29,7 @@ export const exportTexts = (): CsvTexts => ({
     t('guests_add_form_1'),
     t('guests_add_form_3'),
     t('guests_add_form_2'),
+    t('guests_add_form_4'),
     t('guests_add_form_5_1'),
     t('guests_form_status'),
     t('guests_form_vip'),

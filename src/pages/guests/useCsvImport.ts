@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API } from '../../api/client';
 import { GuestAPI } from '../../api/guest';
@@ -55,6 +55,13 @@ export function useCsvImport(fields: readonly GuestCustomFieldsModel[]) {
   const [state, setState] = useState<CsvImportStage>({ stage: 'pick', error: null });
   const [mapping, setMapping] = useState<ColumnTarget[]>([]);
   const cancelled = useRef(false);
+  // Leaving the screen (the system's back during an import) stops after the batch in flight.
+  useEffect(
+    () => () => {
+      cancelled.current = true;
+    },
+    [],
+  );
 
   const pick = useCallback(async () => {
     const file = await pickCsvFile();
