@@ -118,7 +118,6 @@ test.describe('dashboard', () => {
     await page.getByTestId('dashboard').hover();
     await page.mouse.wheel(0, -400);
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
-    // the device token stays: the device remains known to the service
-    expect(await storedKeys(page)).toEqual(['auth_device_token', 'localeIndex']);
+    expect(await storedKeys(page)).toEqual(['localeIndex']);
   });
 });

@@ -120,8 +120,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
-    // the device token stays: the device remains known to the service
-    expect(await storedKeys(page)).toEqual(['auth_device_token', 'localeIndex']);
+    expect(await storedKeys(page)).toEqual(['localeIndex']);
   });
 
   test('a partner working on a client site sees only the site card and the version', async ({ page }) => {
