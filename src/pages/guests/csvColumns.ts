@@ -19,7 +19,7 @@ const KNOWN_HEADERS: Record<(typeof GUEST_TARGETS)[number], readonly string[]> =
   name: ['nama', 'name', 'nama tamu', 'nama tetamu', 'nama lengkap', 'nama penuh', 'full name', 'guest name', 'guest'],
   phone: [
     'no hp', 'nomor hp', 'no handphone', 'hp', 'telepon', 'telefon', 'no telepon', 'no telefon',
-    'nombor telefon', 'no telefon bimbit', 'nombor telefon bimbit', 'phone', 'phone number', 'mobile', 'whatsapp', 'wa', 'no wa', 'nomor whatsapp',
+    'nombor telefon', 'no telefon bimbit', 'nombor telefon bimbit', 'nomor telepon', 'nombor hp', 'no tel', 'tel', 'phone', 'phone number', 'mobile', 'whatsapp', 'wa', 'no wa', 'nomor wa', 'no whatsapp', 'nomor whatsapp', 'nombor whatsapp',
   ],
   email: ['email', 'e mail', 'alamat email', 'alamat e mel', 'emel', 'e mel'],
   address: ['alamat', 'alamat rumah', 'address', 'home address'],
