@@ -1,4 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { defineQueries } from '../db';
 import { insertGuest, phoneKey, phoneTaken, type GuestInput } from '../guests';
 import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { OptionalNullable } from '../http/schemas';
@@ -34,21 +35,26 @@ const ImportBody = Type.Object({
   ),
 });
 
+const queries = defineQueries((db) => ({
+  emails: db
+    .prepare<[number], string>(
+      `SELECT DISTINCT lower(email) FROM guests WHERE tenant_id = ? AND email IS NOT NULL AND email != ''
+       ORDER BY 1`,
+    )
+    .pluck(),
+}));
+
 /** The address book writes "" for a missing number or address. */
 const orNull = (text: string | null | undefined) => (text ? text : null);
 
 const guestImport: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
-  const emails = db.prepare<[number], string>(
-    `SELECT DISTINCT lower(email) FROM guests WHERE tenant_id = ? AND email IS NOT NULL AND email != ''
-     ORDER BY 1`,
-  ).pluck();
 
   /** Every guest's e-mail address (active and archived), in lower case, to mark repeats before an import. */
   app.get(
     '/guests/emails',
     { schema: { response: { 200: ListSchema(Type.String()) } } },
-    async (request) => list(emails.all(request.tenant.id)),
+    async (request) => list(queries(db).emails.all(request.tenant.id)),
   );
 
   /**
