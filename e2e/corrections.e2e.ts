@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demo, openDashboard } from './session';
 
-// The public site (another host than the service): its guide, answered here.
-const GUIDE = 'https://lorvi.id/panduan';
+// The guide of the site (the development service's stand-in page), answered here, and a page of
+// another host that it links to.
+const GUIDE = '**/site/panduan';
+const ELSEWHERE = 'https://lorvi.id/panduan';
 
 const html = (body: string) => ({
   contentType: 'text/html',
@@ -27,7 +29,10 @@ test.describe('web views', () => {
   test('back walks the pages followed inside the view before it closes the screen', async ({
     page,
   }) => {
-    await page.route(`${GUIDE}**`, (route) =>
+    await page.route(GUIDE, (route) =>
+      route.fulfill(html(`<h1>Panduan</h1><a href="${ELSEWHERE}">Panduan lengkap</a>`)),
+    );
+    await page.route(`${ELSEWHERE}**`, (route) =>
       route.fulfill(
         new URL(route.request().url()).pathname === '/panduan'
           ? html('<h1>Mulai di sini</h1><a href="/panduan/langkah-dua">Langkah berikutnya</a>')
@@ -35,11 +40,17 @@ test.describe('web views', () => {
       ),
     );
     await openGuide(page);
+    await webFrame(page).getByText('Panduan lengkap').click();
     await webFrame(page).getByText('Langkah berikutnya').click();
     await expect(webFrame(page).getByRole('heading', { name: 'Langkah kedua' })).toBeVisible();
 
+    // Back walks the other host's pages, then the service's own, then closes the view.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(webFrame(page).getByRole('heading', { name: 'Mulai di sini' })).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(
+      webFrame(page).getByRole('heading', { name: 'Panduan', exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
@@ -47,7 +58,7 @@ test.describe('web views', () => {
   test('a telephone link in a framed page leaves the back arrow closing the view', async ({
     page,
   }) => {
-    await page.route(`${GUIDE}**`, (route) =>
+    await page.route(GUIDE, (route) =>
       route.fulfill(html('<h1>Hubungi kami</h1><a href="tel:+6281234567">Telepon</a>')),
     );
     await openGuide(page);
@@ -69,7 +80,7 @@ test.describe('web views', () => {
     page,
   }) => {
     let reachable = false;
-    await page.route(`${GUIDE}**`, (route) =>
+    await page.route(GUIDE, (route) =>
       reachable
         ? route.fulfill(html('<h1>Akhirnya terbuka</h1>'))
         : route.abort('internetdisconnected'),

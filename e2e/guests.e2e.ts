@@ -277,6 +277,26 @@ test.describe('guests', () => {
     await expect(link).toContainText(`${before} Tamu Diarsipkan`);
   });
 
+  test('the archive filters in a sheet dragged up from its resting height; nothing checked still filters', async ({ page }) => {
+    await openGuestTab(page);
+    await page.getByTestId('archive-link').click();
+    const archive = page.getByTestId('archive-page');
+    await archive.getByTestId('archive-filter').click();
+    const sheet = page.getByTestId('guest-filter-sheet');
+    const title = sheet.getByText('Filter', { exact: true });
+    await expect(title).toBeVisible();
+    const resting = (await title.boundingBox())!;
+    await page.mouse.move(resting.x + 4, resting.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(resting.x + 4, resting.y - 400, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(resting.y - 200);
+
+    await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(archive.getByTestId('archive-filter')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('shares the invitation: WhatsApp link with the rendered template, the image card, copy, four targets', async ({ page }) => {
     await openGuestTab(page);
     const api = await demoApi(page);

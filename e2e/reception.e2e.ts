@@ -286,3 +286,27 @@ async function decodeQr(page: Page): Promise<string | undefined> {
   });
   return jsQR(Uint8ClampedArray.from(image.pixels), image.width, image.height)?.data;
 }
+
+test.describe('the development shop', () => {
+  test('"Paket dan Tambahan" sells a guestbook app, which the reception then shows', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const api = await tenantApi(page);
+    const before = await api.get<Guestbook[]>('/guestbook_apps');
+    await page.getByRole('button', { name: 'Pengaturan' }).click();
+    await page.getByRole('button', { name: 'Paket dan Tambahan' }).click();
+    const shop = page.frameLocator('[data-testid="webview-frame"]');
+    await shop.getByRole('link', { name: 'Aplikasi Penerima Tamu' }).click();
+    await expect(shop.getByRole('heading', { name: 'Pembelian Berhasil' })).toBeVisible();
+
+    const after = await api.get<Guestbook[]>('/guestbook_apps');
+    expect(after).toHaveLength(before.length + 1);
+    const bought = after.find((app) => !before.some((known) => known.id === app.id))!;
+    // Back in the app, the reception shows the new app once it is opened again.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await expect(page.getByText(bought.passkey)).toBeVisible();
+  });
+});

@@ -5,7 +5,7 @@
 /** The instance handle React passes to `createNode` and expects back with every event. */
 export type InstanceHandle = object;
 
-/** One committed node. Nodes are immutable: React clones a node to change it. */
+/** One node. React clones a committed node to change it; it adds children only to new ones. */
 export type HostNode = {
   readonly tag: number;
   readonly viewName: string;
@@ -41,7 +41,6 @@ export class FabricHost {
   readonly commands: { viewName: string; command: string; args: unknown[] }[] = [];
   private handler: EventHandler | null = null;
   private priority = defaultEventPriority;
-  private commits = 0;
   private readonly listeners = new Set<() => void>();
   /** Nodes whose layout was sent once: native sends it again only when the frame changes. */
   private readonly laidOut = new WeakSet<InstanceHandle>();
@@ -86,7 +85,6 @@ export class FabricHost {
     },
     completeRoot: (rootTag: number, children: HostNode[]): void => {
       this.roots.set(rootTag, children);
-      this.commits++;
       for (const listener of this.listeners) listener();
       this.sendMountEvents(children);
     },
@@ -129,11 +127,6 @@ export class FabricHost {
     unstable_IdleEventPriority: idleEventPriority,
     unstable_getCurrentEventPriority: (): number => this.priority,
   };
-
-  /** The number of commits so far (a test waits for the next one). */
-  get commitCount(): number {
-    return this.commits;
-  }
 
   /** Calls `listener` after every commit; returns the function that stops it. */
   onCommit(listener: () => void): () => void {

@@ -9,7 +9,7 @@ import { FabricHost, insets, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { libraryModules, type RemoteMessage } from './libraryModules';
+import { libraryModules, type AddressBookEntry, type RemoteMessage } from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
@@ -28,6 +28,8 @@ export type PhoneOptions = {
   secrets?: Record<string, string>;
   /** The link that starts the app. */
   initialUrl?: string | null;
+  /** The address book. */
+  contacts?: AddressBookEntry[];
   /** The public app config the build embeds (expo-constants reads it). */
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
@@ -44,6 +46,11 @@ type Factory = (...args: unknown[]) => unknown;
 
 /** A callable module the bundle registers for the native side (`RCTDeviceEventEmitter`, …). */
 type Callable = Record<string, (...args: unknown[]) => unknown>;
+
+/** The name a node has for screen readers (`aria-label` reaches some native views as it is). */
+export function labelOf(node: HostNode): unknown {
+  return node.props.accessibilityLabel ?? node.props['aria-label'];
+}
 
 /** What a node shows: its own text and its descendants', in order. */
 export function textOf(node: HostNode): string {
@@ -69,6 +76,8 @@ export class Phone {
   readonly device: DeviceState;
   /** Uncaught errors: reported fatal to React Native's exception manager, or thrown at the top. */
   readonly errors: string[] = [];
+  /** The app's HTTP requests ("GET /v1/tenants?…"), oldest first. */
+  readonly requests: string[] = [];
   /** The bundle's console output, one line per call. */
   readonly logs: string[] = [];
   /** What the app's console.error reported (React Native reports it as a soft exception). */
@@ -90,6 +99,7 @@ export class Phone {
       appScheme: String(options.appConfig.scheme),
       appState: 'active',
       clipboard: '',
+      contacts: options.contacts ?? [],
       initialNotification: null,
       exited: false,
       dialogs: [],
@@ -110,6 +120,7 @@ export class Phone {
           bundleOrigin: options.bundleOrigin,
           serviceOrigin: options.serviceOrigin,
           emit,
+          requests: this.requests,
         }),
       },
       optionalModules,
@@ -202,12 +213,21 @@ export class Phone {
     this.fabric.tap(await this.waitForText(text, nth));
   }
 
+  /** Taps the button labelled `label` for screen readers (an icon button, a tab). */
+  async tapButton(label: string): Promise<void> {
+    const button = await this.waitFor(`the button "${label}"`, () =>
+      this.find(
+        (node) =>
+          (node.props.accessibilityRole ?? node.props.role) === 'button' && labelOf(node) === label,
+      ),
+    );
+    this.fabric.tap(button);
+  }
+
   /** Types `text` into the text input labelled `label`, as the keyboard does. */
   async type(label: string, text: string): Promise<void> {
     const input = await this.waitFor(`the input "${label}"`, () =>
-      this.find(
-        (node) => node.viewName === 'AndroidTextInput' && node.props.accessibilityLabel === label,
-      ),
+      this.find((node) => node.viewName === 'AndroidTextInput' && labelOf(node) === label),
     );
     this.fabric.dispatch(input, 'topFocus', { target: input.tag });
     this.fabric.dispatch(input, 'topChange', { target: input.tag, eventCount: 1, text });
@@ -215,14 +235,24 @@ export class Phone {
     this.fabric.dispatch(input, 'topBlur', { target: input.tag });
   }
 
-  /** Turns the switch labelled `label` to `value`, as a tap on it does. */
-  async toggle(label: string, value: boolean): Promise<void> {
-    const toggle = await this.waitFor(`the switch "${label}"`, () =>
-      this.find(
-        (node) => node.viewName === 'AndroidSwitch' && node.props.accessibilityLabel === label,
-      ),
-    );
+  /**
+   * Turns the switch beside the text `label` to `value`, as a tap on it does. (The switch is
+   * found by the text next to it: Android's switch drops the `aria-label` it is given.)
+   */
+  async toggle(label: string, value: boolean): Promise<HostNode> {
+    const switches = (node: HostNode): HostNode[] =>
+      node.viewName === 'AndroidSwitch' ? [node] : node.children.flatMap(switches);
+    const hasText = (node: HostNode): boolean =>
+      (node.viewName === 'RCTText' && textOf(node) === label) || node.children.some(hasText);
+    const toggle = await this.waitFor(`the switch beside "${label}"`, () => {
+      // Depth first, so the last match is the smallest part holding the text and one switch.
+      const rows = [...this.fabric.nodes()].filter(
+        (node) => switches(node).length === 1 && hasText(node),
+      );
+      return rows.length > 0 ? switches(rows[rows.length - 1])[0] : undefined;
+    });
     this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
+    return toggle;
   }
 
   /** The hardware back key. */

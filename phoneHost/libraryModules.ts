@@ -18,6 +18,9 @@ export const firebaseOptions = {
 
 const resolved = async (): Promise<null> => null;
 
+/** An entry of the phone's address book. */
+export type AddressBookEntry = { id: string; name: string; phones: string[]; emails: string[] };
+
 /** A remote message as the messaging module passes it to JS. */
 export type RemoteMessage = {
   messageId: string;
@@ -256,7 +259,7 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       requestPermissionsAsync: async () => permission,
     }),
     'expo.ExpoContactsNext': expoModule({
-      Contact: class extends ExpoSharedObject {},
+      Contact: contactClass(device),
       getPermissionsAsync: async () => permission,
       requestPermissionsAsync: async () => permission,
     }),
@@ -305,6 +308,35 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
 }
 
 const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+/**
+ * expo-contacts' `Contact`: the address book (the device's `contacts`) read through its static
+ * methods, each contact with the fields asked for (ContactField names).
+ */
+function contactClass(device: DeviceState) {
+  const detailsOf = (contact: AddressBookEntry, fields: readonly string[]) => {
+    const all: Record<string, unknown> = {
+      id: contact.id,
+      fullName: contact.name,
+      phones: contact.phones.map((number) => ({ label: 'mobile', number })),
+      emails: contact.emails.map((address) => ({ label: 'home', address })),
+    };
+    return Object.fromEntries(
+      Object.entries(all).filter(([key]) => key === 'id' || fields.includes(key)),
+    );
+  };
+  return class Contact extends ExpoSharedObject {
+    static async getAllDetails(fields: readonly string[]) {
+      return device.contacts.map((contact) => detailsOf(contact, fields));
+    }
+    static async getCount() {
+      return device.contacts.length;
+    }
+    static async hasAny() {
+      return device.contacts.length > 0;
+    }
+  };
+}
 
 function remoteConfigConstants() {
   return {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 
 import { insets, screen } from './fabric';
-import type { RemoteMessage } from './libraryModules';
+import type { AddressBookEntry, RemoteMessage } from './libraryModules';
 import { listenerMethods, noop, type Callback, type NativeModule } from './registry';
 
 /** The device's side of the host: stores a test seeds and reads, links, what the app opened. */
@@ -20,6 +20,8 @@ export type DeviceState = {
   /** 'active' or 'background', as AppState reports it. */
   appState: 'active' | 'background';
   clipboard: string;
+  /** The address book. */
+  contacts: AddressBookEntry[];
   /** The notification whose tap started the app. */
   initialNotification: RemoteMessage | null;
   /** The back key reached Android's default handler (the app closed). */
@@ -41,6 +43,7 @@ export type Dialog = {
 const dialogButtons = { positive: -1, negative: -2, neutral: -3 } as const;
 
 type HostHooks = {
+  /** Sends a device event; what a listener throws is the app's uncaught error. */
   emit: (event: string, ...payload: unknown[]) => void;
   /** Where the exception manager's reports go: uncaught errors, and console.error's reports. */
   errors: string[];
@@ -254,8 +257,7 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
       // Android hands the app's own links back to it (a new intent); others open elsewhere.
       openURL: async (url: string) => {
         device.openedUrls.push(url);
-        if (url.startsWith(`${device.appScheme}:`))
-          setTimeout(() => hooks.guard(() => hooks.emit('url', { url })));
+        if (url.startsWith(`${device.appScheme}:`)) setTimeout(() => hooks.emit('url', { url }));
       },
       openSettings: async () => {},
       sendIntent: async () => {},
@@ -281,9 +283,7 @@ const startAnimatingNode = 8;
 function nativeAnimated(hooks: HostHooks): NativeModule {
   const finish = (animationId: unknown) =>
     setTimeout(() =>
-      hooks.guard(() =>
-        hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
-      ),
+      hooks.emit('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished: true }]),
     );
   return {
     queueAndExecuteBatchedOperations: (operations: unknown[]) => {

@@ -17,10 +17,13 @@ export type NetworkOptions = {
   serviceOrigin: string;
   /** Sends a device event to the bundle (`RCTDeviceEventEmitter.emit`). */
   emit: (event: string, payload: unknown) => void;
+  /** Where every request is logged ("GET /v1/tenants?…"), oldest first. */
+  requests: string[];
 };
 
 /** A request of the app, sent to the development service; any other address is refused. */
 function bridge(options: NetworkOptions, url: string, init: RequestInit): Promise<Response> {
+  options.requests.push(`${init.method ?? 'GET'} ${url.replace(options.bundleOrigin, '')}`);
   const target = url.startsWith(options.bundleOrigin)
     ? options.serviceOrigin + url.slice(options.bundleOrigin.length)
     : url;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { textOf, type Phone } from './host';
+import { labelOf, textOf, type Phone } from './host';
 import { startPhoneCheck, type PhoneCheck } from './session';
 
 let check: PhoneCheck;
@@ -88,6 +88,20 @@ describe('start-up', () => {
     assert.ok(phone.texts().includes('Lanjutkan dengan Google'));
     assertNoErrors(phone);
   });
+
+  it('raises a bottom sheet above the keyboard while it is open', async () => {
+    const phone = returningUser();
+    await phone.tapText('Saya Penerima Tamu');
+    const sheetRoom = () => phone.find((node) => node.props.paddingBottom === 320) !== undefined;
+    await phone.waitFor('the sheet', () =>
+      phone.find((n) => n.props.accessibilityLabel === 'Tutup dialog'),
+    );
+    phone.keyboard(320);
+    await phone.waitFor('room for the keyboard', sheetRoom);
+    phone.keyboard(null);
+    await phone.waitFor('the room given back', () => !sheetRoom());
+    assertNoErrors(phone);
+  });
 });
 
 describe('signing in', () => {
@@ -114,6 +128,41 @@ describe('signing in', () => {
   it('starts on the dashboard with a stored session', async () => {
     const phone = check.open(await session());
     await phone.waitForText('rizky-anisa.lorvi.id');
+    assertNoErrors(phone);
+  });
+});
+
+describe('the tab pages', () => {
+  it('draws each page from the service when its tab is tapped', async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    const pages: [tab: string, text: string][] = [
+      ['Tamu', 'Kelompokkan tamu berdasarkan kategori'],
+      ['Kirim', 'Buat teks undangan berbeda tergantung kelompok'],
+      ['Buku Tamu', 'Meja Penerima Tamu'],
+      ['Pengaturan', 'Ubah Password'],
+    ];
+    for (const [tab, text] of pages) {
+      await phone.tapButton(tab);
+      await phone.waitForText(text);
+    }
+    assertNoErrors(phone);
+  });
+
+  it('refreshes the check-ins when the app comes back from the background', async () => {
+    const phone = check.open(await session());
+    await phone.tapButton('Buku Tamu');
+    await phone.waitForText('Meja Penerima Tamu');
+    const checkins = () =>
+      phone.requests.filter((r) => r.startsWith('GET /v1/checkin_logs')).length;
+    await phone.waitFor('the first check-in request', () => checkins() > 0);
+    phone.setAppState('background');
+    // A moment in the background: the screen draws paused before it comes back.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const before = checkins();
+    phone.setAppState('active');
+    // At once: the periodic refresh is 10 s away.
+    await phone.waitFor('a check-in request on return', () => checkins() > before, 2_000);
     assertNoErrors(phone);
   });
 });
@@ -145,6 +194,23 @@ describe('links', () => {
     await phone.waitFor('the web view to close', () => !webView(phone));
     assert.ok(phone.findText('rizky-anisa.lorvi.id'), 'back on the dashboard');
     assert.equal(phone.device.exited, false);
+    assertNoErrors(phone);
+  });
+});
+
+describe('the address book', () => {
+  it("lists the phone's contacts for the import", async () => {
+    const contacts = [
+      { id: '1', name: 'Siti Aminah', phones: ['+6281100000001'], emails: [] },
+      { id: '2', name: 'Bagus Wirawan', phones: ['0812-2000-0002'], emails: ['bagus@example.com'] },
+    ];
+    const phone = check.open({
+      ...(await session()),
+      initialUrl: 'lorvi:///guests/import',
+      contacts,
+    });
+    await phone.waitForText('Siti Aminah');
+    await phone.waitForText('Bagus Wirawan');
     assertNoErrors(phone);
   });
 });
@@ -183,7 +249,8 @@ describe('a build without a Maps key', () => {
     const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///events/create' });
     await phone.waitForText('Tambah Hari');
     // A day that shares one venue with its events asks for it.
-    await phone.toggle('Lokasi sama dalam satu hari', true);
+    const sameVenue = await phone.toggle('Lokasi sama dalam satu hari', true);
+    assert.equal(labelOf(sameVenue), 'Lokasi sama dalam satu hari', 'the switch has a spoken name');
     await phone.waitForText('Peta tidak tersedia di versi aplikasi ini.');
     await phone.tapText('Ubah');
     await phone.waitFor('the venue picker', () =>

@@ -5,7 +5,10 @@ import { ModuleRegistry } from './registry';
 
 describe('the module registry', () => {
   const registry = () =>
-    new ModuleRegistry({ Clipboard: { getString: async () => 'teks' } }, new Set(['DevMenu']));
+    new ModuleRegistry(
+      { Clipboard: { getString: async () => 'teks', Item: class {} } },
+      new Set(['DevMenu']),
+    );
 
   it('records what the bundle asks for and the host lacks, except what a phone lacks too', () => {
     const cases: [ask: (r: ModuleRegistry) => unknown, missing: string[]][] = [
@@ -14,6 +17,11 @@ describe('the module registry', () => {
       [(r) => (r.get('Clipboard') as Record<string, unknown>).setString, ['Clipboard.setString']],
       // Promise checks and interop read members no native module has.
       [(r) => (r.get('Clipboard') as Record<string, unknown>).then, []],
+      // A class of the module (a shared object's) answers for its static members.
+      [
+        (r) => (r.get('Clipboard') as { Item: { getAll?: unknown } }).Item.getAll,
+        ['Clipboard.Item.getAll'],
+      ],
     ];
     for (const [ask, missing] of cases) {
       const r = registry();

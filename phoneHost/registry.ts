@@ -69,23 +69,42 @@ export class ModuleRegistry {
       },
     });
   }
+
+  /** `target` with the members it lacks recorded as "name.member". */
+  recordMembers<T extends object>(name: string, target: T): T {
+    return new Proxy(target, {
+      get: (object, key, receiver) => {
+        if (typeof key !== 'symbol' && !probes.has(key) && !(key in object))
+          if (!this.optional.has(`${name}.${key}`)) this.missing.add(`${name}.${key}`);
+        return Reflect.get(object, key, receiver);
+      },
+    });
+  }
 }
 
 const wrapped = new WeakMap<object, Map<string, unknown>>();
 
-/** A method that records its calls (one wrapper per method, so identity holds). */
+/**
+ * A method that records its calls, or a class (Expo's shared-object classes) that records the
+ * static members it lacks; one wrapper each, so identity holds.
+ */
 function wrapMethod(
   registry: ModuleRegistry,
   module: string,
   key: string | symbol,
   value: unknown,
 ) {
-  if (typeof value !== 'function' || typeof key === 'symbol' || /^[A-Z]/.test(key)) return value;
+  if (typeof value !== 'function' || typeof key === 'symbol') return value;
   const byModule = wrapped.get(registry.calls) ?? new Map<string, unknown>();
   wrapped.set(registry.calls, byModule);
   const id = `${module}.${key}`;
   const existing = byModule.get(id);
   if (existing) return existing;
+  if (/^[A-Z]/.test(key)) {
+    const recordingClass = registry.recordMembers(id, value);
+    byModule.set(id, recordingClass);
+    return recordingClass;
+  }
   const method = value as (...args: unknown[]) => unknown;
   const recorder = function (this: unknown, ...args: unknown[]) {
     registry.calls.push({ module, method: key, args });

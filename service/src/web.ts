@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 import { ApiError } from './http/errors';
 import { sendError } from './http/errorHandler';
 
-const apiPrefixes = ['/v1', '/dev', '/maps', '/health'];
+const apiPrefixes = ['/v1', '/dev', '/site', '/maps', '/health'];
 
 const isApiPath = (url: string) =>
   apiPrefixes.some(

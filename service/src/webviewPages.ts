@@ -1,16 +1,20 @@
+import { escapeHtml, htmlPage } from './htmlPage';
 import { siteDomainOf } from './records/tenant';
 import type { TenantRow } from './tenants';
 import type { UserRow } from './users';
 
 type Fact = [label: string, value: string];
 
-type AccountPage = { title: string; intro: string; facts: (tenant: TenantRow) => Fact[] };
+export type AccountPage = { title: string; intro: string; facts: (tenant: TenantRow) => Fact[] };
+
+/** A link of the page to another of the web area, with a line on what it does. */
+export type PageLink = { title: string; detail: string; href: string };
 
 const rupiah = (amount: number) => `Rp ${Math.round(amount).toLocaleString('id-ID')}`;
 const yesNo = (flag: number) => (flag ? 'Ya' : 'Tidak');
 const quota = (used: number, limit: number) => `${used} dari ${limit}`;
 
-const quotas = (t: TenantRow): Fact[] => [
+export const quotas = (t: TenantRow): Fact[] => [
   ['Tamu', quota(t.guest_used, t.guest_limit)],
   ['Pesan WhatsApp', quota(t.sms_used, t.sms_limit)],
   ['E-mail', quota(t.email_used, t.email_limit)],
@@ -72,15 +76,14 @@ const pages = new Map<string, AccountPage>(
 
 export const accountPage = (path: string): AccountPage | undefined => pages.get(path.split('?')[0]);
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A small page that says what was opened, for whom and for which site. */
+/** A small page that says what was opened, for whom and for which site, and where it leads. */
 export function renderAccountPage(
   page: AccountPage,
   path: string,
   user: UserRow,
   tenant: TenantRow,
   siteDomain: string,
+  links?: { heading: string; items: PageLink[] },
 ): string {
   const e = escapeHtml;
   const who = user.email ? `${user.name ?? '-'} (${user.email})` : (user.name ?? '-');
@@ -89,26 +92,21 @@ export function renderAccountPage(
     .facts(tenant)
     .map(([label, value]) => `<tr><th>${e(label)}</th><td>${e(value)}</td></tr>`)
     .join('');
-  return `<!DOCTYPE html>
-<html lang="id">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${e(page.title)} - Lorvi</title>
-<style>
-body{font-family:system-ui,sans-serif;margin:0;padding:24px 16px;color:#263238;background:#fff;line-height:1.5}
-h1{font-size:22px;margin:0 0 8px;color:#428AF5}
-.note{background:#ECEFF1;border-radius:8px;padding:12px;margin:16px 0}
-table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px 4px;border-bottom:1px solid #ECEFF1}
-th{font-weight:600;width:45%}small{color:#607D8B}
-</style>
-</head>
-<body>
-<h1>${e(page.title)}</h1>
-<p>${e(page.intro)}</p>
+  const offered = links?.items.length
+    ? `<h2>${e(links.heading)}</h2><ul>${links.items
+        .map(
+          (o) =>
+            `<li><a href="${e(o.href)}">${e(o.title)}</a><br><small>${e(o.detail)}</small></li>`,
+        )
+        .join('')}</ul>`
+    : '';
+  return htmlPage({
+    lang: 'id',
+    title: page.title,
+    body: `<p>${e(page.intro)}</p>
 <p class="note">Halaman ini dibuka dengan izin akun <strong>${e(who)}</strong> untuk undangan <strong>${e(tenant.title ?? 'Tanpa judul')}</strong> (${e(site)}).</p>
 <table>${facts}</table>
-<p><small>Halaman ${e(path)} - layanan pengembangan Lorvi.</small></p>
-</body>
-</html>`;
+${offered}
+<p><small>Halaman ${e(path)} - layanan pengembangan Lorvi.</small></p>`,
+  });
 }

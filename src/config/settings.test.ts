@@ -22,6 +22,8 @@ describe('settings', () => {
   it('falls back to the development service and its client credentials', () => {
     expect(settings.apiBaseUrl).toBe('http://127.0.0.1:8787/v1');
     expect(settings.placesBaseUrl).toBe('http://127.0.0.1:8787');
+    // its stand-in pages of the site (help, legal texts, theme demos)
+    expect(settings.serviceSiteUrl).toBe('http://127.0.0.1:8787/site');
     expect(settings.clientId).toMatch(/^[0-9a-f-]{36}$/);
     expect(settings.clientSecret).toMatch(/^[A-Za-z0-9]{40}$/);
   });
@@ -39,6 +41,7 @@ describe('settings', () => {
     const fromExample = settingsWith(variables);
     expect(fromExample.apiBaseUrl).toBe('http://127.0.0.1:8787/v1');
     expect(fromExample.placesBaseUrl).toBe('http://127.0.0.1:8787');
+    expect(fromExample.serviceSiteUrl).toBe('http://127.0.0.1:8787/site');
     expect(fromExample.sentryDsn).toBe('');
     expect(settingsWith({ EXPO_PUBLIC_API_BASE_URL: '  ' }).apiBaseUrl).toBe(
       'http://127.0.0.1:8787/v1',

@@ -19,7 +19,11 @@ export const settings = {
     'lorviDevSecret0123456789abcdefghijklmnop',
   ),
   siteDomain: setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'lorvi.id'),
-  serviceSiteUrl: setting(process.env.EXPO_PUBLIC_SERVICE_SITE_URL, 'https://lorvi.id'),
+  // The development service stands in for the site's pages (help, legal texts, theme demos).
+  serviceSiteUrl: setting(
+    process.env.EXPO_PUBLIC_SERVICE_SITE_URL,
+    `${new URL(apiBaseUrl).origin}/site`,
+  ),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, new URL(apiBaseUrl).origin),
   placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),

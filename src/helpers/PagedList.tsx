@@ -66,6 +66,8 @@ export type PagedListProps<T extends Identified> = {
   itemHeight?: number;
   /** Every scroll position (negative while stretched over the top, where the system reports it). */
   onScrollOffset?: (offset: number) => void;
+  /** How far below the list's top the pull-to-refresh indicator shows (under a pinned header). */
+  refreshOffset?: number;
 };
 
 const defaultKey = (item: Identified, index: number) => String(item.id ?? `index-${index}`);
@@ -127,6 +129,7 @@ export function PagedList<T extends Identified>({
   numColumns,
   itemHeight,
   onScrollOffset,
+  refreshOffset,
 }: PagedListProps<T>) {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
@@ -139,9 +142,9 @@ export function PagedList<T extends Identified>({
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
-      <PullToRefreshScrollView {...props} onRefresh={refresh} />
+      <PullToRefreshScrollView {...props} onRefresh={refresh} refreshOffset={refreshOffset} />
     ),
-    [refresh],
+    [refresh, refreshOffset],
   );
 
   const grid = (numColumns ?? 1) > 1;

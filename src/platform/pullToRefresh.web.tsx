@@ -15,6 +15,7 @@ const PULL_PX = 64;
  */
 export function PullToRefreshScrollView({
   onRefresh,
+  refreshOffset,
   children,
   ref,
   ...props
@@ -56,7 +57,10 @@ export function PullToRefreshScrollView({
   return (
     <ScrollView {...props} ref={viewRef}>
       {refreshing ? (
-        <View style={styles.spinner} testID="refreshing">
+        <View
+          style={refreshOffset ? [styles.over, { top: refreshOffset }] : styles.spinner}
+          testID="refreshing"
+        >
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : null}
@@ -65,4 +69,15 @@ export function PullToRefreshScrollView({
   );
 }
 
-const styles = StyleSheet.create({ spinner: { alignItems: 'center', paddingBottom: 16 } });
+const styles = StyleSheet.create({
+  spinner: { alignItems: 'center', paddingBottom: 16 },
+  // Over the content, below what is laid over the view's top.
+  over: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    alignItems: 'center',
+    paddingTop: 16,
+  },
+});

@@ -4,6 +4,8 @@ import type { ScrollView, ScrollViewProps } from 'react-native';
 export type PullToRefreshProps = ScrollViewProps & {
   /** The reload; the indicator shows until it settles, failed or not. */
   onRefresh: () => Promise<unknown>;
+  /** How far below the view's top the indicator shows (under a header laid over the view). */
+  refreshOffset?: number;
   /** Lists hand their scroll view a ref of their own (FlatList's `renderScrollComponent`). */
   ref?: Ref<ScrollView>;
 };

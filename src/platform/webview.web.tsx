@@ -134,6 +134,9 @@ export function AppWebView({
     <View style={styles.page}>
       {page && (
         <iframe
+          // A new frame when the view turns from a fetched page to a framed one or back: the
+          // browser does not navigate a frame whose srcdoc is taken away for a src.
+          key={fetchable(current) ? 'fetched' : 'framed'}
           ref={frame}
           title="webview"
           data-testid="webview-frame"

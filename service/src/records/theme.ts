@@ -30,7 +30,15 @@ export const ThemeSchema = Type.Object({
   preview_full_mobile: Document,
 });
 
-export function toThemeRecord(theme: ThemeRow, origin: string): Static<typeof ThemeSchema> {
+/** Where a theme's demo lives in development mode: on this service (routes/devSite). */
+export const themeDemoPath = (code: string) => `/site/demo/${encodeURIComponent(code)}`;
+
+/** `ownDemos`: development mode, whose demos are this service's pages, not the real site's. */
+export function toThemeRecord(
+  theme: ThemeRow,
+  origin: string,
+  ownDemos = false,
+): Static<typeof ThemeSchema> {
   return {
     id: theme.id,
     code: theme.code,
@@ -39,7 +47,7 @@ export function toThemeRecord(theme: ThemeRow, origin: string): Static<typeof Th
     price: theme.price,
     sale_price: theme.sale_price,
     keywords: theme.keywords,
-    preview_url: theme.preview_url,
+    preview_url: ownDemos ? `${origin}${themeDemoPath(theme.code)}` : theme.preview_url,
     preview: imageMap(theme.preview, origin),
     preview_full_desktop: imageMap(theme.preview_full_desktop, origin),
     preview_full_mobile: imageMap(theme.preview_full_mobile, origin),

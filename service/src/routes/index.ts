@@ -4,6 +4,7 @@ import autocomplete from './autocomplete';
 import checkinLogs from './checkinLogs';
 import comments from './comments';
 import dev from './dev';
+import devSite from './devSite';
 import devices from './devices';
 import events from './events';
 import groups from './groups';
@@ -50,6 +51,7 @@ const tenantModules: FastifyPluginAsyncTypebox[] = [
 export const routes: RouteModule[] = [
   { prefix: '', plugin: health },
   { prefix: '/dev', plugin: dev },
+  { prefix: '/site', plugin: devSite },
   { prefix: '/maps/api/place', plugin: places },
   { prefix: '/v1', plugin: auth },
   { prefix: '/v1', plugin: users },

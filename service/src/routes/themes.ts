@@ -59,7 +59,7 @@ const themes: FastifyPluginAsyncTypebox = async (app) => {
       return paged(
         page,
         total,
-        rows.map((row) => toThemeRecord(row, origin)),
+        rows.map((row) => toThemeRecord(row, origin, app.config.dev)),
       );
     },
   );
@@ -70,7 +70,7 @@ const themes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: IdParams, response: { 200: OneSchema(ThemeSchema) } } },
     async (request) => {
       const theme = found(queries(app.db).byId.get(request.params.id), 'Tema tidak ditemukan.');
-      return one(toThemeRecord(theme, linksOf(request).origin));
+      return one(toThemeRecord(theme, linksOf(request).origin, app.config.dev));
     },
   );
 };
@@ -94,7 +94,7 @@ export const themeChoice: FastifyPluginAsyncTypebox = async (app) => {
         throw unprocessable('code', `Tema ${theme.name} berbayar dan belum dibeli.`);
       }
       q.apply.run(theme.code, theme.name, nowIso(), tenant.id);
-      return one(toThemeRecord(theme, linksOf(request).origin));
+      return one(toThemeRecord(theme, linksOf(request).origin, app.config.dev));
     },
   );
 };

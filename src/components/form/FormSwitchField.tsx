@@ -29,7 +29,8 @@ export function FormSwitchField<F extends FieldValues>({
           {description ? <AppText variant="bodySmall">{description}</AppText> : null}
         </View>
         <Switch
-          aria-label={label}
+          // Not aria-label: Android's switch drops it, and TalkBack named the switch by nothing.
+          accessibilityLabel={label}
           value={Boolean(field.value)}
           onValueChange={field.onChange}
           disabled={disabled}

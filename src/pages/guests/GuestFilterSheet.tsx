@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestFilter } from '../../api/guest';
 import { AppText } from '../../components/AppText';
+import { BottomSheet } from '../../components/BottomSheet';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormCheckboxGroup } from '../../components/form';
 import type { FieldOption } from '../../components/form';
@@ -82,8 +84,9 @@ function FilterSheet({
 }: {
   initial: GuestFilter;
   layout: FilterLayout;
-  close: (choice: FilterChoice) => void;
+  close: (choice?: FilterChoice) => void;
 }) {
+  const insets = useSafeAreaInsets();
   const { control, getValues } = useForm<FilterValues>({
     defaultValues: {
       event_id: [...(initial.event_id ?? [])],
@@ -93,44 +96,68 @@ function FilterSheet({
       is_vip: [...(initial.is_vip ?? [])],
     },
   });
+  const header = (
+    <View style={styles.header}>
+      <AppText variant="headline" style={styles.title}>
+        {t('guests_filter')}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
+        <AppText color="primary">{t('guests_filter_delete')}</AppText>
+      </Pressable>
+    </View>
+  );
+  const groups = filterGroups().map(({ name, caption, options }) => {
+    const group = (
+      <FormCheckboxGroup
+        control={control}
+        name={name}
+        label={t(caption)}
+        options={options}
+        layout={layout === 'headed' ? 'column' : 'wrap'}
+      />
+    );
+    return layout === 'headed' ? (
+      <FormGroup key={name} label={t(caption)}>
+        {group}
+      </FormGroup>
+    ) : (
+      <View key={name} style={styles.compactGroup}>
+        {group}
+      </View>
+    );
+  });
+  const apply = (
+    <View style={styles.apply}>
+      <ButtonPrimary
+        text={t('guests_filter_apply')}
+        onPress={() => close({ kind: 'apply', filter: getValues() as GuestFilter })}
+      />
+    </View>
+  );
+
+  // The archive's sheet is dragged between its resting height and the whole screen, its button
+  // scrolling with the form; the guest list's keeps the button pinned under the form.
+  if (layout === 'compact') {
+    return (
+      <BottomSheet
+        header={header}
+        onClose={() => close(undefined)}
+        topInset={insets.top}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        testID="guest-filter-sheet"
+      >
+        {groups}
+        {apply}
+      </BottomSheet>
+    );
+  }
   return (
     <View testID="guest-filter-sheet" style={styles.sheet}>
-      <View style={styles.header}>
-        <AppText variant="headline" style={styles.title}>
-          {t('guests_filter')}
-        </AppText>
-        <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
-          <AppText color="primary">{t('guests_filter_delete')}</AppText>
-        </Pressable>
-      </View>
+      {header}
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
-        {filterGroups().map(({ name, caption, options }) => {
-          const group = (
-            <FormCheckboxGroup
-              control={control}
-              name={name}
-              label={t(caption)}
-              options={options}
-              layout={layout === 'headed' ? 'column' : 'wrap'}
-            />
-          );
-          return layout === 'headed' ? (
-            <FormGroup key={name} label={t(caption)}>
-              {group}
-            </FormGroup>
-          ) : (
-            <View key={name} style={styles.compactGroup}>
-              {group}
-            </View>
-          );
-        })}
+        {groups}
       </ScrollView>
-      <View style={styles.apply}>
-        <ButtonPrimary
-          text={t('guests_filter_apply')}
-          onPress={() => close({ kind: 'apply', filter: getValues() as GuestFilter })}
-        />
-      </View>
+      {apply}
     </View>
   );
 }
@@ -146,7 +173,7 @@ export function openFilterSheet(
 ): Promise<FilterChoice | undefined> {
   return Dialog.show<FilterChoice>(
     (close) => <FilterSheet initial={initial} layout={layout} close={close} />,
-    { placement: 'bottom' },
+    { placement: layout === 'compact' ? 'free' : 'bottom' },
   );
 }
 
@@ -156,6 +183,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   form: { flexShrink: 1 },
   formContent: { paddingHorizontal: 16 },
-  compactGroup: { marginBottom: 12 },
+  compactGroup: { marginBottom: 12, paddingHorizontal: 16 },
   apply: { paddingHorizontal: 16, paddingTop: 8 },
 });

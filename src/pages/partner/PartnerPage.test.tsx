@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { PaginatorModel } from '../../models/paginator';
 import { TenantModel } from '../../models/tenant';
@@ -70,5 +71,11 @@ describe('PartnerPage', () => {
     expect(screen.getByTestId('partner-header')).toHaveStyle({ height });
     expect(screen.getByTestId('partner-header-background')).toHaveStyle({ transform: [{ scale: zoom }] });
     expect(screen.getByRole('button', { name: 'Pengaturan' })).toBeTruthy();
+  });
+
+  it('shows the pull-to-refresh indicator under its expanded header, not behind it', async () => {
+    mockClients = [client({ id: 3, title: 'Budi & Sari', is_active: true, domain: 'budi-sari.lorvi.id' })];
+    await open();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(200);
   });
 });

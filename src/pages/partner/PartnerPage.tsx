@@ -112,6 +112,7 @@ export function PartnerPage() {
             autoInit={false}
             header={headerSpace}
             onScrollOffset={setOffset}
+            refreshOffset={EXPANDED}
             renderItem={renderClient}
             empty={<NoClients />}
             onRefresh={refresh}
