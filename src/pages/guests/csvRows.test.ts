@@ -26,6 +26,7 @@ describe('rows of a file as guests', () => {
         ['Sudah', '0813 0000 0001', ''],
         ['Sudah Juga', '', 'Lama@Example.com'],
         ['Dedi', '', 'dedi@'],
+        ['E'.repeat(192), '', ''],
       ]),
       mapping,
       context,
@@ -40,6 +41,7 @@ describe('rows of a file as guests', () => {
       ['Sudah', '+6281300000001', ['already_guest']],
       ['Sudah Juga', '', ['already_guest']],
       ['Dedi', '', ['bad_email']],
+      ['E'.repeat(192), '', ['too_long']],
     ]);
   });
 

@@ -5,7 +5,16 @@ import type { ColumnTarget } from './csvColumns';
 import type { CsvTable } from './csvFile';
 import { normalisePhone, phoneKey } from './contactImport';
 
-export type RowProblem = 'no_name' | 'bad_phone' | 'bad_email' | 'duplicate_in_file' | 'already_guest';
+export type RowProblem =
+  | 'no_name'
+  | 'bad_phone'
+  | 'bad_email'
+  | 'too_long'
+  | 'duplicate_in_file'
+  | 'already_guest';
+
+/** The longest texts the service keeps; a longer one would fail the whole batch. */
+const MAX_LENGTHS = { name: 191, email: 191, address: 1000 } as const;
 
 /** One data row of the file as a guest, with what stops it from being imported. */
 export type CsvRow = {
@@ -56,7 +65,7 @@ function cellsOf(cells: readonly string[], mapping: readonly ColumnTarget[]) {
 /**
  * The file's rows as guests under the column mapping. A row may have no name, a number that is
  * no phone number (read with the region's country, as contacts are), a malformed e-mail address,
- * or repeat an earlier row or a guest by number or address; rows without problems are imported.
+ * a text longer than the service keeps, or repeat an earlier row or a guest by number or address; rows without problems are imported.
  */
 export function readRows(table: CsvTable, mapping: readonly ColumnTarget[], context: RowContext): CsvRow[] {
   const seenPhones = new Set<string>();
@@ -78,6 +87,8 @@ export function readRows(table: CsvTable, mapping: readonly ColumnTarget[], cont
     if (rawPhone !== '' && key === null) problems.push('bad_phone');
     // The service refuses a whole batch for one malformed address.
     if (emailRule(email) !== true) problems.push('bad_email');
+    const lengths = Object.entries(MAX_LENGTHS) as [keyof typeof MAX_LENGTHS, number][];
+    if (lengths.some(([target, max]) => text(target).length > max)) problems.push('too_long');
     if ((key !== null && context.phones.has(key)) || (email !== '' && context.emails.has(email))) {
       problems.push('already_guest');
     } else if ((key !== null && seenPhones.has(key)) || (email !== '' && seenEmails.has(email))) {

@@ -489,6 +489,7 @@ export const id_ID = {
   guests_csv_problem_no_name: 'Tanpa nama',
   guests_csv_problem_bad_phone: 'Nomor tidak terbaca',
   guests_csv_problem_bad_email: 'Email tidak valid',
+  guests_csv_problem_too_long: 'Teks terlalu panjang',
   guests_csv_problem_duplicate_in_file: 'Ganda di file',
   guests_csv_problem_already_guest: 'Sudah ada di daftar',
   guests_csv_problem_quota: 'Melebihi kuota',

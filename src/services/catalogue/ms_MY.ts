@@ -491,6 +491,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_csv_problem_no_name: 'Tiada nama',
   guests_csv_problem_bad_phone: 'Nombor tidak dapat dibaca',
   guests_csv_problem_bad_email: 'E-mel tidak sah',
+  guests_csv_problem_too_long: 'Teks terlalu panjang',
   guests_csv_problem_duplicate_in_file: 'Berulang dalam fail',
   guests_csv_problem_already_guest: 'Sudah ada dalam senarai',
   guests_csv_problem_quota: 'Melebihi kuota',
