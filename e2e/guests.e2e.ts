@@ -284,11 +284,21 @@ test.describe('guests', () => {
     await archive.getByTestId('archive-filter').click();
     const sheet = page.getByTestId('guest-filter-sheet');
     const title = sheet.getByText('Filter', { exact: true });
-    await expect(title).toBeVisible();
+    // Once the sheet has slid in: its title stands still.
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await title.boundingBox())?.y ?? Number.NaN;
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
     const resting = (await title.boundingBox())!;
-    await page.mouse.move(resting.x + 4, resting.y + 4);
+    await page.mouse.move(resting.x + 10, resting.y + 5);
     await page.mouse.down();
-    await page.mouse.move(resting.x + 4, resting.y - 400, { steps: 10 });
+    await page.mouse.move(resting.x + 10, resting.y - 150, { steps: 8 });
+    await page.mouse.move(resting.x + 10, resting.y - 300, { steps: 8 });
     await page.mouse.up();
     await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(resting.y - 200);
 

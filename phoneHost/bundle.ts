@@ -3,7 +3,7 @@
 // the reporter starts as in a release, and an API address the host bridges to the development
 // service.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -42,10 +42,7 @@ export async function androidBundle(): Promise<AndroidBundle> {
   return { path, dispose, ...(await appConfig()) };
 }
 
-const metroTemp = join(tmpdir(), 'lorvi-phone-check');
-
 function exportBundle(): string {
-  mkdirSync(metroTemp, { recursive: true });
   const out = mkdtempSync(join(tmpdir(), 'lorvi-phone-'));
   const result = spawnSync(
     'npx',
@@ -61,9 +58,6 @@ function exportBundle(): string {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_SENTRY_DSN: checkDsn,
         EXPO_PUBLIC_API_BASE_URL: `${checkApiOrigin}/v1`,
-        // A Metro cache of its own: Metro's cache keys leave out the EXPO_PUBLIC_ settings
-        // inlined into the code, so the release export's cache would drop the DSN.
-        TMPDIR: metroTemp,
       },
     },
   );

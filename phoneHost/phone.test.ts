@@ -8,9 +8,13 @@ import { startPhoneCheck, type PhoneCheck } from './session';
 
 let check: PhoneCheck;
 
-before(async () => {
-  check = await startPhoneCheck();
-});
+// The export takes a minute or two on a busy machine.
+before(
+  async () => {
+    check = await startPhoneCheck();
+  },
+  { timeout: 10 * 60_000 },
+);
 
 after(() => check?.close());
 

@@ -50,7 +50,14 @@ export type PhoneCheck = {
 };
 
 export async function startPhoneCheck(): Promise<PhoneCheck> {
-  const [bundle, service] = await Promise.all([androidBundle(), startService()]);
+  const [built, started] = await Promise.allSettled([androidBundle(), startService()]);
+  if (built.status === 'rejected' || started.status === 'rejected') {
+    // One failed: the other is stopped, so no service outlives the run.
+    if (started.status === 'fulfilled') started.value.stop();
+    if (built.status === 'fulfilled') built.value.dispose();
+    throw built.status === 'rejected' ? built.reason : (started as PromiseRejectedResult).reason;
+  }
+  const [bundle, service] = [built.value, started.value];
   const phones: Phone[] = [];
   return {
     bundle,
