@@ -1,40 +1,14 @@
 // One phone check run: the Android bundle and a development service (fresh in-memory database,
 // demo data seeded), and phones started from them.
-import { spawn } from 'node:child_process';
-
+import { startDevService } from '../scripts/devService.mjs';
 import { androidBundle, checkApiOrigin, repoRoot, type AndroidBundle } from './bundle';
 import { Phone, type PhoneOptions } from './host';
 
 export type Service = { origin: string; stop: () => void };
 
-/** Starts the development service on a free port; resolves once it listens. */
-export function startService(): Promise<Service> {
-  return new Promise((resolve, reject) => {
-    // One process (no wrapper between), so stopping it really stops the service.
-    const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/server.ts'], {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        LORVI_SERVICE_PORT: '0',
-        LORVI_SERVICE_DB: ':memory:',
-        LORVI_SERVICE_DEV: '1',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    const onExit = (code: number | null) =>
-      reject(new Error(`The development service exited (${code}) before listening:\n${output}`));
-    child.on('exit', onExit);
-    child.stdout.on('data', function listen(chunk: Buffer) {
-      output += chunk.toString();
-      const match = /Lorvi service listening on (http:\/\/[\d.]+:\d+)/.exec(output);
-      if (match === null) return;
-      child.stdout.off('data', listen);
-      child.stdout.resume();
-      child.off('exit', onExit);
-      resolve({ origin: match[1], stop: () => child.kill('SIGTERM') });
-    });
-  });
+async function startService(): Promise<Service> {
+  const { url, stop } = await startDevService({ root: repoRoot });
+  return { origin: url, stop };
 }
 
 export type PhoneCheck = {

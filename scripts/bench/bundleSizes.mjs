@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 
 const KIB = 1024;

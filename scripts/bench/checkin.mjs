@@ -3,7 +3,7 @@
 // check-in is sent just after the row of the one before appeared, that is just after a refresh,
 // so every run waits nearly a whole period: the figure is the longest wait, not an average one.
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 const TENANT = 1;

@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer';
 
 import { openThrottledPage, signInDemo } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
 
 const ROWS = 2000;

@@ -1,7 +1,7 @@
 // Time from navigation start to the first screen's text in the document, taken in the page, on
 // a fresh browser profile each run: at 4x CPU throttle, and on a slow 4G link as well.
 import { openThrottledPage, SLOW_4G, watchFirstText } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 
 /** The intro's skip button (a fresh profile's first screen), or the fallback page. */
 export const FIRST_SCREEN_TEXT = /Lewati|Tidak Ditemukan/;

@@ -3,7 +3,7 @@
 // scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
 
 import { openThrottledPage, signInDemo } from './browser.mjs';
-import { startDevService } from './devService.mjs';
+import { startDevService } from '../devService.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
 import { median } from './stats.mjs';
 

@@ -90,6 +90,9 @@ const queries = defineQueries((db) => ({
   ),
   remove: db.prepare<[number]>('DELETE FROM guests WHERE id = ?'),
   archive: db.prepare<[string | null, number]>('UPDATE guests SET archived_at = ? WHERE id = ?'),
+  setGroup: db.prepare<[number | null, number]>('UPDATE guests SET group_id = ? WHERE id = ?'),
+  setVip: db.prepare<[number, number]>('UPDATE guests SET is_vip = ? WHERE id = ?'),
+  setPhysic: db.prepare<[number, number]>('UPDATE guests SET is_physic = ? WHERE id = ?'),
   markInvited: db.prepare<[string, number]>(
     `UPDATE guests SET invitation_status = CASE invitation_status WHEN 'new' THEN 'invited' ELSE invitation_status END,
        invited_at = coalesce(invited_at, ?) WHERE id = ?`,
@@ -349,6 +352,12 @@ export const deleteGuest = (db: DB, id: number) => queries(db).remove.run(id);
 
 export const setArchivedAt = (db: DB, id: number, archivedAt: string | null) =>
   queries(db).archive.run(archivedAt, id);
+
+export const setGuestGroup = (db: DB, id: number, groupId: number | null) =>
+  queries(db).setGroup.run(groupId, id);
+
+export const setGuestFlag = (db: DB, id: number, flag: 'is_vip' | 'is_physic', value: boolean) =>
+  queries(db)[flag === 'is_vip' ? 'setVip' : 'setPhysic'].run(value ? 1 : 0, id);
 
 /** Moves a new guest on to "invited"; a guest further along keeps their status. */
 export const markInvited = (db: DB, id: number, at: string) => queries(db).markInvited.run(at, id);

@@ -1,4 +1,8 @@
-import { GuestImportResultModel, GuestStatsModel } from '../models/guestExtras';
+import {
+  GuestBulkResultModel,
+  GuestImportResultModel,
+  GuestStatsModel,
+} from '../models/guestExtras';
 import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
 import type { ContactModel, GuestImportRowModel } from '../models/guestExtras';
@@ -40,6 +44,31 @@ export function guestListQuery(
     is_physic: joined(filter.is_physic),
     is_vip: joined(filter.is_vip),
     ...(perPage === undefined ? {} : { per_page: perPage }),
+  };
+}
+
+/** What an action on many guests does; `group` and the flags take a value. */
+export type GuestBulkAction =
+  | { action: 'archive' | 'unarchive' | 'delete' }
+  | { action: 'group'; group_id: number | null }
+  | { action: 'vip' | 'physic'; value: boolean };
+
+/**
+ * The guests an action works on: named by id, or every guest of a list's search and filter (the
+ * service resolves it, loaded pages or not) less the ones left out.
+ */
+export type GuestBulkTarget =
+  | { ids: readonly number[] }
+  | { query: string; filter: GuestFilter; archived: boolean; except: readonly number[] };
+
+function bulkTargetBody(target: GuestBulkTarget): Body {
+  if ('ids' in target) return { ids: [...target.ids] };
+  const { page: _page, ...filter } = guestListQuery(1, target.query, target.filter);
+  // The service reads a filter as the list query reads it: an absent one is no key at all.
+  const present = Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== null));
+  return {
+    filter: { ...present, is_archived: target.archived ? '1' : '0' },
+    ...(target.except.length > 0 ? { except: [...target.except] } : {}),
   };
 }
 
@@ -98,6 +127,14 @@ export class GuestAPI {
   /** The e-mail addresses of all the tenant's guests, archived ones included, in lower case. */
   async emails(): Promise<string[]> {
     return textList.decode((await authorized().get('/guests/emails')).body).data ?? [];
+  }
+
+  /** One action on many guests, all or none. */
+  async bulk(action: GuestBulkAction, target: GuestBulkTarget): Promise<GuestBulkResultModel> {
+    const response = await authorized().post('/guests/bulk', {
+      body: { ...action, ...bulkTargetBody(target) },
+    });
+    return one(GuestBulkResultModel, response);
   }
 
   async guestStats(): Promise<GuestStatsModel[]> {

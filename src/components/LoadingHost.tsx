@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
@@ -36,9 +36,17 @@ export function LoadingHost() {
         </View>
       ) : null}
       {toast ? (
-        <View pointerEvents="none" style={[styles.toastLayer, { bottom: insets.bottom + 48 }]}>
-          <View style={styles.toast}>
-            <AppText style={styles.toastText}>{toast}</AppText>
+        <View
+          pointerEvents={toast.action ? 'box-none' : 'none'}
+          style={[styles.toastLayer, { bottom: insets.bottom + 48 }]}
+        >
+          <View style={styles.toast} testID="toast">
+            <AppText style={styles.toastText}>{toast.text}</AppText>
+            {toast.action ? (
+              <Pressable accessibilityRole="button" onPress={toast.action.onPress} hitSlop={8}>
+                <AppText style={styles.toastAction}>{toast.action.label}</AppText>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -66,6 +74,9 @@ const styles = StyleSheet.create({
   // A short message at the bottom, never in the way of a touch.
   toastLayer: { position: 'absolute', left: 0, right: 0, zIndex: 101, alignItems: 'center' },
   toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
     marginHorizontal: 24,
     backgroundColor: colors.black80,
     borderRadius: 20,
@@ -73,4 +84,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   toastText: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  toastAction: { color: colors.blueGrey100, fontSize: 14, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { FieldError } from './form/FieldError';
 import { Icon } from './Icon';
-import { inputStyles } from '../config/appStyles';
+import { valueBoxStyle } from '../config/appStyles';
 import { colors } from '../config/themeColors';
 import {
   dateTimePatterns,
@@ -83,16 +83,7 @@ export function DateTimeInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: inputStyles.radius,
-    borderColor: inputStyles.enabledBorder,
-    backgroundColor: inputStyles.fill,
-  },
+  box: valueBoxStyle,
   invalid: { borderColor: colors.error },
   text: { flex: 1 },
 });

@@ -98,6 +98,12 @@ export const texts = kind<string[]>({
     Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : invalid,
 });
 
+export const ints = kind<number[]>({
+  expected: 'a list of integers',
+  read: (value) =>
+    Array.isArray(value) && value.every((item) => Number.isInteger(item)) ? value : invalid,
+});
+
 /** A list of string-keyed objects, each kept as it came. */
 export const objects = kind<JsonObject[]>({
   expected: 'a list of objects',

@@ -1,4 +1,4 @@
-import { bool, int, Model, object, text, texts } from './fields';
+import { bool, int, ints, Model, object, text, texts } from './fields';
 
 /** The definition of one custom guest field of the tenant's invitation settings. */
 export class GuestCustomFieldsModel extends Model('GuestCustomFieldsModel', {
@@ -43,4 +43,11 @@ export class GuestImportRowModel extends Model('GuestImportRowModel', {
 export class GuestImportResultModel extends Model('GuestImportResultModel', {
   imported: int('imported'),
   skipped: int('skipped'),
+}) {}
+
+/** What an action on many guests did: guests it selected, and the ones it changed, by id. */
+export class GuestBulkResultModel extends Model('GuestBulkResultModel', {
+  matched: int('matched', 0),
+  changed: int('changed', 0),
+  ids: ints('ids', []),
 }) {}

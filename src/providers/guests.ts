@@ -34,6 +34,12 @@ abstract class SearchableGuestsProvider extends PagedListProvider<GuestModel> {
     return this.load();
   }
 
+  /** Takes guests off the list as held, without asking the service (a change about to be sent). */
+  leaveOut(gone: (guest: GuestModel) => boolean): void {
+    this.items = this.items.filter((guest) => !gone(guest));
+    this.notifyListeners();
+  }
+
   /** Keeps the search text. */
   clearFilter(): Promise<void> {
     this.filterMap = {};

@@ -1,8 +1,11 @@
 export type LoadingKind = 'loading' | 'success' | 'error' | 'info';
 
+/** A button on a toast ("Urungkan"); pressing it closes the toast. */
+export type ToastAction = { label: string; onPress: () => void };
+
 export type LoadingState = {
   overlay: { kind: LoadingKind; text: string } | null;
-  toast: string | null;
+  toast: { text: string; action?: ToastAction } | null;
 };
 
 /** Display time of the overlay's messages and of toasts. */
@@ -45,11 +48,25 @@ export const Loading = {
   showInfo(message: string): void {
     showOverlay('info', message);
   },
-  /** A short message at the bottom that does not block the screen. */
-  toast(message: string): void {
+  /**
+   * A short message at the bottom that does not block the screen, for `ms`; with an action, a
+   * button beside it.
+   */
+  toast(
+    message: string,
+    { action, ms = MESSAGE_MS }: { action?: ToastAction; ms?: number } = {},
+  ): void {
     clearTimeout(toastTimer);
-    set({ toast: message });
-    toastTimer = setTimeout(() => set({ toast: null }), MESSAGE_MS);
+    const closing = action && {
+      label: action.label,
+      onPress: () => {
+        clearTimeout(toastTimer);
+        set({ toast: null });
+        action.onPress();
+      },
+    };
+    set({ toast: { text: message, ...(closing ? { action: closing } : {}) } });
+    toastTimer = setTimeout(() => set({ toast: null }), ms);
   },
   get isShowing(): boolean {
     return state.overlay !== null;

@@ -3,6 +3,7 @@
  * sentence as it stands, so it speaks of "konfirmasi password", never of "password_confirmation".
  */
 export const fieldWords: Record<string, string> = {
+  action: 'tindakan',
   address: 'alamat',
   avatar: 'foto profil',
   bride_description: 'keterangan mempelai wanita',
@@ -20,7 +21,9 @@ export const fieldWords: Record<string, string> = {
   device_token: 'token perangkat',
   email: 'email',
   event_id: 'acara',
+  except: 'tamu yang dikecualikan',
   fields: 'kolom tambahan',
+  filter: 'saringan',
   google_place_id: 'tempat Google',
   grant_type: 'jenis izin masuk',
   groom_description: 'keterangan mempelai pria',
@@ -31,6 +34,7 @@ export const fieldWords: Record<string, string> = {
   guests: 'tamu',
   id_token: 'token identitas',
   identifier: 'pengenal',
+  ids: 'tamu yang dipilih',
   input: 'kata pencarian',
   invitation_code: 'kode undangan',
   is_archived: 'status arsip',
@@ -89,6 +93,7 @@ export const fieldWords: Record<string, string> = {
   user_role: 'peran pengguna',
   username: 'email',
   uuid: 'ID perangkat',
+  value: 'nilai',
   version: 'versi',
   wedding_date: 'tanggal pernikahan',
 };

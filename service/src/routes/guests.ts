@@ -23,7 +23,7 @@ import { nowIso } from '../db';
 import { checkGuestRoom, GuestBody, guestInput } from './guestInput';
 import { guestRecords } from './guestLinks';
 
-const ListQuery = Type.Object({
+export const ListQuery = Type.Object({
   page: Type.Optional(Type.String()),
   per_page: Type.Optional(Type.String()),
   query: Type.Optional(Type.String()),
@@ -65,7 +65,7 @@ function searchOf(query: string | undefined, region: string): GuestCriteria['sea
   return international === undefined ? [search] : [search, international];
 }
 
-function criteriaOf(query: ListParams, region: string): GuestCriteria {
+export function criteriaOf(query: ListParams, region: string): GuestCriteria {
   const archived = flag(query.is_archived || '0');
   if (archived === undefined) throw badRequest('Parameter is_archived harus 0 atau 1.');
   return {

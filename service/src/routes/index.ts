@@ -8,6 +8,7 @@ import devSite from './devSite';
 import devices from './devices';
 import events from './events';
 import groups from './groups';
+import guestBulk from './guestBulk';
 import guestbooks from './guestbooks';
 import guestImport from './guestImport';
 import guests from './guests';
@@ -36,6 +37,7 @@ const tenantModules: FastifyPluginAsyncTypebox[] = [
   webview,
   guests,
   guestImport,
+  guestBulk,
   autocomplete,
   groups,
   events,

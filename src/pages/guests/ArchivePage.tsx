@@ -5,16 +5,14 @@ import { AppText } from '../../components/AppText';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import { SearchField } from '../../components/SearchField';
-import type { GuestModel } from '../../models/guest';
 import { ArchivedGuestsProvider } from '../../providers/guests';
 import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
-import { GUEST_ROW_HEIGHT, GuestRow } from './GuestRow';
+import { GUEST_ROW_HEIGHT } from './GuestRow';
 import { IconAction } from './IconAction';
 import { SearchStatus } from './SearchStatus';
+import { useSelectionMode } from './SelectionMode';
 import { useGuestSearch } from './useGuestSearch';
-
-const renderGuest = (guest: GuestModel) => <GuestRow guest={guest} />;
 
 /** The archived guests, with their own search and filter; a tap opens the guest to bring back. */
 export function ArchivePage() {
@@ -24,6 +22,7 @@ export function ArchivePage() {
     emptyClears: false,
     filterLayout: 'compact',
   });
+  const { renderGuest, start, selecting } = useSelectionMode(archived, 'archive');
 
   // Fetched afresh at every opening, with the search and filter the state still holds.
   useEffect(() => {
@@ -32,7 +31,16 @@ export function ArchivePage() {
   }, [archived]);
 
   return (
-    <Screen title={t('archive_title')} testID="archive-page">
+    <Screen
+      title={t('archive_title')}
+      titleContent={selecting?.title}
+      actions={
+        selecting?.actions ?? (
+          <IconAction icon="checkbox-marked" label={t('guests_select')} onPress={() => start()} />
+        )
+      }
+      testID="archive-page"
+    >
       <PagedList
         testID="archive-list"
         state={archived}
@@ -70,6 +78,7 @@ export function ArchivePage() {
         }
         contentStyle={styles.content}
       />
+      {selecting?.bar}
     </Screen>
   );
 }

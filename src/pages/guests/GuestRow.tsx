@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '../../config/appStyles';
+import { Icon } from '../../components/Icon';
 import { colors } from '../../config/themeColors';
 import type { GuestModel } from '../../models/guest';
 import { push } from '../../services/navigation';
@@ -11,21 +12,45 @@ import { guestName, guestStatus } from './guestText';
 const vipIcon = require('../../../assets/images/guest-vip.svg');
 const plainIcon = require('../../../assets/images/guest.svg');
 
+type Props = {
+  guest: GuestModel;
+  /** Set in selection mode: whether the guest is chosen; a tap then chooses instead of opening. */
+  selected?: boolean;
+  onToggle?: (id: number) => void;
+  /** A long press starts selection mode with this guest. */
+  onLongPress?: (id: number) => void;
+};
+
 /**
  * One guest of a list: VIP or plain icon, name, group, status; a tap opens the guest. Drawn with
  * plain views and texts (no shared text or chip components): a long list draws many of them while
  * it scrolls, and each costs a frame's share.
  */
-export const GuestRow = memo(function GuestRow({ guest }: { guest: GuestModel }) {
+export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLongPress }: Props) {
   const name = guestName(guest);
+  const selecting = selected !== undefined;
+  const { id } = guest;
   return (
     <Pressable
       testID="guest-row"
-      accessibilityRole="button"
+      accessibilityRole={selecting ? 'checkbox' : 'button'}
+      accessibilityState={selecting ? { checked: selected } : undefined}
       accessibilityLabel={name}
-      onPress={() => guest.id !== null && push('/guests/detail', { id: guest.id, guest })}
-      style={styles.row}
+      onPress={() => {
+        if (id === null) return;
+        if (selecting) onToggle?.(id);
+        else push('/guests/detail', { id, guest });
+      }}
+      onLongPress={onLongPress && id !== null ? () => onLongPress(id) : undefined}
+      style={[styles.row, selected && styles.selected]}
     >
+      {selecting ? (
+        <Icon
+          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={selected ? colors.primary : colors.black54}
+        />
+      ) : null}
       <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
         <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
       </View>
@@ -43,7 +68,10 @@ export const GuestRow = memo(function GuestRow({ guest }: { guest: GuestModel })
         <Text
           style={[
             styles.status,
-            { color: guest.invitationStatusColor, backgroundColor: guest.invitationStatusBackgroundColor },
+            {
+              color: guest.invitationStatusColor,
+              backgroundColor: guest.invitationStatusBackgroundColor,
+            },
           ]}
         >
           {guestStatus(guest)}
@@ -73,6 +101,7 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.black12,
   },
+  selected: { backgroundColor: colors.blueGrey50 },
   icon: { width: 40, height: 40 },
   text: { flex: 1 },
   name: textStyles.bodyLarge,

@@ -5,17 +5,17 @@ import { showActionSheet } from '../../components/ActionSheet';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
-import type { GuestModel } from '../../models/guest';
 import { GroupsProvider } from '../../providers/groups';
 import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
 import { getProvider, useProvider } from '../../providers/useProvider';
 import { t as text, useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { exportGuests } from './guestExport';
-import { GUEST_ROW_HEIGHT, GuestRow } from './GuestRow';
+import { GUEST_ROW_HEIGHT } from './GuestRow';
 import { GuestsEmpty } from './GuestsEmpty';
 import { GuestsHeader } from './GuestsHeader';
 import { IconAction } from './IconAction';
+import { useSelectionMode } from './SelectionMode';
 import { useGuestSearch } from './useGuestSearch';
 
 /** "Impor" offers the phone's contacts or a spreadsheet's CSV file. */
@@ -29,8 +29,6 @@ async function chooseImport(): Promise<void> {
   );
   if (route) push(route);
 }
-
-const renderGuest = (guest: GuestModel) => <GuestRow guest={guest} />;
 
 /** Guests first, then groups, then the archive: each list finished before the next starts. */
 async function openLists(): Promise<void> {
@@ -54,6 +52,7 @@ export function GuestsPage() {
     emptyClears: true,
     filterLayout: 'headed',
   });
+  const { renderGuest, start, selecting } = useSelectionMode(guests, 'active');
 
   useEffect(() => {
     void openLists();
@@ -64,18 +63,26 @@ export function GuestsPage() {
   return (
     <Screen
       title={t('guests_title')}
+      titleContent={selecting?.title}
       testID="guests-page"
       actions={
-        <View style={styles.actions}>
-          <IconAction icon="file-export-outline" label={t('guests_export')} onPress={exportList} />
-          <IconAction
-            icon="contacts-outline"
-            label={t('guests_import').trim()}
-            showLabel
-            color="primary"
-            onPress={() => void chooseImport()}
-          />
-        </View>
+        selecting?.actions ?? (
+          <View style={styles.actions}>
+            <IconAction icon="checkbox-marked" label={t('guests_select')} onPress={() => start()} />
+            <IconAction
+              icon="file-export-outline"
+              label={t('guests_export')}
+              onPress={exportList}
+            />
+            <IconAction
+              icon="contacts-outline"
+              label={t('guests_import').trim()}
+              showLabel
+              color="primary"
+              onPress={() => void chooseImport()}
+            />
+          </View>
+        )
       }
     >
       <PagedList
@@ -91,11 +98,13 @@ export function GuestsPage() {
         empty={<GuestsEmpty searched={guests.filtered || guests.searchText !== ''} />}
         contentStyle={styles.content}
       />
-      <FloatingButton
-        icon="plus"
-        label={t('guests_add_guest')}
-        onPress={() => push('/guests/create')}
-      />
+      {selecting?.bar ?? (
+        <FloatingButton
+          icon="plus"
+          label={t('guests_add_guest')}
+          onPress={() => push('/guests/create')}
+        />
+      )}
     </Screen>
   );
 }

@@ -17,12 +17,12 @@ import { renderTwig } from '../../models/templateRenderer';
 // lists, the tenant's quotas, the status statistics, the group counts. Refreshes run in the
 // background; one that fails leaves its state as it was, to be loaded again later.
 
-function inBackground(work: Promise<unknown>): void {
+export function inBackground(work: Promise<unknown>): void {
   work.catch((error: unknown) => console.warn('refresh after a change', error));
 }
 
 /** A guest in a group: the group's count moves when the guest comes, goes or moves. */
-const inGroup = (groupId: unknown) => typeof groupId === 'number' && groupId > 0;
+export const inGroup = (groupId: unknown) => typeof groupId === 'number' && groupId > 0;
 
 /**
  * The counts that move when guests come, go or change status: the tenant's quotas and the

@@ -1,5 +1,5 @@
-// Starts a tree's development service on a free port and an in-memory database, serving the
-// given web build, for the benchmarks.
+// Starts a tree's development service on a free port and an in-memory database (demo data
+// seeded), serving the given web build: for the benchmarks and the phone check.
 import { spawn } from 'node:child_process';
 
 export function startDevService({ root = process.cwd(), webRoot, env = {} } = {}) {
