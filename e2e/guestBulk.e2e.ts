@@ -94,6 +94,23 @@ async function selectAll(page: Page) {
 }
 
 test.describe('many guests at once', () => {
+  // The other flows share the service: nothing of these stays behind.
+  test.afterEach(async ({ page }) => {
+    const api = await demoApi(page);
+    for (const archived of ['0', '1']) {
+      await api.call('POST', '/guests/bulk', {
+        action: 'delete',
+        filter: { query: WORD, is_archived: archived },
+      });
+    }
+    const groups = (await api.call('GET', '/groups')) as unknown as { id: number; name: string }[];
+    for (const group of groups.filter((one) => one.name.startsWith(WORD))) {
+      await page.request.delete(`/v1/groups/${group.id}?tenant_id=${DEMO_TENANT_ID}`, {
+        headers: { authorization: (await asSignedInUser(page)).authorization },
+      });
+    }
+  });
+
   test.beforeEach(async ({ page }) => {
     await openDashboard(page);
     await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
