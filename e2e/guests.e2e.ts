@@ -388,6 +388,7 @@ test.describe('guests', () => {
     }, existing.phone as string);
 
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     const screen = page.getByTestId('guest-import');
     await screen.getByRole('button', { name: 'Buka Akses Kontak' }).click();
     await expect(screen.getByRole('checkbox', { name: '-' })).toBeDisabled();
@@ -423,6 +424,7 @@ test.describe('guests', () => {
       (window as unknown as { __lorvi: Record<string, unknown> }).__lorvi.contacts = { answer: 'denied', book: [] };
     });
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     const screen = page.getByTestId('guest-import');
     await screen.getByRole('button', { name: 'Buka Akses Kontak' }).click();
     await expect(screen.getByText('Akses kontak ditolak. Izinkan akses untuk mengimpor tamu.')).toBeVisible();
@@ -433,6 +435,7 @@ test.describe('guests', () => {
       (window as unknown as { __lorvi: Record<string, unknown> }).__lorvi.contacts = { permission: 'blocked', book: [] };
     });
     await page.getByRole('button', { name: 'Impor' }).click();
+    await page.getByRole('button', { name: 'Dari Kontak' }).click();
     await screen.getByRole('button', { name: 'Buka Pengaturan' }).click();
     expect(await recorded<{ settingsOpened?: number }>(page, 'contacts')).toMatchObject({ settingsOpened: 1 });
   });
@@ -480,15 +483,16 @@ test.describe('guests', () => {
     const bytes = await page.evaluate(async (uri) => [...new Uint8Array(await (await fetch(uri)).arrayBuffer())], file!.uri);
     expect(bytes.slice(0, 3)).toEqual([0xef, 0xbb, 0xbf]);
     const lines = new TextDecoder().decode(new Uint8Array(bytes.slice(3))).trimEnd().split('\r\n');
-    expect(lines[0]).toBe('Nama,No. Handphone,Email,Grup,Status,VIP,Fisik,Hubungan,Nomor Meja,Catatan');
+    expect(lines[0]).toBe('Nama,No. Handphone,Email,Alamat,Grup,Status,VIP,Fisik,Hubungan,Nomor Meja,Catatan');
     expect(lines).toHaveLength(total + 1);
-    const plain = firstPage.find((g) => /^[\w .]+$/.test(g.name) && g.group_name)!;
+    const plain = firstPage.find((g) => /^[\w .]+$/.test(g.name) && g.group_name && !/[",\r\n]/.test(String(g.address ?? '')))!;
     const data = plain.data as Record<string, string | undefined>;
     expect(lines).toContain(
       [
         plain.name,
         plain.phone ?? '',
         plain.email ?? '',
+        plain.address ?? '',
         plain.group_name,
         plain.invitation_status,
         plain.is_vip ? 'Ya' : 'Tidak',

@@ -258,6 +258,10 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
       getPermissionsAsync: async () => permission,
       requestPermissionsAsync: async () => permission,
     }),
+    // A user who closes the picker without choosing a file.
+    'expo.ExpoDocumentPicker': expoModule({
+      getDocumentAsync: async () => ({ canceled: true, assets: null }),
+    }),
     'expo.ExpoContactsNext': expoModule({
       Contact: contactClass(device),
       getPermissionsAsync: async () => permission,

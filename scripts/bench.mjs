@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import bundleSizes from './bench/bundleSizes.mjs';
 import checkin from './bench/checkin.mjs';
+import csvImport from './bench/csvImport.mjs';
 import dashboard from './bench/dashboard.mjs';
 import firstScreen from './bench/firstScreen.mjs';
 import guestList from './bench/guests.mjs';
@@ -22,6 +23,7 @@ const benchmarks = [
   dashboard,
   guestList,
   checkin,
+  csvImport,
   scriptBenchmark('record decoding', 'scripts/bench/decodeGuests.ts'),
   // Exports the Android bundle as plain JavaScript itself (about a minute).
   scriptBenchmark('phone host: bundle evaluation to the first screen', 'phoneHost/bench.ts'),

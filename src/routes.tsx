@@ -48,6 +48,7 @@ export const routes: RouteTable = {
   '/guests/edit': appPage('/guests/edit'),
   '/guests/invitation_image': appPage('/guests/invitation_image'),
   '/guests/import': appPage('/guests/import'),
+  '/guests/import_csv': appPage('/guests/import_csv'),
   '/guests/archive': appPage('/guests/archive'),
   '/groups/create': appPage('/groups/create'),
   '/groups/detail': appPage('/groups/detail'),

@@ -31,6 +31,17 @@ export async function openThrottledPage({ network } = {}) {
   return { page, close: () => browser.close() };
 }
 
+const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
+
+/** Signs the demo user in by e-mail and waits for the dashboard's countdown. */
+export async function signInDemo(page, url) {
+  await page.goto(`${url}/login`);
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
+}
+
 /**
  * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
  * first in the document, with the scripts and fonts fetched by then. Read it with `firstText`.

@@ -1,31 +1,23 @@
 // The guest tab with 5,000 guests in the development service: opening the tab to its first rows,
 // the last keystroke of a search to its rows (debounce included), and the frame times while
 // scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
-import { pathToFileURL } from 'node:url';
 
-import { openThrottledPage } from './browser.mjs';
+import { openThrottledPage, signInDemo } from './browser.mjs';
 import { startDevService } from '../devService.mjs';
-import { describe, median } from './stats.mjs';
+import { isMain, runOnItsOwn } from './standalone.mjs';
+import { median } from './stats.mjs';
 
 const GUESTS = 5000;
 const LOADED = 1000;
 const PAGE_SIZE = 15;
 const ROW_HEIGHT = 64;
 const STEP = 320;
-const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 
-async function signIn(page, url) {
-  await page.goto(`${url}/login`);
-  await page.getByLabel('Email').fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
-}
 
 /** Records the duration of every animation frame until `stop` is called. */
 async function startFrameRecorder(page) {
@@ -51,7 +43,7 @@ async function startFrameRecorder(page) {
 async function run(url) {
   const { page, close } = await openThrottledPage();
   try {
-    await signIn(page, url);
+    await signInDemo(page, url);
     const rows = page.getByTestId('guest-row');
 
     let t0 = Date.now();
@@ -134,19 +126,4 @@ const guestList = {
 export default guestList;
 
 // Run on its own (`node scripts/bench/guests.mjs`) against the web build in LORVI_WEB_ROOT.
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const service = await guestList.start({ root: process.cwd(), webRoot: process.env.LORVI_WEB_ROOT });
-  try {
-    const figures = new Map();
-    for (let i = 0; i < guestList.runs; i++) {
-      for (const { label, value, unit } of await guestList.sample(service)) {
-        const figure = figures.get(label) ?? { unit, values: [] };
-        figure.values.push(value);
-        figures.set(label, figure);
-      }
-    }
-    for (const [label, { unit, values }] of figures) console.log(`${label}: ${describe(values, unit)}`);
-  } finally {
-    guestList.stop(service);
-  }
-}
+if (isMain(import.meta.url)) await runOnItsOwn(guestList);

@@ -553,6 +553,9 @@ describe('development allowances', () => {
     assert.equal((await put(api.tenantId, { sms_limit: 0 })).statusCode, 200);
     const tenant = (await api.get(`/tenants/${api.tenantId}`)).body.data;
     assert.deepEqual([tenant.sms_limit, tenant.email_limit], [0, 50]);
+    assert.equal((await put(api.tenantId, { guest_limit: 7 })).statusCode, 200);
+    const guests = (await api.get(`/tenants/${api.tenantId}`)).body.data;
+    assert.deepEqual([guests.guest_limit, guests.sms_limit], [7, 0]);
     assert.equal((await put(99999, { email_limit: 1 })).statusCode, 404);
     assert.equal((await put(api.tenantId, { sms_limit: -1 })).statusCode, 422);
   });

@@ -12,6 +12,7 @@ const routes: [method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string][] = [
   ['GET', '/v1/guests'],
   ['GET', '/v1/guests/stats'],
   ['GET', '/v1/guests/phones'],
+  ['GET', '/v1/guests/emails'],
   ['POST', '/v1/guests/import'],
   ['GET', '/v1/autocomplete/guests?query=an'],
   ['GET', '/v1/groups'],

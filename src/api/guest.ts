@@ -5,7 +5,7 @@ import {
 } from '../models/guestExtras';
 import { Codec, texts } from '../models/fields';
 import { GuestModel } from '../models/guest';
-import type { ContactModel } from '../models/guestExtras';
+import type { ContactModel, GuestImportRowModel } from '../models/guestExtras';
 import type { PaginatorModel } from '../models/paginator';
 import type { Body, Query } from './client';
 import { authorized, many, one, optionalOne, paged } from './envelope';
@@ -72,7 +72,7 @@ function bulkTargetBody(target: GuestBulkTarget): Body {
   };
 }
 
-const phoneList = new Codec('GuestPhoneList', { data: texts('data') });
+const textList = new Codec('GuestTextList', { data: texts('data') });
 
 export class GuestAPI {
   async list(
@@ -104,12 +104,13 @@ export class GuestAPI {
   }
 
   /**
-   * `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`. Answers how many
+   * `data` holds the import dialog's `group_id`, `is_vip` and `is_physic`, which a spreadsheet
+   * row's own values override. Answers how many
    * guests were added and how many contacts were skipped as already present, when the service
    * says so: an answer without a `data` object is a success without counts (null).
    */
   async import(
-    contacts: readonly ContactModel[],
+    contacts: readonly (ContactModel | GuestImportRowModel)[],
     data: Body,
   ): Promise<GuestImportResultModel | null> {
     const response = await authorized().post('/guests/import', {
@@ -120,7 +121,12 @@ export class GuestAPI {
 
   /** The numbers of all the tenant's guests, archived ones included, each once. */
   async phones(): Promise<string[]> {
-    return phoneList.decode((await authorized().get('/guests/phones')).body).data ?? [];
+    return textList.decode((await authorized().get('/guests/phones')).body).data ?? [];
+  }
+
+  /** The e-mail addresses of all the tenant's guests, archived ones included, in lower case. */
+  async emails(): Promise<string[]> {
+    return textList.decode((await authorized().get('/guests/emails')).body).data ?? [];
   }
 
   /** One action on many guests, all or none. */

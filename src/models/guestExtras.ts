@@ -1,4 +1,4 @@
-import { int, ints, Model, text, texts } from './fields';
+import { bool, int, ints, Model, object, text, texts } from './fields';
 
 /** The definition of one custom guest field of the tenant's invitation settings. */
 export class GuestCustomFieldsModel extends Model('GuestCustomFieldsModel', {
@@ -24,6 +24,19 @@ export class ContactModel extends Model('ContactModel', {
   name: text('name'),
   phone: text('phone'),
   email: text('email'),
+}) {}
+
+/** A spreadsheet row to import: a contact's keys and the row's own group, flags and custom values. */
+export class GuestImportRowModel extends Model('GuestImportRowModel', {
+  identifier: text('identifier'),
+  name: text('name'),
+  phone: text('phone'),
+  email: text('email'),
+  address: text('address'),
+  groupId: int('group_id'),
+  isVip: bool('is_vip'),
+  isPhysic: bool('is_physic'),
+  data: object('data'),
 }) {}
 
 /** What an import did: guests created, and contacts skipped as already present. */

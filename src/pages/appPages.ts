@@ -15,6 +15,7 @@ import { ArchivePage } from './guests/ArchivePage';
 import { GuestCreatePage } from './guests/GuestCreatePage';
 import { GuestDetailPage } from './guests/GuestDetailPage';
 import { GuestEditPage } from './guests/GuestEditPage';
+import { GuestCsvImportPage } from './guests/GuestCsvImportPage';
 import { GuestImportPage } from './guests/GuestImportPage';
 import { GuestInvitationImagePage } from './guests/GuestInvitationImagePage';
 import { GuestsPage } from './guests/GuestsPage';
@@ -80,6 +81,7 @@ export const appPages: AppPages = {
   '/guests/edit': () => GuestEditPage,
   '/guests/invitation_image': () => GuestInvitationImagePage,
   '/guests/import': () => GuestImportPage,
+  '/guests/import_csv': () => GuestCsvImportPage,
   '/guests/archive': () => ArchivePage,
   '/groups/create': () => GroupCreatePage,
   '/groups/detail': () => GroupDetailPage,

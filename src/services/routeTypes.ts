@@ -44,6 +44,7 @@ export type RouteParams = {
   '/guests/edit': Args<{ id: number; guest?: GuestModel }>;
   '/guests/invitation_image': Args<{ id: number; guest?: GuestModel }>;
   '/guests/import': undefined;
+  '/guests/import_csv': undefined;
   '/guests/archive': undefined;
   '/groups/create': undefined;
   '/groups/detail': Args<{ id: number; group?: GroupModel }>;

@@ -39,12 +39,19 @@ const IdentityBody = Type.Object({ uid: Type.Optional(Type.String({ maxLength: 1
 const QuotaBody = Type.Object({
   sms_limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000 })),
   email_limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000 })),
+  guest_limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 1_000_000 })),
 });
 
 const queries = defineQueries((db) => ({
-  setQuotas: db.prepare<{ id: number; sms_limit: number | null; email_limit: number | null }>(
+  setQuotas: db.prepare<{
+    id: number;
+    sms_limit: number | null;
+    email_limit: number | null;
+    guest_limit: number | null;
+  }>(
     `UPDATE tenants SET sms_limit = coalesce(@sms_limit, sms_limit),
-     email_limit = coalesce(@email_limit, email_limit) WHERE id = @id`,
+     email_limit = coalesce(@email_limit, email_limit),
+     guest_limit = coalesce(@guest_limit, guest_limit) WHERE id = @id`,
   ),
   outbox: db.prepare<
     { channel: string | null; recipient: string | null; limit: number },
@@ -86,14 +93,15 @@ const dev: FastifyPluginAsyncTypebox = async (app) => {
     '/tenants/:id/quotas',
     { schema: { params: IdParams, body: QuotaBody } },
     async (request) => {
-      const { sms_limit = null, email_limit = null } = request.body;
+      const { sms_limit = null, email_limit = null, guest_limit = null } = request.body;
       const { changes } = queries(app.db).setQuotas.run({
         id: request.params.id,
         sms_limit,
         email_limit,
+        guest_limit,
       });
       found(changes || null, 'Undangan tidak ditemukan.');
-      return one({ id: request.params.id, sms_limit, email_limit });
+      return one({ id: request.params.id, sms_limit, email_limit, guest_limit });
     },
   );
 

@@ -1,9 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { defineQueries } from '../db';
 import { insertGuest, phoneKey, phoneTaken, type GuestInput } from '../guests';
-import { one, OneSchema } from '../http/envelope';
+import { list, ListSchema, one, OneSchema } from '../http/envelope';
 import { OptionalNullable } from '../http/schemas';
 import { guestPhone } from '../phones';
-import { checkedEmail, checkedGroupId, checkedName, checkGuestRoom } from './guestInput';
+import { checkedEmail, checkedGroupId, checkedName, checkGuestRoom, CustomValue } from './guestInput';
 
 const Text = (maxLength: number) => OptionalNullable(Type.String({ maxLength }));
 
@@ -16,6 +17,12 @@ const ImportBody = Type.Object({
       name: Text(191),
       phone: Text(64),
       email: Text(191),
+      // A spreadsheet row says more than a contact: these override the shared `data` when given.
+      address: Text(1000),
+      group_id: OptionalNullable(Type.Integer({ minimum: 0 })),
+      is_vip: OptionalNullable(Type.Boolean()),
+      is_physic: OptionalNullable(Type.Boolean()),
+      data: OptionalNullable(Type.Record(Type.String(), CustomValue)),
     }),
     { maxItems: 5000 },
   ),
@@ -28,11 +35,27 @@ const ImportBody = Type.Object({
   ),
 });
 
+const queries = defineQueries((db) => ({
+  emails: db
+    .prepare<[number], string>(
+      `SELECT DISTINCT lower(email) FROM guests WHERE tenant_id = ? AND email IS NOT NULL AND email != ''
+       ORDER BY 1`,
+    )
+    .pluck(),
+}));
+
 /** The address book writes "" for a missing number or address. */
 const orNull = (text: string | null | undefined) => (text ? text : null);
 
 const guestImport: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app;
+
+  /** Every guest's e-mail address (active and archived), in lower case, to mark repeats before an import. */
+  app.get(
+    '/guests/emails',
+    { schema: { response: { 200: ListSchema(Type.String()) } } },
+    async (request) => list(queries(db).emails.all(request.tenant.id)),
+  );
 
   /**
    * Creates a guest per contact, all or none. A contact whose phone number is already a
@@ -56,14 +79,20 @@ const guestImport: FastifyPluginAsyncTypebox = async (app) => {
         const key = phoneKey(phone);
         if (key !== null && (seen.has(key) || phoneTaken(db, tenant.id, phone))) return;
         if (key !== null) seen.add(key);
+        const field = `contacts.${index}`;
         guests.push({
-          name: checkedName(contact.name, `contacts.${index}.name`),
+          name: checkedName(contact.name, `${field}.name`),
           phone,
-          email: checkedEmail(orNull(contact.email), `contacts.${index}.email`),
-          address: null,
+          email: checkedEmail(orNull(contact.email), `${field}.email`),
+          address: orNull(contact.address),
           count: 1,
-          data: {},
-          ...shared,
+          data: contact.data ?? {},
+          group_id:
+            contact.group_id == null
+              ? shared.group_id
+              : checkedGroupId(db, tenant, contact.group_id, `${field}.group_id`),
+          is_vip: contact.is_vip ?? shared.is_vip,
+          is_physic: contact.is_physic ?? shared.is_physic,
         });
       });
       checkGuestRoom(tenant, guests.length);

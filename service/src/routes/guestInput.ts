@@ -9,7 +9,7 @@ import type { GuestRow } from '../records/guest';
 import { tenantQuotas, type TenantRow } from '../tenants';
 import { fieldName } from '../http/fieldNames';
 
-const CustomValue = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
+export const CustomValue = Type.Union([Type.String(), Type.Number(), Type.Boolean(), Type.Null()]);
 
 export const GuestBody = Type.Object({
   name: OptionalNullable(Type.String({ maxLength: 191 })),

@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showActionSheet } from '../../components/ActionSheet';
 import { FloatingButton } from '../../components/FloatingButton';
 import { PagedList } from '../../helpers/PagedList';
 import { Screen } from '../../components/Screen';
 import { GroupsProvider } from '../../providers/groups';
 import { ArchivedGuestsProvider, GuestsProvider } from '../../providers/guests';
 import { getProvider, useProvider } from '../../providers/useProvider';
-import { useT } from '../../services/localizations';
+import { t as text, useT } from '../../services/localizations';
 import { push } from '../../services/navigation';
 import { exportGuests } from './guestExport';
 import { GUEST_ROW_HEIGHT } from './GuestRow';
@@ -16,6 +17,18 @@ import { GuestsHeader } from './GuestsHeader';
 import { IconAction } from './IconAction';
 import { useSelectionMode } from './SelectionMode';
 import { useGuestSearch } from './useGuestSearch';
+
+/** "Impor" offers the phone's contacts or a spreadsheet's CSV file. */
+async function chooseImport(): Promise<void> {
+  const route = await showActionSheet(
+    [
+      { value: '/guests/import' as const, text: text('guests_import_from_contacts') },
+      { value: '/guests/import_csv' as const, text: text('guests_import_from_file') },
+    ],
+    { text: text('guests_back') },
+  );
+  if (route) push(route);
+}
 
 /** Guests first, then groups, then the archive: each list finished before the next starts. */
 async function openLists(): Promise<void> {
@@ -66,7 +79,7 @@ export function GuestsPage() {
               label={t('guests_import').trim()}
               showLabel
               color="primary"
-              onPress={() => push('/guests/import')}
+              onPress={() => void chooseImport()}
             />
           </View>
         )

@@ -3,7 +3,7 @@ import type { GuestCustomFieldsModel } from '../../models/guestExtras';
 import { customValue, customValueText } from './guestText';
 
 export type CsvTexts = {
-  /** Column titles: name, phone, e-mail, group, status, VIP, physical. */
+  /** Column titles: name, phone, e-mail, address, group, status, VIP, physical. */
   headers: readonly string[];
   yes: string;
   no: string;
@@ -40,6 +40,7 @@ export function guestCsv(
     guest.name ?? '',
     guest.phone ?? '',
     guest.email ?? '',
+    guest.address ?? '',
     guest.groupName ?? '',
     guest.invitationStatus ?? '',
     flag(guest.isVip, texts),

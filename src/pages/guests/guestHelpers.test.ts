@@ -116,7 +116,7 @@ describe('contacts import', () => {
 });
 
 describe('the CSV export', () => {
-  const texts = { headers: ['Nama', 'Telp', 'Email', 'Grup', 'Status', 'VIP', 'Fisik'], yes: 'Ya', no: 'Tidak' };
+  const texts = { headers: ['Nama', 'Telp', 'Email', 'Alamat', 'Grup', 'Status', 'VIP', 'Fisik'], yes: 'Ya', no: 'Tidak' };
 
   it('writes a BOM, a header with the custom labels, quoted and defused cells', () => {
     const csv = guestCsv(
@@ -128,9 +128,9 @@ describe('the CSV export', () => {
       texts,
     );
     expect(csv).toBe(
-      '\uFEFFNama,Telp,Email,Grup,Status,VIP,Fisik,Nomor Meja,Menu,Lain\r\n' +
-        '"Keluarga ""Besar"", Siregar",+62 812,,,,Ya,Tidak,7,,\r\n' +
-        `"'=HYPERLINK(""x"")",,,,going,,,,,\r\n`,
+      '\uFEFFNama,Telp,Email,Alamat,Grup,Status,VIP,Fisik,Nomor Meja,Menu,Lain\r\n' +
+        '"Keluarga ""Besar"", Siregar",+62 812,,,,,Ya,Tidak,7,,\r\n' +
+        `"'=HYPERLINK(""x"")",,,,,going,,,,,\r\n`,
     );
   });
 });
