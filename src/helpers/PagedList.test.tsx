@@ -8,19 +8,9 @@ import { PagedListProvider } from '../providers/pagedList';
 import type { Body } from '../api/client';
 import { PagedList } from './PagedList';
 import { SearchField } from '../components/SearchField';
+import { deferred } from '../testing/deferred';
 
 type Guest = { id: number; name: string };
-
-/** An answer the test settles by hand, to put answers in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer = ReturnType<typeof deferred<PaginatorModel<Guest>>>;
 

@@ -2,20 +2,10 @@ import { PaginatorModel } from '../models/paginator';
 import type { Body } from '../api/client';
 import { ListProvider } from './list';
 import { PagedListProvider } from './pagedList';
+import { deferred } from '../testing/deferred';
 
 type Item = { id: number | null; name: string };
 const item = (id: number | null, name = `item ${id}`): Item => ({ id, name });
-
-/** An answer the test settles by hand, to put loads in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class Items extends ListProvider<Item> {
   answers: (() => Promise<Item[]>)[] = [];
