@@ -33,9 +33,9 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
   return (
     <Pressable
       testID="guest-row"
-      accessibilityRole={selecting ? 'checkbox' : 'button'}
-      accessibilityState={selecting ? { checked: selected } : undefined}
-      accessibilityLabel={name}
+      role={selecting ? 'checkbox' : 'button'}
+      aria-checked={selecting ? selected : undefined}
+      aria-label={name}
       onPress={() => {
         if (id === null) return;
         if (selecting) onToggle?.(id);
