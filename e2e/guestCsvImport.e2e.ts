@@ -20,8 +20,14 @@ async function demoApi(page: Page) {
       await page.request.delete(`/v1${scoped(`/guests/${guest.id}`)}`, { headers: { authorization } });
     }
   };
+  const removeGroups = async (prefix: string) => {
+    const groups = (await call('GET', scoped('/groups'))) as unknown as { id: number; name: string }[];
+    for (const group of groups.filter((g) => g.name.startsWith(prefix))) {
+      await page.request.delete(`/v1${scoped(`/groups/${group.id}`)}`, { headers: { authorization } });
+    }
+  };
   const tenant = async () => (await call('GET', scoped(`/tenants/${DEMO_TENANT_ID}`))) as { guest_used: number; guest_limit: number };
-  return { call: (method: 'GET' | 'POST', path: string, data?: object) => call(method, scoped(path), data), guests, removeGuests, tenant };
+  return { call: (method: 'GET' | 'POST', path: string, data?: object) => call(method, scoped(path), data), guests, removeGuests, removeGroups, tenant };
 }
 
 /** Opens the import from a file and picks a file with these bytes. */
@@ -40,6 +46,13 @@ const bom = Buffer.from([0xef, 0xbb, 0xbf]);
 const utf8 = (text: string) => Buffer.from(text, 'utf8');
 
 test.describe('guest import from a CSV file', () => {
+  // The other flows (and a retry of this one) share the service: nothing of these stays behind.
+  test.afterEach(async ({ page }) => {
+    const api = await demoApi(page);
+    await api.removeGuests('Csv');
+    await api.removeGroups('Csv');
+  });
+
   test('a semicolon file with BOM: columns mapped by hand, problems shown, groups created, skipped rows shared', async ({ page }) => {
     await openDashboard(page);
     const api = await demoApi(page);
@@ -112,7 +125,6 @@ test.describe('guest import from a CSV file', () => {
 
     await screen.getByRole('button', { name: 'Selesai' }).click();
     await expect(page.getByTestId('guests-page')).toBeVisible();
-    await api.removeGuests('Csv');
   });
 
   test('a quota too small imports the rows that fit and says so', async ({ page }) => {
