@@ -217,6 +217,13 @@ describe('the address book', () => {
     await phone.waitForText('Bagus Wirawan');
     assertNoErrors(phone);
   });
+
+  it('opens the spreadsheet import and comes back from a closed file picker to it', async () => {
+    const phone = check.open({ ...(await session()), initialUrl: 'lorvi:///guests/import_csv' });
+    await phone.tapText('Pilih File CSV');
+    await phone.waitForText('Pilih File CSV');
+    assertNoErrors(phone);
+  });
 });
 
 describe('outside events', () => {
