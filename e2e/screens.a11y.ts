@@ -145,6 +145,14 @@ async function prepare(page: Page, language: Language, account: Visit['account']
   return recordIds(page, language);
 }
 
+/** A contrast failure's colours, so that the token to fix is plain from the report. */
+function contrastOf(checks: { id: string; data: unknown }[]): string {
+  const data = checks.find((check) => check.id === 'color-contrast')?.data as
+    | { fgColor: string; bgColor: string; contrastRatio: number }
+    | undefined;
+  return data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
+}
+
 /** The screen's serious and critical axe violations and its undersized controls, as lines. */
 async function checkAtNormalSize(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
@@ -153,7 +161,10 @@ async function checkAtNormalSize(page: Page): Promise<string[]> {
     const impact = violation.impact ?? 'unknown';
     figures.violations[impact] = (figures.violations[impact] ?? 0) + violation.nodes.length;
     if (impact === 'serious' || impact === 'critical') {
-      const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' ')).join(' | ');
+      const where = violation.nodes
+        .slice(0, 3)
+        .map((node) => `${node.target.join(' ')}${contrastOf(node.any)}`)
+        .join(' | ');
       lines.push(`${impact} ${violation.id} ×${violation.nodes.length}: ${violation.help} (${where})`);
     }
   }
