@@ -25,6 +25,13 @@ export const cacheControlOf = (file: string) =>
     : 'no-cache';
 
 /**
+ * The build's offline worker. Without one (a build from before it, a build that dropped it) its
+ * address answers 404, never the page: a browser unregisters a worker whose script is gone,
+ * where an answer it cannot run would leave the old worker serving the old build.
+ */
+const serviceWorkerPath = '/sw.js';
+
+/**
  * Serves the app's web build at `/`; any other GET outside the API is one of the app's own
  * routes and gets its index.html. Unknown API paths answer the 404 envelope.
  */
@@ -41,11 +48,12 @@ export async function registerWeb(app: FastifyInstance, webRoot: string) {
   }
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (hasBuild && isPage && !isApiPath(request.url)) {
+    const isAppRoute = !isApiPath(request.url) && request.url.split('?')[0] !== serviceWorkerPath;
+    if (hasBuild && isPage && isAppRoute) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     const message =
-      isPage && !isApiPath(request.url)
+      isPage && isAppRoute
         ? 'Web build aplikasi belum tersedia; jalankan npm start untuk membuatnya.'
         : 'Alamat tidak ditemukan.';
     return sendError(reply, new ApiError(404, 'not_found', message));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -210,9 +210,10 @@ describe('error answers', () => {
 
 describe('the web build', () => {
   let app: App;
+  let webRoot: string;
   const script = `console.log(${JSON.stringify('Lorvi '.repeat(2000))});`;
   before(async () => {
-    const webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
+    webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Lorvi</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
     mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
@@ -253,6 +254,20 @@ describe('the web build', () => {
     ];
     for (const [url, cacheControl] of cases) {
       assert.equal((await app.inject({ url })).headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('the offline worker is revalidated at each start; a build without one answers 404', async () => {
+    // A browser drops a worker whose script is gone; the page in its place would keep it.
+    assertEnvelope(await app.inject({ url: '/sw.js' }), 404);
+    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
+    try {
+      const worker = await app.inject({ url: '/sw.js' });
+      assert.equal(worker.statusCode, 200);
+      assert.equal(worker.headers['cache-control'], 'no-cache');
+      assert.match(String(worker.headers['content-type']), /^application\/javascript/);
+    } finally {
+      rmSync(join(webRoot, 'sw.js'));
     }
   });
 
