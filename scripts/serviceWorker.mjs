@@ -49,9 +49,7 @@ export async function writeServiceWorker(webRoot) {
 }
 
 if (isMain(import.meta.url)) {
-  const webRoot = resolve(process.argv[2] ?? 'dist');
-  const { count, size } = await writeServiceWorker(webRoot);
-  console.log(
-    `${SERVICE_WORKER_FILE}: ${count} files kept for offline starts (${(size / 1024).toFixed(0)} KiB)`,
-  );
+  const { count, size } = await writeServiceWorker(resolve(process.argv[2] ?? 'dist'));
+  const kib = (size / 1024).toFixed(0);
+  console.log(`${SERVICE_WORKER_FILE}: ${count} files kept for offline starts (${kib} KiB)`);
 }
