@@ -25,13 +25,6 @@ export const cacheControlOf = (file: string) =>
     : 'no-cache';
 
 /**
- * The build's offline worker. Without one (a build from before it, a build that dropped it) its
- * address answers 404, never the page: a browser unregisters a worker whose script is gone,
- * where an answer it cannot run would leave the old worker serving the old build.
- */
-const serviceWorkerPath = '/sw.js';
-
-/**
  * Serves the app's web build at `/`; any other GET outside the API is one of the app's own
  * routes and gets its index.html. Unknown API paths answer the 404 envelope.
  */
@@ -48,12 +41,11 @@ export async function registerWeb(app: FastifyInstance, webRoot: string) {
   }
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    const isAppRoute = !isApiPath(request.url) && request.url.split('?')[0] !== serviceWorkerPath;
-    if (hasBuild && isPage && isAppRoute) {
+    if (hasBuild && isPage && !isApiPath(request.url)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     const message =
-      isPage && isAppRoute
+      isPage && !isApiPath(request.url)
         ? 'Web build aplikasi belum tersedia; jalankan npm start untuk membuatnya.'
         : 'Alamat tidak ditemukan.';
     return sendError(reply, new ApiError(404, 'not_found', message));

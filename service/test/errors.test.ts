@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -210,12 +210,12 @@ describe('error answers', () => {
 
 describe('the web build', () => {
   let app: App;
-  let webRoot: string;
   const script = `console.log(${JSON.stringify('Lorvi '.repeat(2000))});`;
   before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
+    const webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Lorvi</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
     mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(webRoot, '_expo/static/js/web/entry-0123abcd.js'), script);
     mkdirSync(join(webRoot, 'assets/images'), { recursive: true });
@@ -247,6 +247,8 @@ describe('the web build', () => {
       ['/index.html', 'no-cache'],
       ['/guests/detail?id=7', 'no-cache'],
       ['/app.js', 'no-cache'],
+      // The offline worker: the browser must see a new build's worker at the next start.
+      ['/sw.js', 'no-cache'],
       [
         '/assets/images/tab-home.ea538cddc93be6f06f29c7b139f5d0ac.svg',
         'public, max-age=31536000, immutable',
@@ -255,20 +257,8 @@ describe('the web build', () => {
     for (const [url, cacheControl] of cases) {
       assert.equal((await app.inject({ url })).headers['cache-control'], cacheControl, url);
     }
-  });
-
-  test('the offline worker is revalidated at each start; a build without one answers 404', async () => {
-    // A browser drops a worker whose script is gone; the page in its place would keep it.
-    assertEnvelope(await app.inject({ url: '/sw.js' }), 404);
-    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
-    try {
-      const worker = await app.inject({ url: '/sw.js' });
-      assert.equal(worker.statusCode, 200);
-      assert.equal(worker.headers['cache-control'], 'no-cache');
-      assert.match(String(worker.headers['content-type']), /^application\/javascript/);
-    } finally {
-      rmSync(join(webRoot, 'sw.js'));
-    }
+    const worker = await app.inject({ url: '/sw.js' });
+    assert.match(String(worker.headers['content-type']), /^application\/javascript/);
   });
 
   test('the build and JSON answers are compressed for clients that take it', async () => {
