@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,6 +25,7 @@ let webRoot: string;
 let service: Service;
 
 test.beforeEach(async () => {
+  expect(existsSync('dist/sw.js'), 'the web build has its worker: npm run export:web').toBe(true);
   webRoot = mkdtempSync(join(tmpdir(), 'lorvi-offline-web-'));
   cpSync('dist', webRoot, { recursive: true });
   service = await startDevService({ webRoot });
