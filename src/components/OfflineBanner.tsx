@@ -22,12 +22,11 @@ export function OfflineBannerHost({ children }: { children: ReactNode }) {
       <View
         role="status"
         aria-live="polite"
+        testID="offline-banner"
         style={online ? null : [styles.banner, { paddingTop: insets.top + 6 }]}
       >
         {online ? null : (
-          <AppText style={styles.text} testID="offline-banner">
-            {t('network_offline_banner')}
-          </AppText>
+          <AppText style={styles.text}>{t('network_offline_banner')}</AppText>
         )}
       </View>
       <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
