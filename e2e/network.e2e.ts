@@ -8,7 +8,7 @@ const refusal =
 
 const banner = (page: Page) => page.getByRole('status').getByText('Tidak ada koneksi internet');
 
-/** The requests the page sends from now on, as "METHOD /path". */
+/** The requests to the service the page sends from now on. */
 function requestsFrom(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {

@@ -141,7 +141,7 @@ export function PagedList<T extends Identified>({
 
   const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
   const retry = useCallback(() => void state.load(), [state]);
-  useReloadOnReconnect(refresh);
+  useReloadOnReconnect(refresh, onRefresh ?? state);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (

@@ -2,6 +2,7 @@ import { isOnline, onOnlineChange } from '../platform/networkState';
 
 const listeners = new Set<() => void>();
 let online = true;
+let returns = 0;
 let stopWatching: (() => void) | null = null;
 
 function watch(): void {
@@ -9,6 +10,7 @@ function watch(): void {
   stopWatching = onOnlineChange((next) => {
     if (next === online) return;
     online = next;
+    if (online) returns++;
     for (const listener of [...listeners]) listener();
   });
 }
@@ -31,4 +33,6 @@ export const network = {
     };
   },
   online: (): boolean => (stopWatching === null ? isOnline() : online),
+  /** How often the network has come back so far: tells one return from the next. */
+  returns: (): number => returns,
 };

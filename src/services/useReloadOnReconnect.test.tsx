@@ -16,6 +16,16 @@ function Reloading({ name }: { name: string }) {
   return null;
 }
 
+const sharedReload = async () => {
+  reloads.push('shared');
+};
+
+/** One of several views of a screen that reload the same lists. */
+function SharingReload() {
+  useReloadOnReconnect(sharedReload);
+  return null;
+}
+
 const goOffline = () =>
   act(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
 const comeBack = () => act(() => setMockNetwork());
@@ -52,5 +62,21 @@ describe('useReloadOnReconnect', () => {
     expect(reloads).toEqual([]);
     await comeBack();
     expect(reloads).toEqual(['alone']);
+  });
+
+  it('runs a reload that views of a screen share once per return', async () => {
+    render(
+      <>
+        <SharingReload />
+        <SharingReload />
+        <Reloading name="own" />
+      </>,
+    );
+    await goOffline();
+    await comeBack();
+    expect(reloads.sort()).toEqual(['own', 'shared']);
+    await goOffline();
+    await comeBack();
+    expect(reloads.sort()).toEqual(['own', 'own', 'shared', 'shared']);
   });
 });
