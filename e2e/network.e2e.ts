@@ -106,4 +106,25 @@ test.describe('the network going and coming back', () => {
     expect(sent.filter(isGuestList)).toHaveLength(1);
     expect(sent.filter((request) => new URL(request.url()).pathname === '/v1/me')).toEqual([]);
   });
+
+  test("the send tab's two channel lists, which share one reload, reload once", async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page);
+    const loaded = page.waitForResponse(
+      (answer) => new URL(answer.url()).pathname === '/v1/outgoing_mails',
+    );
+    await page.getByRole('tablist').getByRole('button', { name: 'Kirim', exact: true }).click();
+    await loaded;
+    await context.setOffline(true);
+    await expect(banner(page)).toBeVisible();
+    const sent = requestsFrom(page);
+    await context.setOffline(false);
+    await expect(banner(page)).toBeHidden();
+    await page.waitForTimeout(1000);
+    const paths = sent.map((request) => new URL(request.url()).pathname);
+    expect(paths.filter((path) => path === '/v1/outgoing_messages')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/v1/outgoing_mails')).toHaveLength(1);
+  });
 });
