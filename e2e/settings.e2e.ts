@@ -3,7 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { asSignedInUser, demo, openDashboard, partner, signIn, storedKeys } from './session';
 
 async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await page.getByRole('tab', { name: 'Pengaturan' }).click();
   await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
 }
 

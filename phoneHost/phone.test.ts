@@ -147,7 +147,7 @@ describe('the tab pages', () => {
       ['Pengaturan', 'Ubah Password'],
     ];
     for (const [tab, text] of pages) {
-      await phone.tapButton(tab);
+      await phone.tapTab(tab);
       await phone.waitForText(text);
     }
     assertNoErrors(phone);
@@ -155,7 +155,7 @@ describe('the tab pages', () => {
 
   it('refreshes the check-ins when the app comes back from the background', async () => {
     const phone = check.open(await session());
-    await phone.tapButton('Buku Tamu');
+    await phone.tapTab('Buku Tamu');
     await phone.waitForText('Meja Penerima Tamu');
     const checkins = () =>
       phone.requests.filter((r) => r.startsWith('GET /v1/checkin_logs')).length;
