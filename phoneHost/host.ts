@@ -30,6 +30,8 @@ export type PhoneOptions = {
   initialUrl?: string | null;
   /** The address book. */
   contacts?: AddressBookEntry[];
+  /** The system's reduce-motion setting at start. */
+  reduceMotion?: boolean;
   /** The public app config the build embeds (expo-constants reads it). */
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
@@ -108,6 +110,7 @@ export class Phone {
       initialNotification: null,
       exited: false,
       dialogs: [],
+      reduceMotion: options.reduceMotion ?? false,
     };
     // Native modules send events from their own callbacks: what a listener throws is uncaught.
     const emit = (event: string, payload: unknown) => this.guard(() => this.emit(event, payload));

@@ -60,11 +60,11 @@ describe('a dialog for screen readers', () => {
     render(<DialogHost />);
     act(() => void open());
     // Not one element for screen readers (its content is read part by part): found by its role.
-    const [dialog] = screen.root.findAll((node) => node.props.role === 'dialog', { deep: false });
+    const [dialog] = screen.root.findAll((node: { props: Record<string, unknown> }) => node.props.role === 'dialog', { deep: false });
     expect(dialog!.props['aria-modal']).toBe(true);
     const labelledBy = dialog!.props['aria-labelledby'];
     const title = labelledBy
-      ? screen.root.find((node) => node.props.nativeID === labelledBy).props.children
+      ? screen.root.find((node: { props: Record<string, unknown> }) => node.props.nativeID === labelledBy).props.children
       : dialog!.props['aria-label'];
     expect(title).toBe(name);
   });
