@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueGrey, colors } from '../config/themeColors';
-import { holdFocus, onDismissKey } from '../platform/dialogFocus';
+import { holdFocus, onDismissKey } from '../platform/focus';
 import { dialogState, isShown, type OpenDialog } from '../services/dialog';
 import { DialogTitleId } from './DialogTitle';
 import { useKeyboardHeight } from './useKeyboardHeight';

@@ -3,7 +3,7 @@
  */
 import type { View } from 'react-native';
 
-import { holdFocus, onDismissKey } from './dialogFocus.web';
+import { holdFocus, onDismissKey } from './focus.web';
 
 /** A button that opened a dialog, and the dialog drawn over the page. */
 function page() {

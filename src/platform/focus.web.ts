@@ -1,5 +1,10 @@
 import type { View } from 'react-native';
 
+/** Moves the focus to a view that can take it (a field that is not a text input). */
+export function focusView(view: View): void {
+  (view as unknown as HTMLElement).focus();
+}
+
 /**
  * Moves the keyboard's (and the screen reader's) focus into a dialog that has just opened (it
  * takes focus with `tabIndex={-1}`). The returned undo gives it back to where it was, unless the
