@@ -40,7 +40,7 @@ test.describe('settings', () => {
       await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: /^Lorvi v\d/ }).click();
-    await expect(page.getByRole('alert').getByText(/^\d+\.\d+\.\d+\+\d+$/)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(/^\d+\.\d+\.\d+\+\d+$/)).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
   });
 
