@@ -30,10 +30,13 @@ function switchTenant() {
   });
 }
 
-/** The logo and the site's title; for a user who is not a partner, a way to switch sites. */
+/**
+ * The logo and the site's title, the screen's heading; for a user who is not a partner, a way to
+ * switch sites.
+ */
 function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: boolean }) {
   return (
-    <View style={styles.titleRow}>
+    <View role="heading" style={styles.titleRow}>
       <Image source={require('../../../assets/images/logo-icon.svg')} style={styles.logo} />
       {tenant?.isActive !== true ? (
         <View style={styles.titleShimmer}>
