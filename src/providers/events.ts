@@ -1,12 +1,13 @@
 import { EventAPI } from '../api/event';
-import type { EventModel } from '../models/event';
+import { EventModel } from '../models/event';
 import type { Body } from '../api/client';
-import { idOf, ListProvider } from './list';
+import { idOf, ListProvider, recordsCopy } from './list';
 
 /** The days of the programme. The event screens reload the whole list after each change. */
 export class EventsProvider extends ListProvider<EventModel> {
   // An update may concern a child inside a day: the list takes it with the next load.
   protected replaceOnUpdate = false;
+  protected readonly copy = recordsCopy<EventModel>('events', EventModel);
 
   protected onLoad() {
     return new EventAPI().list();
