@@ -55,6 +55,11 @@ export abstract class ListProvider<T extends Identified> extends Observable {
    * answer, or after a load failed for want of network); null when they are the service's answer.
    */
   copySavedAt: Date | null = null;
+  /** Whether screens draw the items: after the first load, or from a kept copy before it. */
+  get showsItems(): boolean {
+    return this.initialised || this.copySavedAt !== null;
+  }
+
   /** The list kind's copy kept after each successful load, if it keeps one. */
   protected readonly copy: ListCopy<T> | null = null;
   /** Whether `update` puts the returned record into the items. */
