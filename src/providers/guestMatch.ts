@@ -5,7 +5,6 @@ import type { GuestModel } from '../models/guest';
 const folded = (text: string) =>
   text.normalize('NFD').replace(/\p{Mn}/gu, '').toLowerCase();
 
-/** The digits of a phone number, so that "0812 3" finds "+62 812-3…" less its country code too. */
 const digits = (text: string) => text.replace(/\D/g, '');
 
 function matchesSearch(guest: GuestModel, search: string): boolean {
@@ -15,8 +14,10 @@ function matchesSearch(guest: GuestModel, search: string): boolean {
     [guest.name, guest.email, guest.phone, guest.invitationCode, guest.groupName].join(' '),
   );
   const phone = digits(guest.phone ?? '');
+  // A number typed as dialled at home ("0812…") is found in one kept with its country code.
+  const dialled = (word: string) => digits(word).replace(/^0/, '');
   return words.every(
-    (word) => text.includes(word) || (digits(word).length > 2 && phone.includes(digits(word))),
+    (word) => text.includes(word) || (dialled(word).length > 2 && phone.includes(dialled(word))),
   );
 }
 

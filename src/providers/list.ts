@@ -19,14 +19,18 @@ export type ListCopy<T> = {
   decode(data: unknown): T[];
 };
 
-/** The copy of a list of records that read back with their model's `fromList`. */
+/**
+ * The copy of a list of records that read back with their model's `fromList`, written as `json`
+ * gives them (by default `toJson`, for records whose `toJson` reads back as it is).
+ */
 export function recordsCopy<T extends { toJson(): JsonObject }>(
   kind: CopyKind,
   model: { fromList(json: unknown): unknown[] },
+  json: (item: T) => JsonObject = (item) => item.toJson(),
 ): ListCopy<T> {
   return {
     kind,
-    encode: (items) => items.map((item) => item.toJson()),
+    encode: (items) => items.map(json),
     decode: (data) => model.fromList(data) as T[],
   };
 }
@@ -166,6 +170,11 @@ export abstract class ListProvider<T extends Identified> extends Observable {
     } else if (isNoConnection(result.error) && (await this.showCopy(generation, tenantId))) {
       return;
     } else {
+      // The service answered, with an error: a copy stands in only for a missing answer.
+      if (this.copySavedAt !== null) {
+        this.items = [];
+        this.copySavedAt = null;
+      }
       this.loadError = result.error;
     }
     this.notifyListeners();
