@@ -117,6 +117,15 @@ describe('the guest list offline', () => {
     expect(list.copySavedAt).not.toBeNull();
   });
 
+  it('keeps a deletion, so that the deleted guest does not come back offline', async () => {
+    fakeService({ 'DELETE /guests/12': null });
+    await list.delete(list.items[1]);
+    await settle();
+    fakeService({ 'GET /guests': noAnswer });
+    await list.load();
+    expect(names(list.items)).toEqual(['Ani Suryani', 'Ánisa']);
+  });
+
   it('keeps only the whole list, not the answer of a search', async () => {
     fakeService({ 'GET /guests': onePage([guests[1]]) });
     await list.search('budi');

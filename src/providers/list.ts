@@ -202,6 +202,7 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   async delete(item: T): Promise<void> {
     await this.onDelete(item);
     this.items = this.items.filter((other) => other.id !== item.id);
+    this.keepChange();
     this.notifyListeners();
   }
 
@@ -218,6 +219,7 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   replaceItems(records: readonly T[]): void {
     const fresh = new Map(records.flatMap((record) => (record.id === null ? [] : [[record.id, record]])));
     this.items = this.items.map((item) => (item.id !== null && fresh.get(item.id)) || item);
+    this.keepChange();
     this.notifyListeners();
   }
 
@@ -225,6 +227,12 @@ export abstract class ListProvider<T extends Identified> extends Observable {
   private replaceItem(id: number | null, item: T): void {
     const index = this.items.findIndex((other) => other.id === id);
     if (index >= 0) this.items = this.items.map((other, i) => (i === index ? item : other));
+    this.keepChange();
     this.notifyListeners();
+  }
+
+  /** A change the service confirmed reaches the copy too, so that offline a deleted item stays gone. */
+  private keepChange(): void {
+    if (this.initialised && this.copySavedAt === null) this.keep(API.tenantId, this.items);
   }
 }
