@@ -89,7 +89,7 @@ export function GuestbooksPage() {
       actions={logs.items.length > 0 ? <ResetMenu /> : null}
       testID="guestbooks"
     >
-      {logs.initialised ? (
+      {logs.showsItems ? (
         <PagedList
           state={logs}
           autoInit={false}

@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { EventsCard } from '../../components/EventsCard';
 import { Icon } from '../../components/Icon';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { openTenantSelector } from '../tenant/tenantSelector';
@@ -60,6 +61,13 @@ function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: b
   );
 }
 
+/** The line of the copy the dashboard is drawn from, the tenant's or else the programme's. */
+function DashboardCopyLine() {
+  const tenants = useProvider(TenantProvider);
+  const events = useProvider(EventsProvider);
+  return <KeptCopyLine savedAt={tenants.copySavedAt ?? events.copySavedAt} />;
+}
+
 function DashboardEvents() {
   const { items } = useProvider(EventsProvider);
   return <EventsCard events={items} />;
@@ -102,6 +110,7 @@ export function HomePage() {
     >
       {tenant && loaded ? (
         <>
+          <DashboardCopyLine />
           <SiteCard tenant={tenant} />
           {below?.isActive != null ? (
             <>
