@@ -7,8 +7,6 @@ import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
-import { getProvider } from './providers/registry';
-import { TenantProvider } from './providers/tenant';
 import { API } from './api/client';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
@@ -43,9 +41,12 @@ export async function startUp(): Promise<ReactElement> {
   });
   const session = step('session', Auth.restoreSession);
   // A stored session's current tenant (its quotas, its name) follows without holding the start.
+  // Its code comes with the screens' chunk, which a signed-in start loads anyway for its home.
   void session.then(async () => {
     if (API.accessToken !== null)
-      await step('current tenant', () => getProvider(TenantProvider).init());
+      await step('current tenant', async () =>
+        (await import('./pages/appPages')).initCurrentTenant(),
+      );
   });
   const [home] = await Promise.all([
     first,

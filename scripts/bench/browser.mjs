@@ -1,5 +1,6 @@
 // Headless Chromium at a Pixel 7 viewport with the CPU slowed down 4x, as a mid-range phone;
-// optionally on a slow 4G link as well.
+// optionally on a slow 4G link as well, or with V8 on a single thread. The throttle slows only
+// the page's main thread: V8's background compilation runs at the machine's full speed.
 import { chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../findChromium.mjs';
@@ -9,10 +10,11 @@ export { median } from './stats.mjs';
 /** Chrome's "Slow 4G" preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-export async function openThrottledPage({ network } = {}) {
+export async function openThrottledPage({ network, singleThreaded = false } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...(singleThreaded ? ['--js-flags=--single-threaded'] : []),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
@@ -44,19 +46,29 @@ export async function signInDemo(page, url) {
 
 /**
  * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
- * first in the document, with the scripts and fonts fetched by then. Read it with `firstText`.
+ * first in the document, with the scripts and fonts fetched by then, and the end of the first
+ * frame painted after it (`paintMs`: a task posted from that frame's animation callback runs once
+ * the frame's style, layout and paint are done). Read them with `firstText`.
  */
 export async function watchFirstText(page, pattern) {
   // `textContent`, not `innerText`: reading it costs no layout, so the watch does not slow the page.
   await page.addInitScript((source) => {
     const wanted = new RegExp(source);
     const check = () => {
-      if (window.__firstText || !document.body || !wanted.test(document.body.textContent ?? '')) return;
-      window.__firstText = {
+      if (window.__firstText || !document.body || !wanted.test(document.body.textContent ?? ''))
+        return;
+      const seen = {
         ms: performance.now(),
         resources: performance.getEntriesByType('resource').map((entry) => entry.name),
       };
       observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__firstText = { ...seen, paintMs: performance.now() };
+        };
+        channel.port2.postMessage(null);
+      });
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true });

@@ -1,11 +1,14 @@
 // Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
 // the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
+// With `--modules` it lists the largest modules of the chunks loaded at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
+import { largestModules } from './chunkModules.mjs';
 import { startDevService } from '../devService.mjs';
+import { repo } from './targets.mjs';
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 
 const KIB = 1024;
@@ -21,9 +24,12 @@ const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0)
 const gzip = (files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / KIB;
 
-/** The web build's files that a first visit fetched before its first screen showed. */
+/**
+ * The web build's files that a first visit fetched before its first screen showed. Every tree's
+ * build is served by the working tree's service, so all are served alike.
+ */
 async function loadedAtStart(target) {
-  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+  const service = await startDevService({ root: repo, webRoot: target.webRoot });
   const { page, close } = await openThrottledPage();
   try {
     const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);
@@ -41,10 +47,13 @@ async function loadedAtStart(target) {
 export default {
   name: 'bundle sizes',
   runs: 1,
-  start: (target) => target,
-  async sample(target) {
+  startUp: true,
+  start: (target, options) => ({ target, listModules: options?.modules, startJs: [] }),
+  async sample(state) {
+    const { target } = state;
     const start = await loadedAtStart(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
+    state.startJs = startJs;
     const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
     const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
     return [
@@ -59,4 +68,10 @@ export default {
       },
     ];
   },
+  lines: ({ target, listModules, startJs }) =>
+    listModules
+      ? startJs
+          .filter((file) => existsSync(`${file}.map`))
+          .flatMap((file) => largestModules(file, target.webRoot))
+      : [],
 };

@@ -47,6 +47,9 @@ import { WebsitePage } from './website/WebsitePage';
 import { WebviewPage } from './webview/WebviewPage';
 import { WelcomePage } from './welcome/WelcomePage';
 
+// Start-up work that needs the state objects, which the start-up code does not carry.
+export { initCurrentTenant } from '../helpers/currentTenant';
+
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
 export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };
