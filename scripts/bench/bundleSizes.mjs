@@ -7,8 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
 import { largestModules } from './chunkModules.mjs';
-import { startDevService } from '../devService.mjs';
-import { repo } from './targets.mjs';
+import { serveBuild } from './targets.mjs';
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 
 const KIB = 1024;
@@ -24,12 +23,9 @@ const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0)
 const gzip = (files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / KIB;
 
-/**
- * The web build's files that a first visit fetched before its first screen showed. Every tree's
- * build is served by the working tree's service, so all are served alike.
- */
+/** The web build's files that a first visit fetched before its first screen showed. */
 async function loadedAtStart(target) {
-  const service = await startDevService({ root: repo, webRoot: target.webRoot });
+  const service = await serveBuild(target);
   const { page, close } = await openThrottledPage();
   try {
     const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);

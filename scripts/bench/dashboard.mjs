@@ -1,7 +1,7 @@
 // Time from the sign-in button to the dashboard's running countdown, on a fresh browser profile
 // each run; and the requests that sign-in and the dashboard's start send, with any sent twice.
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { serveBuild } from './targets.mjs';
 
 const QUIET_MS = 1500;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
@@ -58,7 +58,7 @@ export default {
   runs: 7,
   async start(target) {
     return {
-      service: await startDevService({ root: target.root, webRoot: target.webRoot }),
+      service: await serveBuild(target),
       sent: null,
     };
   },

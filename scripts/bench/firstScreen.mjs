@@ -1,11 +1,9 @@
 // Time from navigation start to the first screen's text in the document and to the first paint
 // after it, taken in the page, on a fresh browser profile each run: at 4x CPU throttle, on a slow
 // 4G link as well, and with V8 on one thread (no background compilation or garbage collection,
-// closer to a phone whose every core is slow). Every tree's build is served by the working
-// tree's service, compressed alike.
+// closer to a phone whose every core is slow).
 import { openThrottledPage, SLOW_4G, watchFirstText } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
-import { repo } from './targets.mjs';
+import { serveBuild } from './targets.mjs';
 
 /** The intro's skip button (a fresh profile's first screen), or the fallback page. */
 export const FIRST_SCREEN_TEXT = /Lewati|Tidak Ditemukan/;
@@ -31,7 +29,7 @@ export default {
   name: 'first screen',
   runs: 7,
   startUp: true,
-  start: (target) => startDevService({ root: repo, webRoot: target.webRoot }),
+  start: serveBuild,
   async sample(service) {
     const figures = [];
     for (const { label, options } of cases) {

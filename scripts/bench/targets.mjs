@@ -14,6 +14,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { startDevService } from '../devService.mjs';
+
 export const repo = resolve(import.meta.dirname, '../..');
 const expoEnv = {
   EXPO_OFFLINE: '1',
@@ -60,6 +62,12 @@ async function build(root, out) {
   await Promise.all([exportTo('web', '--source-maps'), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }
+
+/**
+ * Serves a tree's web build with the working tree's development service, so every tree is
+ * served alike (compression, caching headers, the same API) and only the app differs.
+ */
+export const serveBuild = (target) => startDevService({ root: repo, webRoot: target.webRoot });
 
 /** The working tree, built afresh. */
 export async function currentTarget() {
