@@ -44,42 +44,55 @@ export async function signInDemo(page, url) {
   await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
 }
 
+const FIRST_TEXT = '__lorviBenchFirstText ';
+
 /**
  * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
  * first in the document, with the scripts and fonts fetched by then, and the end of the first
  * frame painted after it (`paintMs`: a task posted from that frame's animation callback runs once
- * the frame's style, layout and paint are done). Read them with `firstText`.
+ * the frame's style, layout and paint are done). Read them with `firstText`. The page reports
+ * them in a console message: polling it from here would run the driver's own script in the page
+ * while it starts, and slow the start being measured.
  */
 export async function watchFirstText(page, pattern) {
   // `textContent`, not `innerText`: reading it costs no layout, so the watch does not slow the page.
-  await page.addInitScript((source) => {
-    const wanted = new RegExp(source);
-    const check = () => {
-      if (window.__firstText || !document.body || !wanted.test(document.body.textContent ?? ''))
-        return;
-      const seen = {
-        ms: performance.now(),
-        resources: performance.getEntriesByType('resource').map((entry) => entry.name),
-      };
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          window.__firstText = { ...seen, paintMs: performance.now() };
+  await page.addInitScript(
+    ({ source, marker }) => {
+      const wanted = new RegExp(source);
+      const check = () => {
+        if (!document.body || !wanted.test(document.body.textContent ?? '')) return;
+        observer.disconnect();
+        const seen = {
+          ms: performance.now(),
+          resources: performance.getEntriesByType('resource').map((entry) => entry.name),
         };
-        channel.port2.postMessage(null);
-      });
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            console.debug(marker + JSON.stringify({ ...seen, paintMs: performance.now() }));
+          channel.port2.postMessage(null);
+        });
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { source: pattern.source, marker: FIRST_TEXT },
+  );
+  const reported = new Promise((resolve) => {
+    const listener = (message) => {
+      if (!message.text().startsWith(FIRST_TEXT)) return;
+      page.off('console', listener);
+      resolve(JSON.parse(message.text().slice(FIRST_TEXT.length)));
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, pattern.source);
+    page.on('console', listener);
+  });
   return {
-    async firstText(timeout = 60_000) {
-      await page.waitForFunction(() => window.__firstText !== undefined, null, {
-        timeout,
-        polling: 100,
+    firstText(timeout = 60_000) {
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no ${pattern} within ${timeout} ms`)), timeout);
       });
-      return page.evaluate(() => window.__firstText);
+      return Promise.race([reported, late]).finally(() => clearTimeout(timer));
     },
   };
 }
