@@ -47,8 +47,10 @@ import { WebsitePage } from './website/WebsitePage';
 import { WebviewPage } from './webview/WebviewPage';
 import { WelcomePage } from './welcome/WelcomePage';
 
-// Start-up work that needs the state objects, which the start-up code does not carry.
+// Start-up work for these screens, which the start-up code does not carry: the stored language
+// (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
 export { initCurrentTenant } from '../helpers/currentTenant';
+export { LastLocale } from '../services/localizations';
 
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
