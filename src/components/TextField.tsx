@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fonts, inputStyles } from '../config/appStyles';
@@ -24,6 +24,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const [focused, setFocused] = useState(false);
   const size = useScaledFont(StyleSheet.flatten([styles.input, style]));
+  const errorId = useId();
   const border = error
     ? colors.error
     : !editable
@@ -38,6 +39,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <TextInput
           ref={ref}
           accessibilityLabel={label}
+          aria-describedby={error ? errorId : undefined}
           editable={editable}
           placeholderTextColor={colors.black38}
           allowFontScaling={false}
@@ -54,7 +56,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         />
         {trailing}
       </View>
-      <FieldError message={error} />
+      <FieldError message={error} nativeID={errorId} />
     </View>
   );
 });
