@@ -72,7 +72,7 @@ const overlay: CSSProperties = {
   top: 0,
   left: 0,
   width: '100%',
-  height: 44,
+  minHeight: 48,
   margin: 0,
   padding: 0,
   border: 0,

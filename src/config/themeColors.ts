@@ -64,6 +64,8 @@ export const blueGrey = {
  */
 export const colors = {
   primary: primaryColor,
+  /** The primary colour at half strength: the track of a switch that is on. */
+  primarySoft: 'rgba(66,138,245,0.5)',
   onPrimary: '#FFFFFF',
   secondary: blueGrey[500],
   onSecondary: '#000000',
