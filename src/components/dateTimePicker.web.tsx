@@ -32,7 +32,7 @@ export function DateTimeInput({
         style={[styles.box, error ? styles.invalid : null, disabled && styles.disabled]}
         aria-hidden
       >
-        <AppText variant="bodyLarge" color={value ? 'black' : 'black38'} style={styles.text}>
+        <AppText variant="bodyLarge" color={value ? 'black' : 'black54'} style={styles.text}>
           {value ? (display ?? value) : (placeholder ?? '')}
         </AppText>
         <Icon
