@@ -27,9 +27,7 @@ const Stack = createStackNavigator<NavigatorParams>();
 // The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
 setTestAccountPicker(pickTestAccount);
 
-type LinkingScreens = NonNullable<
-  NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']
->;
+type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
 
 /** In the browser the address bar shows the route name ("/guests/detail"); the phone has no address. */
 const linking: LinkingOptions<NavigatorParams> = {
@@ -49,7 +47,8 @@ const linking: LinkingOptions<NavigatorParams> = {
 
 /**
  * The root: the route table under one navigator, the theme, the offline banner above the screens
- * and the layers over every screen (dialogs, the loading overlay). `home` is the first screen; without one it is the main tab shell.
+ * and the layers over every screen (dialogs, the loading overlay). `home` is the first screen;
+ * without one it is the main tab shell.
  */
 export function MyApp({ home }: { home?: RouteName }) {
   const first = home ?? '/main';
@@ -57,29 +56,29 @@ export function MyApp({ home }: { home?: RouteName }) {
 
   return (
     <SafeAreaProvider>
-      <OfflineBannerHost>
-        <NavigationContainer
-          ref={navigatorRef}
-          theme={navigationTheme}
-          linking={linking}
-          onReady={() => {
-            flushPending();
-            preloadNextOf(first);
-          }}
-          onStateChange={() => {
-            const current = navigatorRef.getCurrentRoute()?.name;
-            if (current && current !== notFoundRoute) preloadNextOf(current as RouteName);
-          }}
-          documentTitle={{ formatter: () => 'Lorvi' }}
-        >
+      <NavigationContainer
+        ref={navigatorRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={() => {
+          flushPending();
+          preloadNextOf(first);
+        }}
+        onStateChange={() => {
+          const current = navigatorRef.getCurrentRoute()?.name;
+          if (current && current !== notFoundRoute) preloadNextOf(current as RouteName);
+        }}
+        documentTitle={{ formatter: () => 'Lorvi' }}
+      >
+        <OfflineBannerHost>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={screenOf(name)} />
             ))}
             <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
           </Stack.Navigator>
-        </NavigationContainer>
-      </OfflineBannerHost>
+        </OfflineBannerHost>
+      </NavigationContainer>
       <DialogHost />
       <LoadingHost />
     </SafeAreaProvider>
