@@ -3,7 +3,7 @@
 // Then, on the same profile with its session stored, a reload to the countdown without the lists
 // kept on the phone and with them (the dashboard drawn from its copy before the first answer).
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { serveBuild } from './targets.mjs';
 
 const QUIET_MS = 1500;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
@@ -78,7 +78,7 @@ export default {
   runs: 7,
   async start(target) {
     return {
-      service: await startDevService({ root: target.root, webRoot: target.webRoot }),
+      service: await serveBuild(target),
       sent: null,
     };
   },
