@@ -38,7 +38,7 @@ export function GuestInvitationImagePage({ route }: PageProps<'/guests/invitatio
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} style={styles.back}>
           <Icon name="arrow-left" size={24} color={colors.white} />
         </Pressable>
-        <AppText variant="headline" style={styles.white}>
+        <AppText role="heading" variant="headline" style={styles.white}>
           {t('guests_invitation_image')}
         </AppText>
       </View>
