@@ -2,7 +2,7 @@
 // the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
 // With `--modules` it lists the largest modules of the chunks loaded at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
@@ -50,7 +50,10 @@ export default {
     const start = await loadedAtStart(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
     state.startJs = startJs;
-    const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
+    // The offline worker (sw.js) is no chunk of the app: the browser runs it beside the page.
+    const lazyJs = filesIn(target.webRoot, '.js').filter(
+      (file) => !startJs.includes(file) && basename(file) !== 'sw.js',
+    );
     const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
     return [
       { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },

@@ -60,8 +60,14 @@ async function build(root, out) {
       root,
       expoEnv,
     );
+  const web = async () => {
+    await exportTo('web', '--source-maps');
+    // The offline worker, as the tree's own web export writes it (older trees have none).
+    if (existsSync(join(root, 'scripts/serviceWorker.mjs')))
+      await run('node', ['scripts/serviceWorker.mjs', join(out, 'web')], root);
+  };
   // The web build's maps tell which modules its chunks hold (`--modules`).
-  await Promise.all([exportTo('web', '--source-maps'), exportTo('android', '--source-maps')]);
+  await Promise.all([web(), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }
 
