@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,6 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
       testID="guest-row"
       role={selecting ? 'checkbox' : 'button'}
       aria-checked={selecting ? selected : undefined}
-      aria-label={name}
       onPress={() => {
         if (id === null) return;
         if (selecting) onToggle?.(id);
@@ -51,9 +50,12 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
           color={selected ? colors.primary : colors.black54}
         />
       ) : null}
-      <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
-        <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
-      </View>
+      {/* The row is named by what it shows: its name, group and status, after "VIP" for a VIP. */}
+      <AppImage
+        alt={guest.isVip ? 'VIP' : ''}
+        source={guest.isVip ? vipIcon : plainIcon}
+        style={styles.icon}
+      />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.name}>
           {name}
