@@ -5,6 +5,17 @@ import type { PictureProps } from './picture.types';
 
 export type { PictureProps };
 
+/** Each bundled picture's address, worked out once: a long list asks for it in every row. */
+const addresses = new Map<number, string>();
+function addressOf(source: number): string {
+  let address = addresses.get(source);
+  if (address === undefined) {
+    address = Asset.fromModule(source).uri;
+    addresses.set(source, address);
+  }
+  return address;
+}
+
 /**
  * A bundled picture as the browser draws images, SVG included: one image element in a view that
  * takes the style, without the image library's code or an image component's load state (the intro
@@ -15,7 +26,7 @@ export function Picture({ source, style, fit = 'contain', testID }: PictureProps
   return (
     <View style={[styles.box, style]} testID={testID}>
       <img
-        src={Asset.fromModule(source).uri}
+        src={addressOf(source)}
         alt=""
         draggable={false}
         style={{ width: '100%', height: '100%', objectFit: fit }}
