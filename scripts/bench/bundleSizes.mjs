@@ -1,11 +1,13 @@
 // Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
 // the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
+// With `--modules` it lists the largest modules of the chunks loaded at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { largestModules } from './chunkModules.mjs';
+import { serveBuild } from './targets.mjs';
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 
 const KIB = 1024;
@@ -23,7 +25,7 @@ const gzip = (files) =>
 
 /** The web build's files that a first visit fetched before its first screen showed. */
 async function loadedAtStart(target) {
-  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+  const service = await serveBuild(target);
   const { page, close } = await openThrottledPage();
   try {
     const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);
@@ -41,11 +43,17 @@ async function loadedAtStart(target) {
 export default {
   name: 'bundle sizes',
   runs: 1,
-  start: (target) => target,
-  async sample(target) {
+  startUp: true,
+  start: (target, options) => ({ target, listModules: options?.modules, startJs: [] }),
+  async sample(state) {
+    const { target } = state;
     const start = await loadedAtStart(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
-    const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
+    state.startJs = startJs;
+    // The offline worker (sw.js) is no chunk of the app: the browser runs it beside the page.
+    const lazyJs = filesIn(target.webRoot, '.js').filter(
+      (file) => !startJs.includes(file) && basename(file) !== 'sw.js',
+    );
     const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
     return [
       { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },
@@ -59,4 +67,10 @@ export default {
       },
     ];
   },
+  lines: ({ target, listModules, startJs }) =>
+    listModules
+      ? startJs
+          .filter((file) => existsSync(`${file}.map`))
+          .flatMap((file) => largestModules(file, target.webRoot))
+      : [],
 };

@@ -15,6 +15,8 @@ export class ApiException extends Error {
     readonly field: string | null = null,
     /** The wait the service asks for before the next try (its `Retry-After`), in seconds. */
     readonly retryAfterSeconds: number | null = null,
+    /** Set when no answer came at all (no connection, time-out): what a kept copy stands in for. */
+    readonly unanswered = false,
   ) {
     super(message ?? '');
     this.name = 'ApiException';
@@ -38,9 +40,23 @@ export class ApiException extends Error {
 
   /** No answer at all: no connection, time-out or cancellation. */
   static noAnswer(): ApiException {
-    return new ApiException(apiFallbackMessage, null);
+    return new ApiException(apiFallbackMessage, null, null, null, true);
   }
 }
+
+/**
+ * A write refused before it was sent, because the device is offline: nothing reached the
+ * service, and nothing is kept to send later. The text shown is the app's own, in its language.
+ */
+export class OfflineException extends ApiException {
+  constructor() {
+    super(null, null);
+    this.name = 'OfflineException';
+  }
+}
+/** Whether a request failed for want of network, not with an answer of the service's. */
+export const isNoConnection = (error: unknown): boolean =>
+  error instanceof ApiException && error.unanswered;
 
 /** A `Retry-After` of whole seconds; the header's date form is not sent by the service. */
 function secondsOf(header: string | null): number | null {

@@ -23,9 +23,11 @@ import {
 } from 'react-native';
 
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import { useReloadOnReconnect } from '../services/useReloadOnReconnect';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from '../components/BoxShimmer';
+import { KeptCopyLine } from '../components/KeptCopyLine';
 import { ListFailure } from '../components/ListFailure';
 
 const PLACEHOLDER_ROWS = 6;
@@ -109,8 +111,9 @@ function canPage(state: ListProvider<Identified>): state is PagedListProvider<Id
 }
 
 /**
- * A list view over a list state: placeholders until the first load, pull to refresh, the next
- * page at the end (with a placeholder row while it loads), header and empty slots. Virtualised.
+ * A list view over a list state: placeholders until the first load, pull to refresh (and the
+ * same reload when the network comes back while it is shown), the next page at the end (with a
+ * placeholder row while it loads), header and empty slots. Virtualised.
  */
 export function PagedList<T extends Identified>({
   state,
@@ -139,6 +142,7 @@ export function PagedList<T extends Identified>({
 
   const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
   const retry = useCallback(() => void state.load(), [state]);
+  useReloadOnReconnect(refresh, onRefresh ?? state);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (
@@ -208,7 +212,7 @@ export function PagedList<T extends Identified>({
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
   const columns = numColumns ?? 1;
-  const cells: readonly (T | PlaceholderCell)[] = !state.initialised
+  const cells: readonly (T | PlaceholderCell)[] = !state.showsItems
     ? placeholderCells(placeholderCount, false)
     : pagingMark
       ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), true)]
@@ -238,7 +242,14 @@ export function PagedList<T extends Identified>({
       getItemLayout={getItemLayout}
       // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
       windowSize={11}
-      ListHeaderComponent={state.initialised || headerBeforeLoad ? header : null}
+      ListHeaderComponent={
+        state.showsItems || headerBeforeLoad ? (
+          <>
+            {header}
+            <KeptCopyLine savedAt={state.copySavedAt} />
+          </>
+        ) : null
+      }
       ListEmptyComponent={
         state.loadError !== null ? (
           <ListFailure error={state.loadError} onRetry={retry} />
@@ -247,7 +258,7 @@ export function PagedList<T extends Identified>({
         )
       }
       // The placeholders stand still until the rows are there.
-      scrollEnabled={state.initialised}
+      scrollEnabled={state.showsItems}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GuestStatsModel } from '../../models/guestExtras';
 import { TenantModel } from '../../models/tenant';
@@ -7,7 +8,14 @@ import { GuestStatsProvider } from '../../providers/guestStats';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
+import { preferences } from '../../platform/preferences';
+import { keepCopy } from '../../services/keptCopies';
+import { i18n } from '../../services/localizations';
+import { deferred } from '../../testing/deferred';
+import { fakeService } from '../../testing/fakeService';
 import { mainPageKey } from '../index/mainPageKey';
+import { setMockNetwork } from '../../testing/netInfoMock';
+import { refreshDashboard, startDashboard } from './dashboardStart';
 import { HomePage } from './HomePage';
 
 // The start and the refresh talk to the service; here the state is set by hand.
@@ -66,6 +74,17 @@ describe('HomePage', () => {
     expect(screen.queryByRole('switch')).toBeNull();
   });
 
+  it.each([
+    ['starts the dashboard again when it never loaded', null, startDashboard],
+    ['refreshes a loaded dashboard', site(), refreshDashboard],
+  ])('when the network returns: %s', async (_, tenant, reload) => {
+    show({ tenant });
+    const before = jest.mocked(reload).mock.calls.length;
+    await act(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
+    await act(() => setMockNetwork());
+    expect(jest.mocked(reload).mock.calls.length - before).toBe(1);
+  });
+
   it('shows the site, the countdown, the totals and the quotas of the current tenant', () => {
     // A fixed clock: the countdown's digits, which change with the time, never read "5" then.
     jest.useFakeTimers({ now: new Date('2099-04-18T00:00:00.000Z') });
@@ -118,5 +137,40 @@ describe('HomePage', () => {
     show({ partner: true });
     fireEvent.press(screen.getByRole('button', { name: 'Rizky & Anisa' }));
     expect(mockOpenSelector).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dashboard at start with a kept copy', () => {
+  afterEach(async () => {
+    await getProvider(TenantProvider).reset();
+    await act(() => i18n.changeLanguage('id_ID'));
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['id_ID', 'Offline · diperbarui 14.05'],
+    ['ms_MY', 'Luar talian · dikemas kini 14.05'],
+  ])('draws the kept site with its time (%s) until the answer replaces it', async (language, line) => {
+    const savedAt = new Date();
+    savedAt.setHours(14, 5);
+    await keepCopy('tenant', 1, site({ title: 'Dari salinan' }).toJson(), savedAt);
+    await preferences.setInt('active_tenant_id', 1);
+    const answer = deferred<unknown>();
+    fakeService({ 'GET /tenants/1': () => answer.promise });
+    await act(() => i18n.changeLanguage(language));
+    getProvider(UserProvider).user = UserModel.fromJson({ id: 5 }) as UserModel;
+    getProvider(TenantProvider).tenant = null;
+    render(<HomePage />);
+    const tenants = getProvider(TenantProvider);
+    const start = tenants.init();
+
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByLabelText('Dari salinan')).toBeTruthy();
+    await act(async () => {
+      answer.resolve({ data: site({ title: 'Dari layanan' }).toJson() });
+      await start;
+    });
+    expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+    expect(screen.getByLabelText('Dari layanan')).toBeTruthy();
   });
 });
