@@ -47,7 +47,7 @@ function guest(id: number) {
 const text = JSON.stringify(Array.from({ length: count }, (_, i) => guest(i + 1)));
 
 // Runs alternate, decode, then JSON.parse, then decode..., so that both see the same machine
-// load; the figure is the ratio of the medians, with the spread of the ratios of neighbouring runs.
+// load; the figure is the ratio of the medians.
 let sink = 0;
 const parsed = JSON.parse(text) as unknown[];
 const parse: number[] = [];
@@ -64,9 +64,7 @@ for (let round = 0; round < rounds; round++) {
 }
 if (sink !== 2 * rounds * count) throw new Error('records lost');
 
-const ratios = decode.map((time, round) => time / parse[round]);
 console.log(
   `guest decode: ${median(decode).toFixed(1)} ms for ${count} records; JSON.parse: ${median(parse).toFixed(1)} ms; ` +
-    `ratio ${(median(decode) / median(parse)).toFixed(2)} (median of ${rounds} alternating runs; ` +
-    `pairs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+    `ratio ${(median(decode) / median(parse)).toFixed(2)} (medians of ${rounds} alternating runs)`,
 );
