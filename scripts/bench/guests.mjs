@@ -2,7 +2,7 @@
 // the last keystroke of a search to its rows (debounce included), and the frame times while
 // scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
 
-import { openThrottledPage, signInDemo } from './browser.mjs';
+import { openTab, openThrottledPage, signInDemo } from './browser.mjs';
 import { startDevService } from '../devService.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
 import { median } from './stats.mjs';
@@ -58,7 +58,7 @@ async function run(url) {
     const rows = page.getByTestId('guest-row');
 
     let t0 = Date.now();
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await openTab(page, 'Tamu');
     await rows.first().waitFor({ timeout: 60_000 });
     const open = Date.now() - t0;
 
