@@ -56,7 +56,7 @@ export function GuestInvitationImagePage({ route }: PageProps<'/guests/invitatio
         >
           <Icon name="arrow-left" size={24} color={colors.white} />
         </Pressable>
-        <AppText variant="headline" style={styles.white}>
+        <AppText role="heading" variant="headline" style={styles.white}>
           {t('guests_invitation_image')}
         </AppText>
       </View>
