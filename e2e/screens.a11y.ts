@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { asSignedInUser, demo, openDashboard, partner, signIn } from './session';
+import { pending } from './a11yPending';
 import { clippedTexts, undersizedTargets } from './screenChecks';
 
 /**
@@ -75,7 +76,7 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FONT_SCALE_KEY = 'dev_font_scale';
 
 /** The run's totals, printed at the end. */
-const figures = { screens: 0, violations: {} as Record<string, number>, undersized: 0, clipped: 0 };
+const figures = { screens: 0, violations: {} as Record<string, number>, undersized: 0, clipped: 0, pending: 0 };
 
 /** Until the screen's data is drawn: no request open for a moment and no placeholder left. */
 async function settle(page: Page) {
@@ -153,10 +154,13 @@ function contrastOf(checks: { id: string; data: unknown }[]): string {
   return data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
 }
 
-/** The screen's serious and critical axe violations and its undersized controls, as lines. */
-async function checkAtNormalSize(page: Page): Promise<string[]> {
+/** A finding of a screen: the check that refused it (an axe rule, "target" or "clipped") and what. */
+type Line = { check: string; text: string };
+
+/** The screen's serious and critical axe violations and its undersized controls. */
+async function checkAtNormalSize(page: Page): Promise<Line[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const lines: string[] = [];
+  const lines: Line[] = [];
   for (const violation of violations) {
     const impact = violation.impact ?? 'unknown';
     figures.violations[impact] = (figures.violations[impact] ?? 0) + violation.nodes.length;
@@ -165,18 +169,21 @@ async function checkAtNormalSize(page: Page): Promise<string[]> {
         .slice(0, 3)
         .map((node) => `${node.target.join(' ')}${contrastOf(node.any)}`)
         .join(' | ');
-      lines.push(`${impact} ${violation.id} ×${violation.nodes.length}: ${violation.help} (${where})`);
+      lines.push({
+        check: violation.id,
+        text: `${impact} ${violation.id} ×${violation.nodes.length}: ${violation.help} (${where})`,
+      });
     }
   }
   const undersized = await undersizedTargets(page);
   figures.undersized += undersized.length;
-  return [...lines, ...undersized.map((f) => `target ${f.size}: ${f.what}`)];
+  return [...lines, ...undersized.map((f) => ({ check: 'target', text: `target ${f.size}: ${f.what}` }))];
 }
 
-async function checkAtDoubleSize(page: Page): Promise<string[]> {
+async function checkAtDoubleSize(page: Page): Promise<Line[]> {
   const clipped = await clippedTexts(page);
   figures.clipped += clipped.length;
-  return clipped.map((f) => `clipped ${f.size}: ${f.what}`);
+  return clipped.map((f) => ({ check: 'clipped', text: `clipped ${f.size}: ${f.what}` }));
 }
 
 const groups = (['signedOut', undefined, 'partner'] as const).map((account) => ({
@@ -188,6 +195,7 @@ const groups = (['signedOut', undefined, 'partner'] as const).map((account) => (
 test('every screen in both languages: axe, target sizes, text at font scale 2.0', async ({ browser }) => {
   test.setTimeout(screens.length * languages.length * 15_000);
   const findings: string[] = [];
+  const stillPending = new Set(Object.keys(pending));
   for (const language of languages) {
     for (const { account, visits } of groups) {
       for (const scale of [1, 2]) {
@@ -204,7 +212,15 @@ test('every screen in both languages: axe, target sizes, text at font scale 2.0'
           if (scale === 1) figures.screens += 1;
           const lines = scale === 1 ? await checkAtNormalSize(page) : await checkAtDoubleSize(page);
           const label = `${language.name} ${visit.name}${scale === 1 ? '' : ` at font scale ${scale}`}`;
-          findings.push(...lines.map((line) => `${label}: ${line}`));
+          for (const { check, text } of lines) {
+            const key = `${visit.name}: ${check}`;
+            if (key in pending) {
+              stillPending.delete(key);
+              figures.pending += 1;
+            } else {
+              findings.push(`${label}: ${text}`);
+            }
+          }
         }
         await context.close();
       }
@@ -212,6 +228,7 @@ test('every screen in both languages: axe, target sizes, text at font scale 2.0'
   }
   printFigures();
   expect(findings, 'accessibility findings').toEqual([]);
+  expect([...stillPending], 'fixed: remove these from the pending list').toEqual([]);
 });
 
 function printFigures() {
@@ -224,6 +241,7 @@ function printFigures() {
       `axe violations by impact (elements): ${byImpact}`,
       `undersized targets: ${figures.undersized}`,
       `clipped texts at font scale 2.0: ${figures.clipped}`,
+      `of these, known and not fixed yet (e2e/a11yPending.ts): ${figures.pending}`,
       '',
     ].join('\n'),
   );

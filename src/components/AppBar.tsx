@@ -54,7 +54,7 @@ export function AppBar({
         )}
         <View style={[styles.title, centerTitle && styles.centered]}>
           {titleContent ?? (
-            <AppText role="heading" variant="headline" numberOfLines={1}>
+            <AppText role="heading" variant="headline">
               {title}
             </AppText>
           )}
@@ -70,7 +70,8 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.card, zIndex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // At least 56 high: a title in large text wraps and the bar grows with it.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   title: { flex: 1, justifyContent: 'center' },

@@ -8,6 +8,8 @@ import { AppText } from './AppText';
 export type CountdownParts = { days: number; hours: number; minutes: number; seconds: number };
 
 const SECOND = 1000;
+/** The countdown's fixed design holds up to this text size factor. */
+const COUNTDOWN_MAX_SCALE = 1.3;
 
 /** What is left until `target`, or null once it has passed. */
 export function countdownParts(target: number, now: number): CountdownParts | null {
@@ -53,8 +55,13 @@ export function Countdown({ target }: { target: Date }) {
     <View style={styles.row} testID="countdown">
       {columns.map(([value, caption]) => (
         <View key={caption} style={styles.column}>
-          <AppText style={styles.number}>{value}</AppText>
-          <AppText style={textStyles.bodySmall}>{caption}</AppText>
+          {/* Four columns across the card: at most 1.3 times the size, which still reads as large text. */}
+          <AppText style={styles.number} maxFontSizeMultiplier={COUNTDOWN_MAX_SCALE}>
+            {value}
+          </AppText>
+          <AppText style={textStyles.bodySmall} maxFontSizeMultiplier={COUNTDOWN_MAX_SCALE}>
+            {caption}
+          </AppText>
         </View>
       ))}
     </View>

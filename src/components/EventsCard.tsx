@@ -67,7 +67,7 @@ export function EventsCard({ events }: { events: readonly EventModel[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, gap: 8 },
   dateBox: {
-    width: 64,
+    minWidth: 64,
     borderRadius: 8,
     backgroundColor: blueGrey[50],
     padding: 4,
