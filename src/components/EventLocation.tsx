@@ -22,18 +22,14 @@ export function EventLocation({ event }: { event: EventModel }) {
       <View style={styles.row}>
         <Icon name="map-marker" size={16} color={blueGrey[500]} />
         {locationName ? (
-          <AppText numberOfLines={1} style={styles.name}>
-            {locationName}
-          </AppText>
+          <AppText style={styles.name}>{locationName}</AppText>
         ) : (
           <AppText style={styles.missing}>{t('dashboard_event_location')}</AppText>
         )}
       </View>
       {locationName ? (
         <View style={[styles.row, styles.indented]}>
-          <AppText numberOfLines={1} style={styles.address}>
-            {address}
-          </AppText>
+          <AppText style={styles.address}>{address}</AppText>
           {mapsLink ? (
             <Pressable
               accessibilityRole="button"

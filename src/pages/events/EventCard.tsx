@@ -39,7 +39,7 @@ export const EventCard = memo(function EventCard({
       ) : null}
       <View style={styles.body}>
         <View style={styles.header}>
-          <AppText numberOfLines={1} style={[styles.name, !event.name && styles.placeholder]}>
+          <AppText style={[styles.name, !event.name && styles.placeholder]}>
             {event.name || t('events_no_name')}
           </AppText>
           <EditButton label={`${t('events_edit')} ${event.name ?? ''}`.trim()} onPress={edit} />

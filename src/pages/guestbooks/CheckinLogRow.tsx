@@ -53,14 +53,8 @@ export const CheckinLogRow = memo(function CheckinLogRow({
         testID="checkin-log"
       >
         <View style={styles.texts}>
-          <AppText variant="bodyLarge" numberOfLines={1}>
-            {log.guestName || '-'}
-          </AppText>
-          {subtitle ? (
-            <AppText variant="bodySmall" numberOfLines={1}>
-              {subtitle}
-            </AppText>
-          ) : null}
+          <AppText variant="bodyLarge">{log.guestName || '-'}</AppText>
+          {subtitle ? <AppText variant="bodySmall">{subtitle}</AppText> : null}
         </View>
         {log.createdAt ? <AppText variant="bodySmall">{logTime(log.createdAt)}</AppText> : null}
       </Pressable>

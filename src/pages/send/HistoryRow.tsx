@@ -44,7 +44,7 @@ function HistoryRow({
       <View style={styles.body}>
         <View style={styles.title}>
           <Icon name={icon} size={16} color={iconColor} />
-          <AppText numberOfLines={1} style={styles.name}>
+          <AppText style={styles.name}>
             <AppText style={styles.bold}>{orDash(name)}</AppText> ({contact ?? ''})
           </AppText>
         </View>
