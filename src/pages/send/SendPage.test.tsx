@@ -103,7 +103,7 @@ describe('the send tab', () => {
     expect(whatsapp.getByText('Belum ada template')).toBeTruthy();
     const [failed, sms] = rows('whatsapp-history').map((row) => within(row));
     expect(failed.getByText('Halo Ani')).toBeTruthy();
-    expect(failed.getByText('FAILED')).toHaveStyle({ color: '#D32F2F' });
+    expect(failed.getByText('FAILED')).toHaveStyle({ color: '#B71C1C' });
     expect(failed.getByText('-')).toBeTruthy(); // no time
     expect(sms.getByText('- (+62822)')).toBeTruthy();
     expect(sms.getByText('Sat, 14 March 2026, 19:30')).toBeTruthy();
