@@ -67,7 +67,7 @@ export function RegionsDropdownSelect() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Pilih Region"
+      accessibilityLabel={`Pilih Region: ${current?.countryName ?? ''}`}
       style={styles.button}
       onPress={() => void chooseRegion()}
     >
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1,
     borderColor: blueGrey[100],
-    borderRadius: 20,
+    borderRadius: 24,
+    minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

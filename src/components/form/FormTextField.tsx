@@ -67,5 +67,5 @@ export function FormTextField<F extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -105,7 +105,7 @@ export function GuestbookDetailPage({ route }: PageProps<'/guestbooks/detail'>) 
 
 const styles = StyleSheet.create({
   passkeyBlock: { backgroundColor: colors.canvas, padding: 16, alignItems: 'center', gap: 16 },
-  passkeyText: { color: colors.grey, fontSize: 16, textAlign: 'center' },
+  passkeyText: { color: colors.blueGrey600, fontSize: 16, textAlign: 'center' },
   passkeyValue: { color: colors.black, fontWeight: '700' },
   form: { padding: 16 },
 });

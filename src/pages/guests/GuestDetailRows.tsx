@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   value: { fontSize: 18 },
   whatsApp: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: colors.blueGrey50,
     alignItems: 'center',
     justifyContent: 'center',

@@ -73,10 +73,20 @@ const ContactRow = memo(function ContactRow({ contact, ticked, alreadyGuest, onT
   );
 });
 
-function PermissionRequest({ permission, onRequest }: { permission: ContactsPermission | null; onRequest: () => void }) {
+function PermissionRequest({
+  permission,
+  onRequest,
+}: {
+  permission: ContactsPermission | null;
+  onRequest: () => void;
+}) {
   const t = useT();
   const note =
-    permission === 'blocked' ? t('guests_import_blocked') : permission === 'denied' ? t('guests_import_denied') : null;
+    permission === 'blocked'
+      ? t('guests_import_blocked')
+      : permission === 'denied'
+        ? t('guests_import_denied')
+        : null;
   return (
     <View style={styles.centre} testID="contacts-permission">
       <AppText style={styles.centred}>{t('guests_import_detail')}</AppText>
@@ -87,7 +97,9 @@ function PermissionRequest({ permission, onRequest }: { permission: ContactsPerm
       ) : null}
       <Pressable accessibilityRole="button" onPress={onRequest} style={styles.outlined}>
         <AppText color="primary">
-          {permission === 'blocked' ? t('guests_import_open_settings') : t('guests_import_detail_nav')}
+          {permission === 'blocked'
+            ? t('guests_import_open_settings')
+            : t('guests_import_detail_nav')}
         </AppText>
       </Pressable>
     </View>
@@ -115,7 +127,9 @@ export function GuestImportPage() {
       setReadError(error);
       return;
     }
-    guestPhoneKeys(region).then(setGuestKeys, (error: unknown) => console.warn('guest numbers', error));
+    guestPhoneKeys(region).then(setGuestKeys, (error: unknown) =>
+      console.warn('guest numbers', error),
+    );
   }, [region]);
 
   const apply = useCallback(
@@ -128,7 +142,9 @@ export function GuestImportPage() {
 
   useEffect(() => {
     void getProvider(GroupsProvider).init();
-    contactsPermission().then(apply, (error: unknown) => console.warn('contacts permission', error));
+    contactsPermission().then(apply, (error: unknown) =>
+      console.warn('contacts permission', error),
+    );
   }, [apply]);
 
   const request = async () => {
@@ -147,7 +163,10 @@ export function GuestImportPage() {
     [region],
   );
 
-  const shown = useMemo(() => (query === null ? contacts : searchContacts(contacts, query)), [contacts, query]);
+  const shown = useMemo(
+    () => (query === null ? contacts : searchContacts(contacts, query)),
+    [contacts, query],
+  );
   const chosenIds = useMemo(() => new Set(chosen.map((item) => item.identifier)), [chosen]);
 
   let body: React.ReactNode;
@@ -155,7 +174,11 @@ export function GuestImportPage() {
     body = <PermissionRequest permission={permission} onRequest={() => void request()} />;
   } else if (readError !== null) {
     body = (
-      <ListFailure error={readError} text={t('guests_import_contacts_failed')} onRetry={() => void loadContacts()} />
+      <ListFailure
+        error={readError}
+        text={t('guests_import_contacts_failed')}
+        onRetry={() => void loadContacts()}
+      />
     );
   } else if (contacts.length === 0) {
     body = (
@@ -174,7 +197,9 @@ export function GuestImportPage() {
             value={query ?? ''}
             onChangeText={setQuery}
             returnKeyType="search"
-            leading={<Icon name="magnify" size={20} color={colors.black54} style={styles.leading} />}
+            leading={
+              <Icon name="magnify" size={20} color={colors.black54} style={styles.leading} />
+            }
           />
         </View>
         <FlatList
@@ -185,7 +210,9 @@ export function GuestImportPage() {
             <ContactRow
               contact={item}
               ticked={chosenIds.has(item.id)}
-              alreadyGuest={item.phones.length > 0 && guestKeys.has(phoneKey(item.phones[0], region) ?? '')}
+              alreadyGuest={
+                item.phones.length > 0 && guestKeys.has(phoneKey(item.phones[0], region) ?? '')
+              }
               onToggle={toggle}
             />
           )}
@@ -214,10 +241,24 @@ export function GuestImportPage() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
   centred: { textAlign: 'center' },
-  outlined: { borderWidth: 1, borderColor: colors.primary, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  outlined: {
+    minHeight: 48,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   search: { padding: 16, backgroundColor: colors.white },
   leading: { marginLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   ticked: { backgroundColor: colors.blueGrey50 },
   disabled: { opacity: 0.5 },
   fill: { flex: 1 },

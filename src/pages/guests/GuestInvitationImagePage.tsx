@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black80,
     paddingBottom: 8,
   },
-  back: { padding: 12 },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   white: { color: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexDirection: 'row', backgroundColor: colors.black80, paddingTop: 8 },

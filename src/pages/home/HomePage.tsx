@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 32, height: 32 },
   titleShimmer: { flex: 1, marginRight: 16 },
-  title: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   titleText: { flexShrink: 1 },
   placeholders: { padding: 16, gap: 16 },
   content: { padding: 16 },

@@ -136,7 +136,7 @@ export function IntroPage() {
       <View style={styles.controls}>
         <View style={styles.side}>
           {index < last ? (
-            <Pressable accessibilityRole="button" onPress={() => goTo(last)}>
+            <Pressable accessibilityRole="button" onPress={() => goTo(last)} style={styles.control}>
               <AppText style={styles.skip}>Lewati</AppText>
             </Pressable>
           ) : null}
@@ -152,11 +152,16 @@ export function IntroPage() {
               accessibilityRole="button"
               accessibilityLabel="Berikutnya"
               onPress={() => goTo(index + 1)}
+              style={styles.control}
             >
               <Icon name="arrow-right" size={26} color={primaryColor} />
             </Pressable>
           ) : (
-            <Pressable accessibilityRole="button" onPress={() => void done()}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void done()}
+              style={styles.control}
+            >
               <AppText style={styles.done}>Mulai</AppText>
             </Pressable>
           )}
@@ -191,6 +196,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   side: { flex: 1 },
+  control: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   end: { alignItems: 'flex-end' },
   skip: { fontSize: 18, color: colors.black54 },
   done: { fontSize: 18, fontWeight: '700', color: primaryColor },

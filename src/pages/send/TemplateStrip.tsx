@@ -90,8 +90,8 @@ export function TemplateStrip<T extends Template>({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={addLabel}
-          hitSlop={8}
           onPress={onAdd}
+          style={styles.add}
         >
           <Icon name="plus-circle" size={24} color={colors.primary} />
         </Pressable>
@@ -102,6 +102,7 @@ export function TemplateStrip<T extends Template>({
 }
 
 const styles = StyleSheet.create({
+  add: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   headerText: { flex: 1 },
   title: { color: colors.black, fontWeight: '700' },

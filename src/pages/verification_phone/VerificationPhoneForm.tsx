@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   resend: { marginBottom: -16 },
   bold: { fontWeight: '700' },
   link: { fontWeight: '700', color: primaryColor },
-  waiting: { color: colors.black38 },
-  change: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
+  waiting: { color: colors.black54 },
+  change: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   changeText: { fontSize: 14, fontFamily: fonts.bold, color: primaryColor },
 });

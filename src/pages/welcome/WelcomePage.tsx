@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   },
   outlinedText: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.black },
   google: { width: 20, height: 20 },
-  textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  textButton: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   textButtonText: { color: primaryColor, fontSize: 15, fontFamily: fonts.semiBold },
   version: { textAlign: 'center', fontSize: 12, color: blueGrey[600] },
 });
