@@ -12,7 +12,7 @@ const cutNetwork = (page: Page) =>
   page.route('**/v1/**', (route) => route.abort('internetdisconnected'));
 
 const tab = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('button', { name, exact: true }).click();
+  page.getByRole('tab', { name, exact: true }).click();
 
 const copyLine = (page: Page) => page.getByTestId('kept-copy-line').filter({ visible: true });
 
@@ -31,7 +31,7 @@ test.describe('kept copies', () => {
     await tab(page, 'Tamu');
     await expect(page.getByTestId('guest-row').first()).toBeVisible();
     await page.goto('/main');
-    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Buku Tamu', exact: true }).click();
     await expect(page.getByTestId('checkin-log').first()).toBeVisible();
     const arrivals = await page.getByTestId('checkin-log').count();
     await expect.poll(() => keptKeys(page)).toEqual(
@@ -66,7 +66,7 @@ test.describe('kept copies', () => {
 
   test('signing out removes every kept copy', async ({ page }) => {
     await openAndKeep(page);
-    await page.getByRole('button', { name: 'Pengaturan' }).click();
+    await page.getByRole('tab', { name: 'Pengaturan' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();

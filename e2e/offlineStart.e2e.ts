@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevService } from '../scripts/devService.mjs';
+import { asSignedInUser, openDashboard } from './session';
 
 /** A service of the flow's own, serving a copy of dist/ (`webRoot`). */
 type Served = { url: string; webRoot: string; stop: () => void };
@@ -127,5 +128,42 @@ test.describe('the web build starts without a network', () => {
     await page.reload();
     await expect(page.locator('meta[name="lorvi-build"]')).toHaveCount(1);
     await expect(page.getByText('Lewati')).toBeVisible();
+  });
+
+  test('signed in, a reload offline opens the kept copies: dashboard, programme, guests with their search, arrivals', async ({
+    page,
+    served,
+  }) => {
+    const copyLine = page.getByTestId('kept-copy-line').filter({ visible: true });
+    const arrivals = page.getByTestId('checkin-log');
+    const guestTab = page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true });
+    await openDashboard(page);
+    await expect(page.getByText('Akad Nikah')).toBeVisible();
+    const { call } = await asSignedInUser(page);
+    const [guest] = (await call('GET', '/guests?page=1&tenant_id=1')) as unknown as {
+      name: string;
+    }[];
+    await guestTab.click();
+    await expect(page.getByTestId('guest-row').first()).toBeVisible();
+    await page.goto('/main');
+    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await expect(arrivals.first()).toBeVisible();
+    const arrivalCount = await arrivals.count();
+    await keptByWorker(page);
+
+    await goOffline(page, served);
+    await page.reload();
+    await expect(arrivals).toHaveCount(arrivalCount);
+    await expect(copyLine).toHaveText(/^Offline · diperbarui \d\d\.\d\d$/);
+
+    await page.goto('/main');
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect(page.getByText('Akad Nikah')).toBeVisible();
+    await expect(copyLine).toBeVisible();
+
+    await guestTab.click();
+    await page.getByLabel('Cari...').fill(guest.name);
+    await expect(page.getByText('Hasil dari salinan di ponsel')).toBeVisible();
+    await expect(page.getByTestId('guest-row').first()).toContainText(guest.name);
   });
 });

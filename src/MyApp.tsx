@@ -9,7 +9,7 @@ import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/lin
 import { loadAppChunk, preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './services/routeTypes';
 import { stateOfAddress } from './services/deepLinks';
-import { DialogHost } from './components/DialogHost';
+import { DialogHost, UnderDialogs } from './components/DialogHost';
 import { LoadingHost } from './components/LoadingHost';
 import { OfflineBannerHost } from './components/OfflineBanner';
 import { pickTestAccount } from './components/TestAccountPicker';
@@ -73,12 +73,14 @@ export function MyApp({ home }: { home?: RouteName }) {
         documentTitle={{ formatter: () => 'Lorvi' }}
       >
         <OfflineBannerHost loadText={loadBannerText}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={screenOf(name)} />
-            ))}
-            <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
-          </Stack.Navigator>
+          <UnderDialogs>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenOf(name)} />
+              ))}
+              <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
+            </Stack.Navigator>
+          </UnderDialogs>
         </OfflineBannerHost>
       </NavigationContainer>
       <DialogHost />
