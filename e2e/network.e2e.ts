@@ -28,7 +28,7 @@ const isGuestList = (request: Request) => {
 
 async function openGuestTab(page: Page) {
   await openDashboard(page);
-  await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
   await expect(page.getByTestId('guest-row').first()).toBeVisible();
 }
 
@@ -115,7 +115,7 @@ test.describe('the network going and coming back', () => {
     const loaded = page.waitForResponse(
       (answer) => new URL(answer.url()).pathname === '/v1/outgoing_mails',
     );
-    await page.getByRole('tablist').getByRole('button', { name: 'Kirim', exact: true }).click();
+    await page.getByRole('tab', { name: 'Kirim', exact: true }).click();
     await loaded;
     await context.setOffline(true);
     await expect(banner(page)).toBeVisible();

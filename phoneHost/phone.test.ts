@@ -103,6 +103,10 @@ describe('start-up', () => {
     await phone.waitFor('the sheet', () =>
       phone.find((n) => n.props.accessibilityLabel === 'Tutup dialog'),
     );
+    assert.ok(
+      phone.find((node) => node.props.importantForAccessibility === 'no-hide-descendants'),
+      'the screen under the sheet is left out for TalkBack',
+    );
     phone.keyboard(320);
     await phone.waitFor('room for the keyboard', sheetRoom);
     phone.keyboard(null);
@@ -175,7 +179,7 @@ describe('the tab pages', () => {
 
   it('shows the offline banner while the phone has no network, and reloads the reception on its return', async () => {
     const phone = check.open(await session());
-    await phone.tapButton('Buku Tamu');
+    await phone.tapTab('Buku Tamu');
     await phone.waitForText('Meja Penerima Tamu');
     const banner = 'Tidak ada koneksi internet';
     phone.setOnline(false);

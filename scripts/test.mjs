@@ -19,6 +19,8 @@ const steps = [
   // The release bundle as plain JavaScript, run in a stand-in of the phone's native side.
   ['phone check (android bundle in the phone host)', 'npm run --silent test:phone', expo],
   ['bundle: web', 'npm run --silent export:web', expo],
+  // Every screen in both languages: axe-core, the size of every control, text at twice its size.
+  ['accessibility (axe, targets, font scale)', 'npx playwright test -c playwright.a11y.config.ts'],
   ['end-to-end tests (playwright, chromium)', 'npx playwright test'],
 ];
 

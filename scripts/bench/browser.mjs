@@ -46,6 +46,15 @@ export async function signInDemo(page, url) {
 
 const FIRST_TEXT = '__lorviBenchFirstText ';
 
+/** Opens a tab of the tab bar, whose entries are tabs (buttons in older trees). */
+export async function openTab(page, name) {
+  const tabs = page.getByRole('tablist');
+  await tabs
+    .getByRole('tab', { name, exact: true })
+    .or(tabs.getByRole('button', { name, exact: true }))
+    .click();
+}
+
 /**
  * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
  * first in the document, with the scripts and fonts fetched by then, and the end of the first

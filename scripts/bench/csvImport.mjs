@@ -4,7 +4,7 @@
 // throttle. Every run imports new numbers, so no run finds the previous run's guests.
 import { Buffer } from 'node:buffer';
 
-import { openThrottledPage, signInDemo } from './browser.mjs';
+import { openTab, openThrottledPage, signInDemo } from './browser.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
 import { serveBuild } from './targets.mjs';
 
@@ -25,7 +25,7 @@ async function run(url, index) {
   const { page, close } = await openThrottledPage();
   try {
     await signInDemo(page, url);
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await openTab(page, 'Tamu');
     await page.getByRole('button', { name: 'Impor' }).click();
     await page.getByRole('button', { name: 'Dari File (CSV)' }).click();
     const screen = page.getByTestId('guest-csv-import');

@@ -3,13 +3,14 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { GuestModel } from '../../src/models/guest';
+import { median } from './stats.mjs';
 
 // A collection before each timed run, so that neither side pays for the other's garbage.
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 const count = 10_000;
-const rounds = 20;
+const rounds = 21;
 
 function guest(id: number) {
   const at = (step: number) =>
@@ -45,23 +46,25 @@ function guest(id: number) {
 
 const text = JSON.stringify(Array.from({ length: count }, (_, i) => guest(i + 1)));
 
-// Rounds alternate the two so that both see the same machine load; the fastest of each counts.
+// Runs alternate, decode, then JSON.parse, then decode..., so that both see the same machine
+// load; the figure is the ratio of the medians.
 let sink = 0;
 const parsed = JSON.parse(text) as unknown[];
-let parse = Infinity;
-let decode = Infinity;
+const parse: number[] = [];
+const decode: number[] = [];
+const timed = (work: () => number) => {
+  collectGarbage();
+  const start = performance.now();
+  sink += work();
+  return performance.now() - start;
+};
 for (let round = 0; round < rounds; round++) {
-  collectGarbage();
-  let start = performance.now();
-  sink += (JSON.parse(text) as unknown[]).length;
-  parse = Math.min(parse, performance.now() - start);
-  collectGarbage();
-  start = performance.now();
-  sink += GuestModel.fromList(parsed).length;
-  decode = Math.min(decode, performance.now() - start);
+  decode.push(timed(() => GuestModel.fromList(parsed).length));
+  parse.push(timed(() => (JSON.parse(text) as unknown[]).length));
 }
 if (sink !== 2 * rounds * count) throw new Error('records lost');
 
 console.log(
-  `guest decode: ${decode.toFixed(1)} ms for ${count} records; JSON.parse: ${parse.toFixed(1)} ms; ratio ${(decode / parse).toFixed(2)}`,
+  `guest decode: ${median(decode).toFixed(1)} ms for ${count} records; JSON.parse: ${median(parse).toFixed(1)} ms; ` +
+    `ratio ${(median(decode) / median(parse)).toFixed(2)} (medians of ${rounds} alternating runs)`,
 );

@@ -2,7 +2,7 @@
 // the last keystroke of a search to its rows (debounce included), and the frame times while
 // scrolling through 1,000 loaded guests, all in Chromium at a 4x CPU throttle.
 
-import { openThrottledPage, signInDemo } from './browser.mjs';
+import { openTab, openThrottledPage, signInDemo } from './browser.mjs';
 import { startDevService } from '../devService.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
 import { median } from './stats.mjs';
@@ -11,33 +11,44 @@ const GUESTS = 5000;
 const LOADED = 1000;
 const PAGE_SIZE = 15;
 const ROW_HEIGHT = 64;
-const STEP = 320;
+/** A brisk fling, in px/s. */
+const SPEED = 19_000;
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 
-
-/** Records the duration of every animation frame until `stop` is called. */
-async function startFrameRecorder(page) {
-  await page.evaluate(() => {
-    const frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (window.__benchFrames) requestAnimationFrame(tick);
-    };
-    window.__benchFrames = frames;
-    requestAnimationFrame(tick);
-  });
-  return async () =>
-    page.evaluate(() => {
-      const frames = window.__benchFrames;
-      window.__benchFrames = null;
-      return frames.slice(1);
-    });
+/**
+ * Scrolls the list through the loaded rows at `SPEED`, a step each animation frame as long as the
+ * time since the last, and returns the frame durations.
+ */
+async function scrollThrough(list) {
+  const { frames, scrolled } = await list.evaluate(
+    (node, { distance, speed }) =>
+      new Promise((resolve) => {
+        const frames = [];
+        let last = performance.now();
+        let target = node.scrollTop;
+        let stalled = 0;
+        const tick = (now) => {
+          frames.push(now - last);
+          target += ((now - last) * speed) / 1000;
+          last = now;
+          const before = node.scrollTop;
+          node.scrollTop = target;
+          stalled = node.scrollTop > before ? 0 : stalled + 1;
+          // Stops at the distance, or where the list stops moving before it.
+          if (node.scrollTop < distance && stalled < 30) requestAnimationFrame(tick);
+          else resolve({ frames: frames.slice(1), scrolled: node.scrollTop });
+        };
+        requestAnimationFrame(tick);
+      }),
+    { distance: (LOADED - 20) * ROW_HEIGHT, speed: SPEED },
+  );
+  if (scrolled < (LOADED - 20) * ROW_HEIGHT)
+    throw new Error(`the list scrolled only ${scrolled} px`);
+  return frames;
 }
 
 async function run(url) {
@@ -47,7 +58,7 @@ async function run(url) {
     const rows = page.getByTestId('guest-row');
 
     let t0 = Date.now();
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await openTab(page, 'Tamu');
     await rows.first().waitFor({ timeout: 60_000 });
     const open = Date.now() - t0;
 
@@ -55,7 +66,10 @@ async function run(url) {
     await search.pressSequentially('Uji 00421', { delay: 80 });
     t0 = Date.now();
     await page.getByRole('button', { name: 'Tamu Uji 00421' }).waitFor({ timeout: 60_000 });
-    await rows.nth(1).waitFor({ state: 'detached', timeout: 60_000 }).catch(() => {});
+    await rows
+      .nth(1)
+      .waitFor({ state: 'detached', timeout: 60_000 })
+      .catch(() => {});
     const searched = Date.now() - t0;
 
     await page.getByRole('button', { name: 'Hapus pencarian' }).click();
@@ -79,14 +93,11 @@ async function run(url) {
     await page.waitForTimeout(1000);
     if (pages * PAGE_SIZE < LOADED) throw new Error(`only ${pages} pages of guests loaded`);
     await page.mouse.wheel(0, -1_000_000);
+    // The pointer leaves the list: a finger scrolls without the hover hit tests of a pointer
+    // resting on it (the browser here has no touch input to drive).
+    await page.mouse.move(0, 0);
     await page.waitForTimeout(500);
-    const stop = await startFrameRecorder(page);
-    // A brisk scroll: 320 px a frame (about 19,000 px/s) until the 1,000 rows have gone by.
-    for (let i = 0; i < (LOADED * ROW_HEIGHT) / STEP; i++) {
-      await page.mouse.wheel(0, STEP);
-      await page.waitForTimeout(16);
-    }
-    const frames = await stop();
+    const frames = await scrollThrough(page.getByTestId('guest-list'));
     return { open, searched, frames };
   } finally {
     await close();
@@ -115,9 +126,21 @@ const guestList = {
     const { open, searched, frames } = await run(service.url);
     return [
       { label: `guest tab open to first rows (${GUESTS} guests), 4x CPU`, value: open, unit: 'ms' },
-      { label: 'guest search, last keystroke to rows (debounce included), 4x CPU', value: searched, unit: 'ms' },
-      { label: `guest list scroll frame (${LOADED} loaded), median, 4x CPU`, value: median(frames), unit: 'ms' },
-      { label: `guest list scroll frame (${LOADED} loaded), p95, 4x CPU`, value: percentile(frames, 95), unit: 'ms' },
+      {
+        label: 'guest search, last keystroke to rows (debounce included), 4x CPU',
+        value: searched,
+        unit: 'ms',
+      },
+      {
+        label: `guest list scroll frame (${LOADED} loaded), median, 4x CPU`,
+        value: median(frames),
+        unit: 'ms',
+      },
+      {
+        label: `guest list scroll frame (${LOADED} loaded), p95, 4x CPU`,
+        value: percentile(frames, 95),
+        unit: 'ms',
+      },
     ];
   },
   stop: (service) => service.stop(),

@@ -1,12 +1,14 @@
 // The trees a benchmark run measures: the working tree, and with `--compare REF` another commit,
-// unpacked into a temporary directory. Each is built into temporary folders of its own.
+// unpacked into a temporary directory. Each is built into temporary folders of its own: a run's
+// own (other runs, from other worktrees too, may build at the same time), removed when it ends.
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdirSync,
-  readdirSync,
+  mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -75,10 +77,21 @@ async function build(root, out) {
  */
 export const serveBuild = (target) => startDevService({ root: repo, webRoot: target.webRoot });
 
+const ownFolders = [];
+process.on('exit', () => {
+  for (const folder of ownFolders) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A temporary folder of this run alone, removed when the run ends. */
+function ownFolder(name) {
+  const folder = mkdtempSync(join(tmpdir(), `lorvi-bench-${name}-`));
+  ownFolders.push(folder);
+  return folder;
+}
+
 /** The working tree, built afresh. */
 export async function currentTarget() {
-  const out = join(tmpdir(), 'lorvi-bench-current');
-  return { label: 'current', root: repo, ...(await build(repo, out)) };
+  return { label: 'current', root: repo, ...(await build(repo, ownFolder('current'))) };
 }
 
 /**
@@ -108,10 +121,9 @@ registerRootComponent(() => createElement(View, null, createElement(Text, null, 
 `;
 
 export async function floorTarget() {
-  const base = join(tmpdir(), 'lorvi-bench-floor');
+  const base = ownFolder('floor');
   const root = join(base, 'tree');
-  rmSync(base, { recursive: true, force: true });
-  mkdirSync(root, { recursive: true });
+  mkdirSync(root);
   for (const file of floorFiles) {
     if (existsSync(join(repo, file)))
       cpSync(join(repo, file), join(root, file), { recursive: true });
@@ -124,31 +136,35 @@ export async function floorTarget() {
 /**
  * Another commit: unpacked from git (the repository's state stays as it is), with the working
  * tree's node_modules when both lock files agree and its own `npm ci` otherwise. The unpacked
- * tree and its builds are kept for the next run against the same commit.
+ * tree and its builds are kept for the next run against the same commit: built in a folder of
+ * this run's, then moved into place in one step, so no run sees another's half-built tree.
  */
 export async function commitTarget(ref) {
   const git = (...args) => execFileSync('git', args, { cwd: repo, encoding: 'utf8' }).trim();
   const sha = git('rev-parse', '--verify', `${ref}^{commit}`);
-  const base = join(tmpdir(), `lorvi-bench-${sha.slice(0, 12)}`);
-  const root = join(base, 'tree');
-  const out = join(base, 'out');
-  const built =
-    existsSync(join(out, 'web', 'index.html')) &&
-    existsSync(join(out, 'android')) &&
-    readdirSync(join(out, 'android'), { recursive: true }).some((name) => name.endsWith('.map'));
-  if (!built) {
-    rmSync(base, { recursive: true, force: true });
-    mkdirSync(root, { recursive: true });
-    execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${root}"`], { cwd: repo });
+  const base = join(tmpdir(), `lorvi-bench-commit-${sha.slice(0, 12)}`);
+  if (!existsSync(base)) {
+    const building = ownFolder(`building-${sha.slice(0, 12)}`);
+    const tree = join(building, 'tree');
+    mkdirSync(tree);
+    execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${tree}"`], { cwd: repo });
     const sameLock =
       readFileSync(join(repo, 'package-lock.json'), 'utf8') ===
-      readFileSync(join(root, 'package-lock.json'), 'utf8');
-    if (sameLock) symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+      readFileSync(join(tree, 'package-lock.json'), 'utf8');
+    if (sameLock) symlinkSync(join(repo, 'node_modules'), join(tree, 'node_modules'));
     else
-      await run('npm', ['ci', '--no-audit', '--no-fund'], root, {
+      await run('npm', ['ci', '--no-audit', '--no-fund'], tree, {
         PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
       });
-    await build(root, out);
+    await build(tree, join(building, 'out'));
+    try {
+      renameSync(building, base);
+    } catch (error) {
+      // Another run built the same commit first: its build serves as well.
+      if (!existsSync(base)) throw error;
+    }
   }
+  const root = join(base, 'tree');
+  const out = join(base, 'out');
   return { label: ref, root, webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }

@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, StyleSheet, Text, TextInput } from 're
 import { Dialog } from '../services/dialog';
 import { showActionSheet } from './ActionSheet';
 import { AlertDialog } from './AlertDialog';
-import { DialogHost } from './DialogHost';
+import { DialogHost, UnderDialogs } from './DialogHost';
 
 // The system's back button: the handler the host registered last is the one it would call.
 const backHandlers: (() => boolean | null | undefined)[] = [];
@@ -67,6 +67,25 @@ describe('a dialog for screen readers', () => {
       ? screen.root.find((node: { props: Record<string, unknown> }) => node.props.nativeID === labelledBy).props.children
       : dialog!.props['aria-label'];
     expect(title).toBe(name);
+  });
+});
+
+describe('the screens under a dialog', () => {
+  it('are left out for screen readers while it shows, and come back when it closes', () => {
+    render(
+      <>
+        <UnderDialogs>
+          <Text>Kelola Tamu</Text>
+        </UnderDialogs>
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByText('Kelola Tamu')).toBeTruthy();
+    act(() => void Dialog.show(() => <Text>Pilih satu</Text>));
+    expect(screen.queryByText('Kelola Tamu')).toBeNull();
+    expect(screen.getByText('Pilih satu')).toBeTruthy();
+    act(() => Dialog.closeAll());
+    expect(screen.getByText('Kelola Tamu')).toBeTruthy();
   });
 });
 

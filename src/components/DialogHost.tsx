@@ -39,6 +39,24 @@ function DialogFrame({
   );
 }
 
+/**
+ * The screens under the dialogs: left out for Android's screen reader while a dialog shows over
+ * them, as the browser's readers leave them for `aria-modal` (which Android does not read).
+ */
+export function UnderDialogs({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(dialogState.subscribe, () =>
+    dialogState.dialogs().some(isShown),
+  );
+  return (
+    <View
+      style={styles.screens}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Draws the open dialogs, newest on top; mounted once by the root. */
 export function DialogHost() {
   const open = useSyncExternalStore(dialogState.subscribe, dialogState.dialogs);
@@ -106,6 +124,7 @@ export function DialogHost() {
 const CENTRED_PADDING = 24;
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 50 },
   overLoading: { zIndex: 200 },
   center: { alignItems: 'center', justifyContent: 'center', padding: CENTRED_PADDING },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from './AppImage';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppMapView, mapAvailable } from '../platform/map';
@@ -28,10 +28,10 @@ export function LocationMap({ style, testID, ...map }: LocationMapProps) {
     <View style={style}>
       <AppMapView {...map} testID={testID} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={styles.centre}>
-        <Image
+        <AppImage
           source={require('../../assets/images/map-marker.svg')}
           style={styles.marker}
-          accessibilityLabel="Penanda lokasi"
+          alt="Penanda lokasi"
         />
       </View>
     </View>

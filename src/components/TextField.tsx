@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { fonts, inputStyles } from '../config/appStyles';
 import { colors } from '../config/themeColors';
 import { FieldError } from './form/FieldError';
+import { useScaledFont } from './scaledFont';
 
 export type TextFieldProps = TextInputProps & {
   /** Names the field for assistive technology (and tests); the visible label is the form group's. */
@@ -22,6 +23,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const size = useScaledFont(StyleSheet.flatten([styles.input, style]));
   const errorId = useId();
   const border = error
     ? colors.error
@@ -40,7 +42,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           aria-describedby={error ? errorId : undefined}
           editable={editable}
           placeholderTextColor={colors.black38}
-          style={[styles.input, !editable && styles.disabled, style]}
+          allowFontScaling={false}
+          style={[styles.input, !editable && styles.disabled, style, size]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from './AppImage';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyles } from '../config/appStyles';
@@ -20,10 +20,16 @@ function showAbout(version: string | null, buildNumber: string | null) {
     <AlertDialog
       content={
         <View style={styles.about}>
-          <Image source={require('../../assets/images/logo-icon.svg')} style={styles.icon} />
+          <AppImage
+            alt=""
+            source={require('../../assets/images/logo-icon.svg')}
+            style={styles.icon}
+          />
           <View style={styles.aboutText}>
             <AppText style={styles.name}>{APP_NAME}</AppText>
-            <AppText style={textStyles.bodyMedium}>{[version, buildNumber].filter(Boolean).join('+')}</AppText>
+            <AppText style={textStyles.bodyMedium}>
+              {[version, buildNumber].filter(Boolean).join('+')}
+            </AppText>
             <AppText style={[textStyles.bodySmall, styles.legal]}>{LEGAL_NOTICE}</AppText>
           </View>
         </View>
@@ -37,7 +43,11 @@ function showAbout(version: string | null, buildNumber: string | null) {
 export function VersionInfo() {
   const { version, buildNumber } = appVersion();
   return (
-    <Pressable accessibilityRole="button" onPress={() => showAbout(version, buildNumber)} style={styles.line}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => showAbout(version, buildNumber)}
+      style={styles.line}
+    >
       <AppText style={[textStyles.bodySmall, styles.centred]}>{versionLine(version)}</AppText>
     </Pressable>
   );

@@ -14,19 +14,28 @@ const touching = (...points: Point[]) => ({
 
 function show() {
   const onDismiss = jest.fn();
-  render(<ZoomableImage uri="https://a.id/u/X.png" onDismiss={onDismiss} testID="zoom" />);
+  render(
+    <ZoomableImage
+      alt="Gambar Undangan"
+      uri="https://a.id/u/X.png"
+      onDismiss={onDismiss}
+      testID="zoom"
+    />,
+  );
   const area = screen.getByTestId('zoom');
   // The transformed picture inside the touch area.
   const picture = () => {
     const [drawn] = area.findAll(
-      (node: typeof area) => typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
+      (node: typeof area) =>
+        typeof node.type === 'string' && !!StyleSheet.flatten(node.props.style)?.transform,
     );
     return StyleSheet.flatten(drawn.props.style) as { transform: object[] };
   };
   return { area, onDismiss, picture };
 }
 
-const scaleOf = (transform: { scale?: number }[]) => transform.find((step) => 'scale' in step)?.scale;
+const scaleOf = (transform: { scale?: number }[]) =>
+  transform.find((step) => 'scale' in step)?.scale;
 const slideOf = (transform: { translateY?: number }[]) =>
   transform.find((step) => 'translateY' in step)?.translateY;
 

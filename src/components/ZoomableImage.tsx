@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from './AppImage';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -29,10 +29,13 @@ const spread = ([a, b]: Point[]) => Math.hypot(a.x - b.x, a.y - b.y);
  */
 export function ZoomableImage({
   uri,
+  alt,
   onDismiss,
   testID,
 }: {
   uri: string;
+  /** What the picture shows, in the current language. */
+  alt: string;
   onDismiss: () => void;
   testID?: string;
 }) {
@@ -93,7 +96,7 @@ export function ZoomableImage({
           },
         ]}
       >
-        <Image source={{ uri }} contentFit="contain" style={styles.fill} />
+        <AppImage alt={alt} source={{ uri }} contentFit="contain" style={styles.fill} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../components/AppImage';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '../config/appStyles';
@@ -26,7 +26,8 @@ const flagImages: Record<string, { source: number; ratio: number }> = {
 function Flag({ entry, height }: { entry: LocaleDetail; height: number }) {
   const flag = flagImages[entry.flag];
   return (
-    <Image
+    <AppImage
+      alt=""
       source={flag?.source}
       style={[styles.flag, { height, width: height * (flag?.ratio ?? 1.5) }]}
       contentFit="fill"

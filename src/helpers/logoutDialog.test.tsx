@@ -16,10 +16,10 @@ async function answer(button: string | 'outside'): Promise<boolean> {
     result = showLogoutDialog();
   });
   expect(screen.getByText('Apakah anda ingin keluar?')).toBeTruthy();
+  // The backdrop is a tap outside for the eye only: screen readers keep to the modal dialog.
+  const outside = () => screen.getByLabelText('Tutup dialog', { includeHiddenElements: true });
   await act(async () =>
-    fireEvent.press(
-      button === 'outside' ? screen.getByLabelText('Tutup dialog') : screen.getByText(button),
-    ),
+    fireEvent.press(button === 'outside' ? outside() : screen.getByText(button)),
   );
   return result;
 }

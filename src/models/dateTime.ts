@@ -5,12 +5,16 @@
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** The digit at `at`, or NaN, which then carries through the arithmetic. */
-const digit = (text: string, at: number) => {
-  const value = text.charCodeAt(at) - 48;
-  return value >= 0 && value <= 9 ? value : NaN;
-};
-const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
+/** The number the digits from `start` up to `end` write, or -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let at = start; at < end; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1; // NaN past the end fails too
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const daysIn = (year: number, month: number) =>
@@ -43,15 +47,21 @@ function dateOf(
   millisecond: number,
   offset: number | null,
 ): Date | null {
-  if (!(
-    month <= 11 &&
-    day >= 1 &&
-    day <= daysIn(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59
-  )) {
-    return null; // NaN fails every comparison
+  if (
+    year < 0 ||
+    month < 0 ||
+    month > 11 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59 ||
+    millisecond < 0
+  ) {
+    return null; // a part that is not digits is -1
   }
   if (offset === null) return new Date(year, month, day, hour, minute, second, millisecond);
   const minutes = (daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute - offset;
@@ -67,8 +77,10 @@ function offsetAt(text: string, at: number): number {
   const minutesAt =
     rest === 5 && text.charCodeAt(at + 3) === 58 ? at + 4 : rest === 4 ? at + 3 : -1;
   if (rest !== 2 && minutesAt < 0) return NaN;
-  const minutes = twoDigits(text, at + 1) * 60 + (minutesAt < 0 ? 0 : twoDigits(text, minutesAt));
-  return sign === 45 ? -minutes : minutes;
+  const hours = digitsAt(text, at + 1, at + 3);
+  const minutes = minutesAt < 0 ? 0 : digitsAt(text, minutesAt, minutesAt + 2);
+  if (hours < 0 || minutes < 0) return NaN;
+  return sign === 45 ? -(hours * 60 + minutes) : hours * 60 + minutes;
 }
 
 /**
@@ -86,13 +98,13 @@ function parseCommonDateTime(value: string): Date | null | undefined {
   const offset = offsetAt(value, zoneAt);
   if (Number.isNaN(offset)) return undefined;
   return dateOf(
-    twoDigits(value, 0) * 100 + twoDigits(value, 2),
-    twoDigits(value, 5) - 1,
-    twoDigits(value, 8),
-    twoDigits(value, 11),
-    twoDigits(value, 14),
-    twoDigits(value, 17),
-    fraction ? twoDigits(value, 20) * 10 + digit(value, 22) : 0,
+    digitsAt(value, 0, 4),
+    digitsAt(value, 5, 7) - 1,
+    digitsAt(value, 8, 10),
+    digitsAt(value, 11, 13),
+    digitsAt(value, 14, 16),
+    digitsAt(value, 17, 19),
+    fraction ? digitsAt(value, 20, 23) : 0,
     offset,
   );
 }

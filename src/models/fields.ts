@@ -309,8 +309,8 @@ export function Model<S extends FieldTable>(
   class RecordModel {
     static readonly recordName = name;
 
-    constructor(values: Partial<FieldValues<S>> = {}) {
-      if (!decoding) codec.assign(this, values);
+    constructor(values?: Partial<FieldValues<S>>) {
+      if (!decoding) codec.assign(this, values ?? {});
     }
 
     static fromJson(this: new () => object, json: unknown): object {

@@ -1,22 +1,41 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureProps } from './picture.types';
 
 export type { PictureProps };
 
+/** Each bundled picture's address, worked out once: a long list asks for it in every row. */
+const addresses = new Map<number, string>();
+function addressOf(source: number): string {
+  let address = addresses.get(source);
+  if (address === undefined) {
+    address = Asset.fromModule(source).uri;
+    addresses.set(source, address);
+  }
+  return address;
+}
+
 /**
- * A bundled picture as the browser draws images, SVG included. The intro shows these in the first
- * frame of a visit, so they do without the image library's code in the start-up bundle. The box
- * is the style's alone (by its address the picture brings no size of its own), as on the phone.
+ * A bundled picture as the browser draws images, SVG included: one image element in a view that
+ * takes the style, without the image library's code or an image component's load state (the intro
+ * shows these in the first frame of a visit; long lists draw one in every row). The box is the
+ * style's alone (by its address the picture brings no size of its own), as on the phone.
  */
 export function Picture({ source, style, fit = 'contain', testID }: PictureProps) {
   return (
-    <Image
-      source={{ uri: Asset.fromModule(source).uri }}
-      style={style}
-      resizeMode={fit}
-      testID={testID}
-    />
+    <View style={[styles.box, style]} testID={testID}>
+      <img
+        src={addressOf(source)}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: fit }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A rounded box clips its picture, as an image view does.
+  box: { overflow: 'hidden' },
+});

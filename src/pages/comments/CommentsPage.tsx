@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -70,7 +70,8 @@ function Placeholders() {
 function NoComments() {
   return (
     <View style={styles.empty}>
-      <Image
+      <AppImage
+        alt=""
         source={require('../../../assets/images/empty-comments.png')}
         style={styles.emptyImage}
         contentFit="contain"

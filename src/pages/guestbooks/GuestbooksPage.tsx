@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,8 @@ function NoCheckins() {
   const t = useT();
   return (
     <View style={styles.empty}>
-      <Image
+      <AppImage
+        alt=""
         source={require('../../../assets/images/empty-guestbook.png')}
         style={styles.emptyImage}
         contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -51,7 +51,8 @@ function NoGuestbooks() {
   return (
     <Card style={styles.none}>
       <View style={styles.noneBody}>
-        <Image
+        <AppImage
+          alt=""
           source={require('../../../assets/images/guestbook-app.png')}
           style={styles.noneImage}
           contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,10 +46,13 @@ function InvitationImageArea({ guest }: { guest: GuestModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('guests_invitation_image')}
-          onPress={() => guest.id !== null && push('/guests/invitation_image', { id: guest.id, guest })}
+          onPress={() =>
+            guest.id !== null && push('/guests/invitation_image', { id: guest.id, guest })
+          }
           style={styles.imageBox}
         >
-          <Image
+          <AppImage
+            alt=""
             source={{ uri }}
             style={styles.image}
             contentFit="contain"
@@ -83,7 +86,11 @@ function LinkBox({ guest }: { guest: GuestModel }) {
           {link ?? NONE}
         </AppText>
       </Pressable>
-      <IconAction icon="content-copy" label={t('guests_copy_link')} onPress={() => void copyLink(guest)} />
+      <IconAction
+        icon="content-copy"
+        label={t('guests_copy_link')}
+        onPress={() => void copyLink(guest)}
+      />
     </View>
   );
 }
@@ -114,7 +121,10 @@ export function GuestDetailPage({ route }: PageProps<'/guests/detail'>) {
 
   const action =
     guest.invitationStatus === 'new' ? (
-      <IconAction icon="delete-outline" label={t('guests_detail_delete')} onPress={() =>
+      <IconAction
+        icon="delete-outline"
+        label={t('guests_detail_delete')}
+        onPress={() =>
           void confirmDeletion(
             { title: t('guests_detail_delete_guest'), question: t('guests_detail_delete_confirm') },
             () => deleteGuest(guest),
@@ -122,7 +132,11 @@ export function GuestDetailPage({ route }: PageProps<'/guests/detail'>) {
         }
       />
     ) : archived ? null : (
-      <IconAction icon="archive-arrow-down-outline" label={t('guests_archive')} onPress={() => void act(archiveGuest)} />
+      <IconAction
+        icon="archive-arrow-down-outline"
+        label={t('guests_archive')}
+        onPress={() => void act(archiveGuest)}
+      />
     );
 
   return (
@@ -168,7 +182,13 @@ export function GuestDetailPage({ route }: PageProps<'/guests/detail'>) {
     >
       <AppText
         testID="guest-status"
-        style={[styles.status, { color: guest.invitationStatusColor, backgroundColor: guest.invitationStatusBackgroundColor }]}
+        style={[
+          styles.status,
+          {
+            color: guest.invitationStatusColor,
+            backgroundColor: guest.invitationStatusBackgroundColor,
+          },
+        ]}
       >
         {guestStatus(guest)}
       </AppText>

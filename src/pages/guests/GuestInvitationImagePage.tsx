@@ -16,9 +16,22 @@ import { saveInvitationImage, shareInvitationImage } from './sharing';
 
 const loadGuest = (id: number) => new GuestAPI().show(id);
 
-function BarButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.barButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.barButton}
+    >
       <Icon name={icon} size={22} color={colors.white} />
       <AppText style={styles.white}>{label}</AppText>
     </Pressable>
@@ -35,16 +48,26 @@ export function GuestInvitationImagePage({ route }: PageProps<'/guests/invitatio
   return (
     <Screen appBar={false} background="black" safeBottom={false} testID="invitation-image-page">
       <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={pop}
+          style={styles.back}
+        >
           <Icon name="arrow-left" size={24} color={colors.white} />
         </Pressable>
-        <AppText variant="headline" style={styles.white}>
+        <AppText role="heading" variant="headline" style={styles.white}>
           {t('guests_invitation_image')}
         </AppText>
       </View>
       <View style={styles.body}>
         {guest?.invitationImage ? (
-          <ZoomableImage uri={guest.invitationImage} onDismiss={pop} testID="invitation-image" />
+          <ZoomableImage
+            uri={guest.invitationImage}
+            alt={t('guests_share_image_card')}
+            onDismiss={pop}
+            testID="invitation-image"
+          />
         ) : (
           <AppText style={styles.white}>{t('guests_detail_no_image')}</AppText>
         )}
@@ -68,10 +91,22 @@ export function GuestInvitationImagePage({ route }: PageProps<'/guests/invitatio
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.black80, paddingBottom: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.black80,
+    paddingBottom: 8,
+  },
   back: { padding: 12 },
   white: { color: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexDirection: 'row', backgroundColor: colors.black80, paddingTop: 8 },
-  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8 },
+  barButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
 });

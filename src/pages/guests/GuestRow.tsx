@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { textStyles } from '../../config/appStyles';
 import { Icon } from '../../components/Icon';
 import { colors } from '../../config/themeColors';
 import type { GuestModel } from '../../models/guest';
+import { Picture } from '../../platform/picture';
 import { push } from '../../services/navigation';
 import { guestName, guestStatus } from './guestText';
 
@@ -23,62 +23,66 @@ type Props = {
 
 /**
  * One guest of a list: VIP or plain icon, name, group, status; a tap opens the guest. Drawn with
- * plain views and texts (no shared text or chip components): a long list draws many of them while
- * it scrolls, and each costs a frame's share.
+ * plain views and texts (no shared text or chip components), the icon as a plain picture, and a
+ * touchable without hover or focus states: a long list draws many rows while it scrolls, and each
+ * costs a frame's share.
  */
 export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLongPress }: Props) {
   const name = guestName(guest);
   const selecting = selected !== undefined;
   const { id } = guest;
   return (
-    <Pressable
-      testID="guest-row"
-      role={selecting ? 'checkbox' : 'button'}
-      aria-checked={selecting ? selected : undefined}
-      aria-label={name}
+    <TouchableWithoutFeedback
       onPress={() => {
         if (id === null) return;
         if (selecting) onToggle?.(id);
         else push('/guests/detail', { id, guest });
       }}
       onLongPress={onLongPress && id !== null ? () => onLongPress(id) : undefined}
-      style={[styles.row, selected && styles.selected]}
     >
-      {selecting ? (
-        <Icon
-          name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={selected ? colors.primary : colors.black54}
-        />
-      ) : null}
-      <View role="img" aria-label={guest.isVip ? 'VIP' : undefined}>
-        <Image source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        {guest.groupName ? (
-          <Text numberOfLines={1} style={styles.group}>
-            {guest.groupName}
+      <View
+        testID="guest-row"
+        role={selecting ? 'checkbox' : 'button'}
+        aria-checked={selecting ? selected : undefined}
+        style={[styles.row, selected && styles.selected]}
+      >
+        {selecting ? (
+          <Icon
+            name={selected ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={selected ? colors.primary : colors.black54}
+          />
+        ) : null}
+        {/* The row is named by what it shows: its name, group and status, after "VIP" for a VIP. */}
+        <View role={guest.isVip ? 'img' : undefined} aria-label={guest.isVip ? 'VIP' : undefined}>
+          <Picture source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
+        </View>
+        <View style={styles.text}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          {guest.groupName ? (
+            <Text numberOfLines={1} style={styles.group}>
+              {guest.groupName}
+            </Text>
+          ) : null}
+        </View>
+        {guest.invitationStatus ? (
+          <Text
+            style={[
+              styles.status,
+              {
+                color: guest.invitationStatusColor,
+                backgroundColor: guest.invitationStatusBackgroundColor,
+              },
+            ]}
+          >
+            {guestStatus(guest)}
           </Text>
         ) : null}
+        <View style={styles.divider} />
       </View>
-      {guest.invitationStatus ? (
-        <Text
-          style={[
-            styles.status,
-            {
-              color: guest.invitationStatusColor,
-              backgroundColor: guest.invitationStatusBackgroundColor,
-            },
-          ]}
-        >
-          {guestStatus(guest)}
-        </Text>
-      ) : null}
-      <View style={styles.divider} />
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 

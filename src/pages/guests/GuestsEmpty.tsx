@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -12,7 +12,7 @@ export function GuestsEmpty({ searched }: { searched: boolean }) {
   const t = useT();
   return (
     <View style={styles.box} testID="guests-empty">
-      <Image source={searched ? emptySearch : emptyGuests} style={styles.image} />
+      <AppImage alt="" source={searched ? emptySearch : emptyGuests} style={styles.image} />
       {searched ? (
         <AppText style={styles.text}>{t('guests_no_search_results')}</AppText>
       ) : (

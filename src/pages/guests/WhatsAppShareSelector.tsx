@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -53,7 +53,13 @@ function InvitationImage({ uri }: { uri: string | null }) {
   if (uri === null) return <Icon name="image-off-outline" size={32} color={colors.blueGrey300} />;
   return (
     <>
-      <Image source={{ uri }} style={styles.image} contentFit="cover" onLoad={() => setLoading(false)} />
+      <AppImage
+        alt=""
+        source={{ uri }}
+        style={styles.image}
+        contentFit="cover"
+        onLoad={() => setLoading(false)}
+      />
       {loading ? (
         <View style={styles.spinner}>
           <LogoSpinner size={32} />
@@ -84,8 +90,16 @@ function Selector({ guest, close }: { guest: GuestModel; close: () => void }) {
         <AppText variant="bodySmall">{t('guests_share_whatsapp_detail')}</AppText>
       </View>
       <AppText style={styles.caption}>{t('guests_share_choose_content')}</AppText>
-      <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false}>
-        <SelectableCard label={t('guests_share_image_card')} selected={index === 0} onPress={() => setIndex(0)}>
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.strip}
+        showsHorizontalScrollIndicator={false}
+      >
+        <SelectableCard
+          label={t('guests_share_image_card')}
+          selected={index === 0}
+          onPress={() => setIndex(0)}
+        >
           <InvitationImage uri={guest.invitationImage} />
         </SelectableCard>
         {templates.initialised ? (
@@ -115,7 +129,11 @@ function Selector({ guest, close }: { guest: GuestModel; close: () => void }) {
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonPrimary text={t('guests_share_open_app')} icon="whatsapp" onPress={() => void open()} />
+        <ButtonPrimary
+          text={t('guests_share_open_app')}
+          icon="whatsapp"
+          onPress={() => void open()}
+        />
       </View>
     </View>
   );
@@ -145,7 +163,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   narrow: { width: 80, height: 144 },
-  square: { width: 144, height: 144, padding: 8, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  square: {
+    width: 144,
+    height: 144,
+    padding: 8,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   selected: { borderColor: colors.primary },
   badge: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useDeferredValue, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -38,7 +38,11 @@ function switchTenant() {
 function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: boolean }) {
   return (
     <View role="heading" style={styles.titleRow}>
-      <Image source={require('../../../assets/images/logo-icon.svg')} style={styles.logo} />
+      <AppImage
+        alt=""
+        source={require('../../../assets/images/logo-icon.svg')}
+        style={styles.logo}
+      />
       {tenant?.isActive !== true ? (
         <View style={styles.titleShimmer}>
           <BoxShimmer height={16} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -37,10 +37,21 @@ function SiteHeader({ tenant }: { tenant: TenantModel }) {
       onPress={() => domain && void openUrl(`https://${domain}`)}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
     >
-      {preview ? <Image source={{ uri: preview }} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {preview ? (
+        <AppImage
+          alt=""
+          source={{ uri: preview }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <GradientFill gradient={shade} />
       <View style={styles.address}>
-        <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+        <AppImage
+          alt=""
+          source={tenant.favicon ? { uri: tenant.favicon } : appIcon}
+          style={styles.favicon}
+        />
         <AppText style={styles.domain}>{domain ?? ''}</AppText>
       </View>
     </Pressable>
@@ -91,4 +102,3 @@ const styles = StyleSheet.create({
   },
   themeLabel: { flex: 1 },
 });
-

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -127,7 +127,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
             <View style={styles.markerStrip}>
               {selected ? <View style={styles.marker} testID="tab-marker" /> : null}
             </View>
-            <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
+            <AppImage alt="" source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
           </Pressable>
         );
       })}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,9 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
       style={styles.row}
     >
       <View style={styles.thumb}>
-        {thumb ? <Image source={{ uri: thumb }} contentFit="cover" style={styles.thumbImage} /> : null}
+        {thumb ? (
+          <AppImage alt="" source={{ uri: thumb }} contentFit="cover" style={styles.thumbImage} />
+        ) : null}
       </View>
       {/* The divider starts under the text, past the preview. */}
       <View style={styles.content}>
@@ -37,13 +39,21 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
           {active ? (
             <View style={styles.address}>
               {/* A client site without an icon of its own shows the app's icon. */}
-              <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+              <AppImage
+                alt=""
+                source={tenant.favicon ? { uri: tenant.favicon } : appIcon}
+                style={styles.favicon}
+              />
               <AppText variant="bodySmall" numberOfLines={1} style={styles.domain}>
                 {tenant.domain ?? ''}
               </AppText>
             </View>
           ) : (
-            <Label text="Pending" color={colors.pending} backgroundColor={colors.pendingBackground} />
+            <Label
+              text="Pending"
+              color={colors.pending}
+              backgroundColor={colors.pendingBackground}
+            />
           )}
         </View>
         {opens ? <Icon name="chevron-right" size={24} color={colors.black54} /> : null}
@@ -53,7 +63,13 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingLeft: 16, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingLeft: 16,
+    backgroundColor: colors.white,
+  },
   content: {
     flex: 1,
     flexDirection: 'row',
@@ -64,7 +80,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.black12,
   },
-  thumb: { width: 64, height: 40, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.blueGrey50 },
+  thumb: {
+    width: 64,
+    height: 40,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.blueGrey50,
+  },
   thumbImage: { width: 64, height: 40 },
   text: { flex: 1, gap: 4 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 8 },

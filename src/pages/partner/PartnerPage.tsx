@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -62,7 +62,8 @@ function PartnerHeader({ partner, offset = 0 }: { partner: PartnerModel | null; 
       {partner ? (
         <View style={styles.brand}>
           {logoOpacity > 0 ? (
-            <Image
+            <AppImage
+              alt=""
               source={logo ? { uri: logo } : appIcon}
               style={[styles.logo, { opacity: logoOpacity }]}
             />
@@ -79,7 +80,7 @@ function PartnerHeader({ partner, offset = 0 }: { partner: PartnerModel | null; 
 function NoClients() {
   return (
     <View style={styles.empty}>
-      <Image source={emptyPicture} style={styles.emptyPicture} />
+      <AppImage alt="" source={emptyPicture} style={styles.emptyPicture} />
       <AppText variant="labelLarge">No clients created</AppText>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,7 +29,8 @@ import { TemplateStrip } from './TemplateStrip';
 function EmptyHistory({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
-      <Image
+      <AppImage
+        alt=""
         source={require('../../../assets/images/empty-messages.svg')}
         style={styles.emptyImage}
       />

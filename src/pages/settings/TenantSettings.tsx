@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -34,7 +34,7 @@ export function TenantSettings({ tenant }: { tenant: TenantModel }) {
     <Card style={styles.card}>
       <View style={styles.header}>
         {preview ? (
-          <Image source={{ uri: preview }} contentFit="cover" style={styles.preview} />
+          <AppImage alt="" source={{ uri: preview }} contentFit="cover" style={styles.preview} />
         ) : (
           <View style={styles.preview} />
         )}
@@ -47,7 +47,12 @@ export function TenantSettings({ tenant }: { tenant: TenantModel }) {
       {accountPages
         .filter((page) => !(page.shop && hideShop))
         .map(({ title, icon, path }) => (
-          <SettingsRow key={path} icon={icon} title={t(title)} onPress={() => void Helper.openAuthWebview(path, t(title))} />
+          <SettingsRow
+            key={path}
+            icon={icon}
+            title={t(title)}
+            onPress={() => void Helper.openAuthWebview(path, t(title))}
+          />
         ))}
     </Card>
   );

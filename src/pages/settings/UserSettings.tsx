@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -15,10 +15,12 @@ import { SettingsRow } from './SettingsRow';
 
 function Avatar({ user }: { user: UserModel }) {
   const picture = pictureUrl(user.avatar, 'thumb');
-  if (picture) return <Image source={{ uri: picture }} style={styles.avatar} />;
+  if (picture) return <AppImage alt="" source={{ uri: picture }} style={styles.avatar} />;
   return (
     <View style={[styles.avatar, styles.initials]}>
-      <AppText style={styles.initialsText}>{user.name === null ? '-' : Helper.getInitialName(user.name)}</AppText>
+      <AppText style={styles.initialsText}>
+        {user.name === null ? '-' : Helper.getInitialName(user.name)}
+      </AppText>
     </View>
   );
 }
@@ -36,8 +38,16 @@ export function UserSettings({ user }: { user: UserModel }) {
         </View>
       </View>
       <Divider />
-      <SettingsRow icon="account" title={t('settings_profile')} onPress={() => push('/user/edit-profile')} />
-      <SettingsRow icon="key" title={t('settings_password')} onPress={() => push('/user/edit-password')} />
+      <SettingsRow
+        icon="account"
+        title={t('settings_profile')}
+        onPress={() => push('/user/edit-profile')}
+      />
+      <SettingsRow
+        icon="key"
+        title={t('settings_password')}
+        onPress={() => push('/user/edit-password')}
+      />
     </Card>
   );
 }
@@ -46,7 +56,11 @@ const styles = StyleSheet.create({
   card: { marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  initials: { backgroundColor: `${primarySwatch[50]}80`, alignItems: 'center', justifyContent: 'center' },
+  initials: {
+    backgroundColor: `${primarySwatch[50]}80`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initialsText: { fontWeight: '700' },
   who: { flex: 1 },
   name: { ...textStyles.titleLarge, fontSize: 16, lineHeight: 22 },

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,11 @@ function TenantRow({
       onPress={onPick}
       style={[styles.row, selected && styles.selected, !enabled && styles.disabled]}
     >
-      <Image source={tenant.favicon ? { uri: tenant.favicon } : appIcon} style={styles.favicon} />
+      <AppImage
+        alt=""
+        source={tenant.favicon ? { uri: tenant.favicon } : appIcon}
+        style={styles.favicon}
+      />
       <View style={styles.rowText}>
         <AppText style={[textStyles.bodyLarge, selected && styles.selectedText]}>
           {tenant.title ?? 'Untitled'}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -22,9 +22,9 @@ export function FramePreview({ theme }: { theme: ThemeModel }) {
       <View style={[styles.screen, { width: height * 0.33 }]}>
         {url && picture.state !== 'failed' ? (
           <ScrollView contentContainerStyle={styles.scroll}>
-            <Image
+            <AppImage
               source={{ uri: url }}
-              accessibilityLabel={theme.name ?? undefined}
+              alt={theme.name ?? ''}
               onLoad={({ source }) =>
                 setPicture({ state: 'shown', aspectRatio: source.width / source.height || 0.5 })
               }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,8 @@ const ThemeCard = memo(function ThemeCard({
         onPress={() => void openTheme(theme)}
         style={[styles.card, applied && styles.applied]}
       >
-        <Image
+        <AppImage
+          alt=""
           source={thumbnail ? { uri: thumbnail } : null}
           contentFit="cover"
           style={styles.picture}

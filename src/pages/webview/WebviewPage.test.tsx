@@ -70,7 +70,7 @@ describe('WebviewPage', () => {
   it('marks the load without any headers given, and has an empty title without one', () => {
     open({ url: 'https://lorvi.id/blog' });
     expect(view().props.source.headers).toEqual({ 'X-Lorvi-Webview': '1' });
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.getByRole('heading').props.children).toBe('');
   });
 
   it('loads a page the site links to itself, without the credentials when it is another host', () => {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -28,7 +28,7 @@ export function WelcomeHeader() {
           {w > 0 ? <Path d={outline} fill={`url(#${id})`} /> : null}
         </Svg>
       </View>
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Lorvi" />
+      <AppImage source={logo} style={styles.logo} contentFit="contain" alt="Lorvi" />
     </View>
   );
 }

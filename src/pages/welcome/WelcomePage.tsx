@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,7 +54,7 @@ export function WelcomePage() {
           <Span>Lorvi</Span>
         </AppText>
         <OutlinedButton
-          icon={<Image source={googleLogo} style={styles.google} contentFit="contain" />}
+          icon={<AppImage alt="" source={googleLogo} style={styles.google} contentFit="contain" />}
           text={t('home_register_2')}
           onPress={() => void signInWithGoogleAccount()}
         />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../components/AppImage';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -23,7 +23,7 @@ export async function openGuestbookAppDialog(): Promise<void> {
         <AppText style={styles.text}>
           Gunakan aplikasi buku tamu Lorvi untuk membantu check-in acara pernikahan di lokasi.
         </AppText>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <AppImage alt="" source={picture} style={styles.picture} contentFit="contain" />
         <ButtonFlat
           text={installed ? 'Buka Aplikasi' : 'Download Aplikasi'}
           onPress={() => close(true)}
