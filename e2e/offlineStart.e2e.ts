@@ -136,7 +136,7 @@ test.describe('the web build starts without a network', () => {
   }) => {
     const copyLine = page.getByTestId('kept-copy-line').filter({ visible: true });
     const arrivals = page.getByTestId('checkin-log');
-    const guestTab = page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true });
+    const guestTab = page.getByRole('tab', { name: 'Tamu', exact: true });
     await openDashboard(page);
     await expect(page.getByText('Akad Nikah')).toBeVisible();
     const { call } = await asSignedInUser(page);
@@ -146,7 +146,7 @@ test.describe('the web build starts without a network', () => {
     await guestTab.click();
     await expect(page.getByTestId('guest-row').first()).toBeVisible();
     await page.goto('/main');
-    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Buku Tamu', exact: true }).click();
     await expect(arrivals.first()).toBeVisible();
     const arrivalCount = await arrivals.count();
     await keptByWorker(page);
