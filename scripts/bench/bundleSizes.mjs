@@ -21,17 +21,27 @@ const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0)
 const gzip = (files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / KIB;
 
-/** The web build's files that a first visit fetched before its first screen showed. */
-async function loadedAtStart(target) {
+/**
+ * The web build's files that a first visit fetched before its first screen showed (`start`), and
+ * all it fetched by itself, the screens' chunk that follows the first screen among them (`visit`).
+ */
+async function firstVisit(target) {
   const service = await startDevService({ root: target.root, webRoot: target.webRoot });
   const { page, close } = await openThrottledPage();
+  const files = (urls) =>
+    urls
+      .map((url) => join(target.webRoot, decodeURIComponent(new URL(url).pathname)))
+      .filter((file) => existsSync(file));
   try {
     const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);
     await page.goto(service.url);
     const { resources } = await watch.firstText();
-    return resources
-      .map((url) => join(target.webRoot, decodeURIComponent(new URL(url).pathname)))
-      .filter((file) => existsSync(file));
+    await page.waitForTimeout(2_000);
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    return { start: files(resources), visit: files(fetched) };
   } finally {
     await close();
     service.stop();
@@ -43,13 +53,19 @@ export default {
   runs: 1,
   start: (target) => target,
   async sample(target) {
-    const start = await loadedAtStart(target);
+    const { start, visit } = await firstVisit(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
+    const visitJs = visit.filter((file) => file.endsWith('.js'));
     const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
     const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
     return [
       { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },
       { label: 'web JS loaded at start, gzip', value: gzip(startJs), unit: 'KiB' },
+      {
+        label: 'web JS a first visit downloads (start and what follows), raw',
+        value: raw(visitJs),
+        unit: 'KiB',
+      },
       { label: 'web JS loaded later on demand, raw', value: raw(lazyJs), unit: 'KiB' },
       { label: 'web fonts loaded at start', value: raw(startFonts), unit: 'KiB' },
       {
