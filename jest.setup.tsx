@@ -1,9 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import * as mockNetInfo from './src/testing/netInfoMock';
 import * as mockSecureStore from './src/testing/secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => mockSecureStore);
+jest.mock('@react-native-community/netinfo', () => mockNetInfo);
+// Every test starts online.
+afterEach(() => mockNetInfo.setMockNetwork());
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

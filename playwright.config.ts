@@ -21,6 +21,9 @@ export default defineConfig({
       args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'retain-on-failure',
+    // The build's offline worker would answer requests that page.route never sees; the offline
+    // flows allow it (test.use({ serviceWorkers: 'allow' })).
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx service/src/server.ts',

@@ -9,7 +9,13 @@ import { FabricHost, insets, screen, type HostNode } from './fabric';
 import { ExpoEventEmitter, ExpoNativeModule, ExpoSharedObject } from './expoCore';
 import { expoModules, expoViewConfig } from './expoModules';
 import { hermesIntl } from './intl';
-import { libraryModules, type AddressBookEntry, type RemoteMessage } from './libraryModules';
+import {
+  libraryModules,
+  netInfoChange,
+  netInfoState,
+  type AddressBookEntry,
+  type RemoteMessage,
+} from './libraryModules';
 import { deviceModules, optionalModules, type DeviceState } from './modules';
 import { networkModules } from './networking';
 import { ModuleRegistry, type NativeModule } from './registry';
@@ -98,6 +104,7 @@ export class Phone {
       openedUrls: [],
       appScheme: String(options.appConfig.scheme),
       appState: 'active',
+      online: true,
       clipboard: '',
       contacts: options.contacts ?? [],
       initialNotification: null,
@@ -264,6 +271,12 @@ export class Phone {
   setAppState(state: 'active' | 'background'): void {
     this.device.appState = state;
     this.emit('appStateDidChange', { app_state: state });
+  }
+
+  /** The phone loses its network or gets it back (NetInfo's change event). */
+  setOnline(online: boolean): void {
+    this.device.online = online;
+    this.emit(netInfoChange, netInfoState(this.device));
   }
 
   /** The soft keyboard opens (with its height) or closes, as Android reports it. */

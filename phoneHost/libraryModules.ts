@@ -18,6 +18,43 @@ export const firebaseOptions = {
 
 const resolved = async (): Promise<null> => null;
 
+/** The event NetInfo's native side sends on every change of the network. */
+export const netInfoChange = 'netInfo.networkStatusDidChange';
+
+/**
+ * The network as Android's NetInfo reports it: the phone's Wi-Fi, with the system's own check of
+ * the internet (the native reachability NetInfo uses on Android), or no network at all.
+ */
+export function netInfoState(device: DeviceState) {
+  if (!device.online) {
+    return {
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+      isWifiEnabled: true,
+      details: null,
+    };
+  }
+  return {
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    isWifiEnabled: true,
+    details: {
+      isConnectionExpensive: false,
+      ssid: null,
+      bssid: null,
+      strength: 99,
+      ipAddress: '192.168.1.23',
+      subnet: '255.255.255.0',
+      frequency: 5180,
+      linkSpeed: 433,
+      rxLinkSpeed: 433,
+      txLinkSpeed: 433,
+    },
+  };
+}
+
 /** An entry of the phone's address book. */
 export type AddressBookEntry = { id: string; name: string; phones: string[]; emails: string[] };
 
@@ -58,6 +95,11 @@ export function libraryModules(device: DeviceState): Record<string, NativeModule
         storage.clear();
         callback(null);
       },
+    },
+    RNCNetInfo: {
+      ...listenerMethods,
+      configure: noop,
+      getCurrentState: async () => netInfoState(device),
     },
     RNCSafeAreaContext: {
       getConstants: () => ({

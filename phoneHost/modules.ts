@@ -19,6 +19,8 @@ export type DeviceState = {
   appScheme: string;
   /** 'active' or 'background', as AppState reports it. */
   appState: 'active' | 'background';
+  /** Whether the phone's Wi-Fi reaches the internet, as NetInfo reports it. */
+  online: boolean;
   clipboard: string;
   /** The address book. */
   contacts: AddressBookEntry[];

@@ -169,6 +169,23 @@ describe('the tab pages', () => {
     await phone.waitFor('a check-in request on return', () => checkins() > before, 2_000);
     assertNoErrors(phone);
   });
+
+  it('shows the offline banner while the phone has no network, and reloads the reception on its return', async () => {
+    const phone = check.open(await session());
+    await phone.tapButton('Buku Tamu');
+    await phone.waitForText('Meja Penerima Tamu');
+    const banner = 'Tidak ada koneksi internet';
+    phone.setOnline(false);
+    await phone.waitForText(banner);
+    const checkins = () =>
+      phone.requests.filter((r) => r.startsWith('GET /v1/checkin_logs')).length;
+    const before = checkins();
+    phone.setOnline(true);
+    await phone.waitFor('the banner to go', () => !phone.texts().includes(banner));
+    // At once: the periodic refresh is 10 s away.
+    await phone.waitFor('a check-in request on return', () => checkins() > before, 2_000);
+    assertNoErrors(phone);
+  });
 });
 
 describe('links', () => {

@@ -7,7 +7,16 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'scripts/serviceWorker.mjs',
+];
 const stampFile = join(root, 'dist', '.source-hash');
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const serviceEnv = { LORVI_SERVICE_DEV: '1', ...process.env };
@@ -33,8 +42,8 @@ function buildWebIfStale() {
   const hash = sourceHash();
   const built = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash;
   if (built) return;
-  console.log('Building the web app (expo export -p web)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log('Building the web app (npm run export:web)...');
+  const result = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: root,
     stdio: 'inherit',
     env: expoEnv,

@@ -11,6 +11,7 @@ import type { RouteName } from './services/routeTypes';
 import { stateOfAddress } from './services/deepLinks';
 import { DialogHost } from './components/DialogHost';
 import { LoadingHost } from './components/LoadingHost';
+import { OfflineBannerHost } from './components/OfflineBanner';
 import { pickTestAccount } from './components/TestAccountPicker';
 import { setTestAccountPicker } from './platform/devAccountChooser';
 import {
@@ -26,7 +27,9 @@ const Stack = createStackNavigator<NavigatorParams>();
 // The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
 setTestAccountPicker(pickTestAccount);
 
-type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
+type LinkingScreens = NonNullable<
+  NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']
+>;
 
 /** In the browser the address bar shows the route name ("/guests/detail"); the phone has no address. */
 const linking: LinkingOptions<NavigatorParams> = {
@@ -45,8 +48,8 @@ const linking: LinkingOptions<NavigatorParams> = {
 };
 
 /**
- * The root: the route table under one navigator, the theme and the layers above every screen
- * (dialogs, the loading overlay). `home` is the first screen; without one it is the main tab shell.
+ * The root: the route table under one navigator, the theme, the offline banner above the screens
+ * and the layers over every screen (dialogs, the loading overlay). `home` is the first screen; without one it is the main tab shell.
  */
 export function MyApp({ home }: { home?: RouteName }) {
   const first = home ?? '/main';
@@ -54,27 +57,29 @@ export function MyApp({ home }: { home?: RouteName }) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorRef}
-        theme={navigationTheme}
-        linking={linking}
-        onReady={() => {
-          flushPending();
-          preloadNextOf(first);
-        }}
-        onStateChange={() => {
-          const current = navigatorRef.getCurrentRoute()?.name;
-          if (current && current !== notFoundRoute) preloadNextOf(current as RouteName);
-        }}
-        documentTitle={{ formatter: () => 'Lorvi' }}
-      >
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-          <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <OfflineBannerHost>
+        <NavigationContainer
+          ref={navigatorRef}
+          theme={navigationTheme}
+          linking={linking}
+          onReady={() => {
+            flushPending();
+            preloadNextOf(first);
+          }}
+          onStateChange={() => {
+            const current = navigatorRef.getCurrentRoute()?.name;
+            if (current && current !== notFoundRoute) preloadNextOf(current as RouteName);
+          }}
+          documentTitle={{ formatter: () => 'Lorvi' }}
+        >
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={screenOf(name)} />
+            ))}
+            <Stack.Screen name={notFoundRoute} component={NotFoundPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OfflineBannerHost>
       <DialogHost />
       <LoadingHost />
     </SafeAreaProvider>

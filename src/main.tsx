@@ -5,6 +5,7 @@ import { settings } from './config/settings';
 import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
 import { getProvider } from './providers/registry';
@@ -64,6 +65,7 @@ export async function startUp(): Promise<ReactElement> {
 function afterStart(): void {
   RemoteConfig.update().catch((error: unknown) => console.warn('remote config not fetched', error));
   void initUniLinks();
+  registerServiceWorker();
 }
 
 function Start({ ready }: { ready: Promise<ReactElement> }) {

@@ -1,7 +1,7 @@
 // Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
 // the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
@@ -55,8 +55,11 @@ export default {
   async sample(target) {
     const { start, visit } = await firstVisit(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
-    const visitJs = visit.filter((file) => file.endsWith('.js'));
-    const lazyJs = filesIn(target.webRoot, '.js').filter((file) => !startJs.includes(file));
+    const visitJs = visit.filter((file) => file.endsWith('.js') && basename(file) !== 'sw.js');
+    // The offline worker (sw.js) is no chunk of the app: the browser runs it beside the page.
+    const lazyJs = filesIn(target.webRoot, '.js').filter(
+      (file) => !startJs.includes(file) && basename(file) !== 'sw.js',
+    );
     const startFonts = start.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
     return [
       { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },

@@ -47,7 +47,13 @@ async function build(root, out) {
       root,
       expoEnv,
     );
-  await Promise.all([exportTo('web'), exportTo('android', '--source-maps')]);
+  const web = async () => {
+    await exportTo('web');
+    // The offline worker, as the tree's own web export writes it (older trees have none).
+    if (existsSync(join(root, 'scripts/serviceWorker.mjs')))
+      await run('node', ['scripts/serviceWorker.mjs', join(out, 'web')], root);
+  };
+  await Promise.all([web(), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }
 

@@ -215,6 +215,7 @@ describe('the web build', () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'lorvi-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><title>Lorvi</title>');
     writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
     mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(webRoot, '_expo/static/js/web/entry-0123abcd.js'), script);
     mkdirSync(join(webRoot, 'assets/images'), { recursive: true });
@@ -246,6 +247,8 @@ describe('the web build', () => {
       ['/index.html', 'no-cache'],
       ['/guests/detail?id=7', 'no-cache'],
       ['/app.js', 'no-cache'],
+      // The offline worker: the browser must see a new build's worker at the next start.
+      ['/sw.js', 'no-cache'],
       [
         '/assets/images/tab-home.ea538cddc93be6f06f29c7b139f5d0ac.svg',
         'public, max-age=31536000, immutable',
@@ -254,6 +257,8 @@ describe('the web build', () => {
     for (const [url, cacheControl] of cases) {
       assert.equal((await app.inject({ url })).headers['cache-control'], cacheControl, url);
     }
+    const worker = await app.inject({ url: '/sw.js' });
+    assert.match(String(worker.headers['content-type']), /^application\/javascript/);
   });
 
   test('the build and JSON answers are compressed for clients that take it', async () => {

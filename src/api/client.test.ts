@@ -7,7 +7,9 @@ import { GuestAPI } from './guest';
 import { PartnerTenantAPI } from './partner/tenant';
 import { TenantAPI } from './tenant';
 import { UserAPI } from './user';
-import { ApiException, apiFallbackMessage } from '../exceptions/apiException';
+import { ApiException, apiFallbackMessage, OfflineException } from '../exceptions/apiException';
+import { failureText } from '../services/errorText';
+import { setMockNetwork } from '../testing/netInfoMock';
 import { restoreNodeFetch } from '../testing/nodeFetch';
 import { API } from './client';
 
@@ -276,5 +278,32 @@ describe('ApiException', () => {
     const error = await failure();
     expect(error).not.toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ record: 'UserModel', key: 'id' });
+  });
+});
+
+describe('offline', () => {
+  beforeEach(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
+
+  it.each(['POST', 'PUT', 'DELETE'])('refuses a %s at once and sends nothing', async (method) => {
+    const error = await API.client
+      .request(method, '/guests/1', { body: { name: 'Ani' } })
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(OfflineException);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(failureText(error)).toBe(
+      'Tidak ada koneksi internet. Tidak ada yang disimpan atau dikirim: coba lagi setelah terhubung kembali.',
+    );
+    expect(seen).toEqual([]);
+  });
+
+  it('still tries a read, whose failure is what shows a kept copy', async () => {
+    await API.client.get('/guests');
+    expect(seen.map((request) => request.method)).toEqual(['GET']);
+  });
+
+  it('sends a write again once the network is back', async () => {
+    setMockNetwork();
+    await API.client.post('/guests', { body: { name: 'Ani' } });
+    expect(seen.map((request) => request.method)).toEqual(['POST']);
   });
 });

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import { ApiException } from '../exceptions/apiException';
+import { ApiException, OfflineException } from '../exceptions/apiException';
+import { isOnline } from '../platform/networkState';
 
 /** A query value; null or undefined is sent as the bare key (`?event_id&page=1`). */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -68,12 +69,18 @@ export class HttpClient {
     return this.request('DELETE', path, options);
   }
 
-  /** Sends one request; any transport failure or status outside 200-299 is an `ApiException`. */
+  /**
+   * Sends one request; any transport failure or status outside 200-299 is an `ApiException`.
+   * Offline, a write is refused at once (`OfflineException`) rather than left to time out or
+   * queued: the user still has what they typed and decides. Reads are tried, their failure is
+   * what tells a screen to show what it last loaded.
+   */
   async request(
     method: string,
     path: string,
     { query, body }: RequestOptions = {},
   ): Promise<HttpResponse> {
+    if (method !== 'GET' && !isOnline()) throw new OfflineException();
     const { baseUrl, headers, query: defaultQuery } = this.defaults;
     const search = queryText(mergedQuery(defaultQuery, query));
     const url = baseUrl + path + (search ? (path.includes('?') ? '&' : '?') + search : '');

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, type ColorName } from '../config/themeColors';
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import { useReloadOnReconnect } from '../services/useReloadOnReconnect';
 import { AboveTabBar } from './aboveTabBar';
 import { AppBar } from './AppBar';
 
@@ -41,7 +42,10 @@ export type ScreenProps = {
   background?: ColorName;
   /** The scroll view's own refresh control ('scroll' and 'form'). */
   refreshControl?: ReactElement<RefreshControlProps>;
-  /** Pull-to-refresh that also works in the web build ('scroll' and 'form'). */
+  /**
+   * Pull-to-refresh that also works in the web build ('scroll' and 'form'); with every preset,
+   * the reload when the network comes back while the screen is shown.
+   */
   onRefresh?: () => Promise<unknown>;
   testID?: string;
   /** Replaces the title in the app bar (a logo, a tenant switch). */
@@ -88,6 +92,7 @@ export function Screen({
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const inTabs = useContext(AboveTabBar);
+  useReloadOnReconnect(onRefresh);
   const bottomInset = (safeBottom ?? !inTabs) ? insets.bottom : 0;
 
   const bar = appBar ? (

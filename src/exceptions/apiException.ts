@@ -42,6 +42,17 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A write refused before it was sent, because the device is offline: nothing reached the
+ * service, and nothing is kept to send later. The text shown is the app's own, in its language.
+ */
+export class OfflineException extends ApiException {
+  constructor() {
+    super(null, null);
+    this.name = 'OfflineException';
+  }
+}
+
 /** A `Retry-After` of whole seconds; the header's date form is not sent by the service. */
 function secondsOf(header: string | null): number | null {
   return header !== null && /^\d+$/.test(header.trim()) ? Number(header.trim()) : null;

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { PullToRefreshScrollView } from '../platform/pullToRefresh';
+import { useReloadOnReconnect } from '../services/useReloadOnReconnect';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from '../components/BoxShimmer';
@@ -109,8 +110,9 @@ function canPage(state: ListProvider<Identified>): state is PagedListProvider<Id
 }
 
 /**
- * A list view over a list state: placeholders until the first load, pull to refresh, the next
- * page at the end (with a placeholder row while it loads), header and empty slots. Virtualised.
+ * A list view over a list state: placeholders until the first load, pull to refresh (and the
+ * same reload when the network comes back while it is shown), the next page at the end (with a
+ * placeholder row while it loads), header and empty slots. Virtualised.
  */
 export function PagedList<T extends Identified>({
   state,
@@ -139,6 +141,7 @@ export function PagedList<T extends Identified>({
 
   const refresh = useCallback(() => (onRefresh ? onRefresh() : state.load()), [onRefresh, state]);
   const retry = useCallback(() => void state.load(), [state]);
+  useReloadOnReconnect(refresh, onRefresh ?? state);
 
   const renderScroll = useCallback(
     (props: ScrollViewProps & { ref?: Ref<ScrollView> }) => (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiException } from '../../exceptions/apiException';
+import { ApiException, OfflineException } from '../../exceptions/apiException';
 import { CommentModel } from '../../models/guestbook';
 import { renderPage } from '../../testing/renderPage';
 import { CommentsPage } from './CommentsPage';
@@ -94,6 +94,14 @@ describe('CommentsPage', () => {
     expect(mockUpdate).toHaveBeenCalledWith(2, { is_published: true });
     expect(within(rowOf('Budi')).getByLabelText('Disembunyikan')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('offline: hiding is refused with the reason and the row stays as it was', async () => {
+    await open();
+    mockUpdate.mockRejectedValue(new OfflineException());
+    await choose('Budi', 'Sembunyikan');
+    expect(screen.getByText(/^Tidak ada koneksi internet\./)).toBeTruthy();
+    expect(within(rowOf('Budi')).queryByLabelText('Disembunyikan')).toBeNull();
   });
 
   it('pinning reloads the list in the service order; a refusal shows its message', async () => {

@@ -4,6 +4,7 @@ import { CheckinLogsProvider } from '../../providers/checkinLogs';
 import { GuestbookProvider } from '../../providers/guestbook';
 import { getProvider } from '../../providers/registry';
 import type { Body } from '../../api/client';
+import { failureText } from '../../services/errorText';
 import { Loading } from '../../services/loading';
 import { canPop, pop, push, replace } from '../../services/navigation';
 import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';
@@ -56,7 +57,7 @@ export async function deleteLog(log: CheckinLogModel): Promise<void> {
   try {
     await logs().delete(log);
   } catch (error) {
-    if (error instanceof ApiException) Loading.toast(error.message);
+    if (error instanceof ApiException) Loading.toast(failureText(error));
     console.warn('delete check-in log', error);
   }
   await logs().load();

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setMockNetwork } from '../../testing/netInfoMock';
 import { useLiveRefresh } from './useLiveRefresh';
 
 // The screen's focus as the test says; the app stays in the foreground.
@@ -47,5 +48,16 @@ describe('useLiveRefresh', () => {
     await act(async () => finish());
     await after(1000);
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing while offline and goes on when the network is back', async () => {
+    const refresh = jest.fn(async () => {});
+    renderHook(() => useLiveRefresh(refresh, 1000));
+    act(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
+    await after(3000);
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => setMockNetwork());
+    await after(1000);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { isForeground, onForegroundChange } from '../../platform/appState';
+import { network } from '../../services/network';
 
 /** How often the reception screen asks for new check-ins while it is watched. */
 export const LIVE_REFRESH_MS = 10_000;
@@ -11,7 +12,8 @@ const subscribe = (listener: () => void) => onForegroundChange(listener);
 /**
  * Runs `refresh` every `periodMs` while the screen is focused and the app is in the foreground;
  * nothing runs in between. Coming back to the screen or to the app refreshes at once, since what
- * it shows may be old by then. A refresh that is still running is not started again.
+ * it shows may be old by then. A refresh that is still running is not started again. Offline the
+ * ticks ask for nothing; the screen's own reload runs when the network returns, and they go on.
  */
 export function useLiveRefresh(refresh: () => Promise<unknown>, periodMs = LIVE_REFRESH_MS): void {
   const focused = useIsFocused();
@@ -31,7 +33,7 @@ export function useLiveRefresh(refresh: () => Promise<unknown>, periodMs = LIVE_
       return;
     }
     const tick = () => {
-      if (running.current) return;
+      if (running.current || !network.online()) return;
       running.current = true;
       latest
         .current()

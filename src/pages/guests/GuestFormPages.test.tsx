@@ -8,6 +8,7 @@ import { TenantProvider } from '../../providers/tenant';
 import type { PageProps } from '../../services/routeTypes';
 import { fakeService, onePage, type FakeRequest } from '../../testing/fakeService';
 import { iconsIn } from '../../testing/icons';
+import { setMockNetwork } from '../../testing/netInfoMock';
 import { renderPage } from '../../testing/renderPage';
 import { GroupCreatePage } from '../groups/GroupCreatePage';
 import { GuestCreatePage } from './GuestCreatePage';
@@ -55,7 +56,9 @@ describe('the guest form', () => {
   });
 
   it('a new group is in the strip as soon as it is saved, without loading the groups again', async () => {
-    const service = fakeService({ 'POST /groups': { data: { id: 4, name: 'Kantor', guests_count: 0 } } });
+    const service = fakeService({
+      'POST /groups': { data: { id: 4, name: 'Kantor', guests_count: 0 } },
+    });
     renderPage(<GroupCreatePage />, { tenant });
     fireEvent.changeText(screen.getByLabelText('Nama'), 'Kantor');
     await save();
@@ -63,7 +66,7 @@ describe('the guest form', () => {
     expect(service.requests).toEqual(['POST /groups']);
   });
 
-  it('editing: custom fields whose definitions arrive late take the guest\'s values, and what was typed stays', async () => {
+  it("editing: custom fields whose definitions arrive late take the guest's values, and what was typed stays", async () => {
     const definitions = later<unknown>();
     const sent: unknown[] = [];
     const budi = { id: 9, name: 'Budi', data: { meja: 7, catatan: 'vegetarian' } };
@@ -85,5 +88,33 @@ describe('the guest form', () => {
     expect(screen.getByLabelText('Nama').props.value).toBe('Budi S.');
     await save();
     expect(sent).toMatchObject([{ name: 'Budi S.', data: { meja: '7', catatan: 'vegetarian' } }]);
+  });
+
+  it('offline: a save is refused at once with the reason, sends nothing and keeps the form as typed', async () => {
+    const service = fakeService({
+      'GET /settings/invitation': settings,
+      'GET /groups': { data: [] },
+      'POST /guests': { data: { id: 5, name: 'Ani' } },
+      'GET /guests': onePage([{ id: 5, name: 'Ani' }]),
+      'GET /guests/stats': { data: [] },
+      'GET /tenants/1': { data: { id: 1, guest_used: 1, guest_limit: 100 } },
+    });
+    renderPage(<GuestCreatePage />, { tenant });
+    fireEvent.changeText(screen.getByLabelText('Nama'), 'Ani');
+    fireEvent.changeText(await screen.findByLabelText('Catatan'), 'vegetarian');
+    act(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
+    await save();
+    expect(
+      screen.getByText(
+        'Tidak ada koneksi internet. Tidak ada yang disimpan atau dikirim: coba lagi setelah terhubung kembali.',
+      ),
+    ).toBeTruthy();
+    expect(service.requests).not.toContain('POST /guests');
+    expect(screen.getByLabelText('Nama').props.value).toBe('Ani');
+    expect(screen.getByLabelText('Catatan').props.value).toBe('vegetarian');
+
+    act(() => setMockNetwork());
+    await save();
+    expect(service.requests).toContain('POST /guests');
   });
 });

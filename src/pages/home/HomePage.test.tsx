@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GuestStatsModel } from '../../models/guestExtras';
 import { TenantModel } from '../../models/tenant';
@@ -8,6 +8,8 @@ import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
 import { mainPageKey } from '../index/mainPageKey';
+import { setMockNetwork } from '../../testing/netInfoMock';
+import { refreshDashboard, startDashboard } from './dashboardStart';
 import { HomePage } from './HomePage';
 
 // The start and the refresh talk to the service; here the state is set by hand.
@@ -64,6 +66,17 @@ describe('HomePage', () => {
     show({ tenant: null });
     expect(screen.getByTestId('dashboard-placeholders')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it.each([
+    ['starts the dashboard again when it never loaded', null, startDashboard],
+    ['refreshes a loaded dashboard', site(), refreshDashboard],
+  ])('when the network returns: %s', async (_, tenant, reload) => {
+    show({ tenant });
+    const before = jest.mocked(reload).mock.calls.length;
+    await act(() => setMockNetwork({ isConnected: false, isInternetReachable: false }));
+    await act(() => setMockNetwork());
+    expect(jest.mocked(reload).mock.calls.length - before).toBe(1);
   });
 
   it('shows the site, the countdown, the totals and the quotas of the current tenant', () => {

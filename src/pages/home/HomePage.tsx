@@ -92,7 +92,8 @@ export function HomePage() {
       actions={tenant ? <PublishSwitch tenant={tenant} /> : null}
       background="canvas"
       preset={loaded ? 'scroll' : 'fixed'}
-      onRefresh={loaded ? refreshDashboard : undefined}
+      // Before the first load (it failed offline) the network's return starts the dashboard again.
+      onRefresh={loaded ? refreshDashboard : startDashboard}
       contentStyle={loaded ? styles.content : undefined}
       testID="dashboard"
     >

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../exceptions/apiException';
+import { ApiException, OfflineException } from '../../exceptions/apiException';
 import { GuestModel } from '../../models/guest';
 import { renderPage } from '../../testing/renderPage';
 import { SendCreatePage } from './SendCreatePage';
@@ -139,6 +139,17 @@ describe('the composer', () => {
     expect(mockLeave).not.toHaveBeenCalled();
     await send();
     expect(mockLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline: the send is refused with the reason, keeping the template and the recipients', async () => {
+    await open({ guests: [ani] });
+    mockSendMessages.mockRejectedValueOnce(new OfflineException());
+    await chooseTemplate('Resmi');
+    await send();
+    expect(screen.getByText(/^Tidak ada koneksi internet\./)).toBeTruthy();
+    expect(screen.getByTestId('template-preview-content')).toHaveTextContent('Halo Ani');
+    expect(screen.getByRole('button', { name: 'Hapus Ani' })).toBeTruthy();
+    expect(mockLeave).not.toHaveBeenCalled();
   });
 
   it('e-mail: loads a recipient named only by id first, previews the subject and sends the mail template', async () => {

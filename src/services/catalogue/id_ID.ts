@@ -527,6 +527,9 @@ export const id_ID = {
   menu_close: 'Tutup menu',
   send_invitation_form_2_detail_email: 'Pilih template email',
   send_no_templates: 'Belum ada template',
+  network_offline_banner: 'Tidak ada koneksi internet',
+  network_offline_refused:
+    'Tidak ada koneksi internet. Tidak ada yang disimpan atau dikirim: coba lagi setelah terhubung kembali.',
 } as const;
 
 export type TextKey = keyof typeof id_ID;

@@ -529,6 +529,9 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   menu_close: 'Tutup menu',
   send_invitation_form_2_detail_email: 'Pilih templat e-mel',
   send_no_templates: 'Belum ada templat',
+  network_offline_banner: 'Tiada sambungan internet',
+  network_offline_refused:
+    'Tiada sambungan internet. Tiada apa-apa yang disimpan atau dihantar: cuba lagi selepas bersambung semula.',
 };
 
 /** Malay texts by key; a key missing here shows the Indonesian text. */
