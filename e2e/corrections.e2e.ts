@@ -22,7 +22,7 @@ const webFrame = (page: Page) => page.frameLocator('[data-testid="webview-frame"
 test.describe('web views', () => {
   test.beforeEach(async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Pengaturan' }).click();
+    await page.getByRole('tab', { name: 'Pengaturan' }).click();
     await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
   });
 

@@ -158,11 +158,11 @@ test.describe('programme', () => {
     await expect(page.getByText('09:30 - 10:30')).toBeVisible();
 
     // So do the guest filter's event options.
-    await page.getByRole('button', { name: 'Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
     await page.getByTestId('guest-filter').click();
     await expect(page.getByRole('checkbox', { name: /^Pemberkatan \(/ })).toBeVisible();
     await page.getByLabel('Tutup dialog').click({ position: { x: 10, y: 10 } });
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
 
     // Deleting the day takes its events with it.
     await page.getByRole('button', { name: 'Ubah Rangkaian' }).click();

@@ -113,7 +113,7 @@ test.describe('many guests at once', () => {
 
   test.beforeEach(async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
     await expect(rows(page).first()).toBeVisible();
   });
 
@@ -235,7 +235,7 @@ test.describe('many guests at once', () => {
     expect((await api.ours()).length).toBe(50);
 
     await page.reload();
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
     await searchOurs(page);
     await chooseTwo();
     await expect.poll(async () => (await api.ours()).length, { timeout: 10_000 }).toBe(48);

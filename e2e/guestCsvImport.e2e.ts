@@ -32,7 +32,7 @@ async function demoApi(page: Page) {
 
 /** Opens the import from a file and picks a file with these bytes. */
 async function importFile(page: Page, name: string, bytes: Buffer) {
-  await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
   await page.getByRole('button', { name: 'Impor' }).click();
   await page.getByRole('button', { name: 'Dari File (CSV)' }).click();
   const screen = page.getByTestId('guest-csv-import');

@@ -29,7 +29,7 @@ const rows = (page: Page) => page.getByTestId('guest-row');
 
 async function openGuestTab(page: Page) {
   await openDashboard(page);
-  await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -188,7 +188,7 @@ test.describe('guests', () => {
     }).toPass();
     await selector.getByRole('button', { name: /Dimas & Ayu/ }).click();
     await expect(page.getByRole('button', { name: 'Dimas & Ayu' })).toBeVisible();
-    await page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tamu', exact: true }).click();
     await expect(page.getByText('Belum ada tamu yang ditambahkan.')).toBeVisible();
     await expect(page.getByText('Gunakan fitur impor dari kontak atau tambah secara manual.')).toBeVisible();
     await expect(page.getByTestId('archive-link')).toBeHidden();

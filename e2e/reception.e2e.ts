@@ -42,7 +42,7 @@ async function scan(page: Page, passkey: string, invitationCode: string): Promis
 
 async function openReception(page: Page) {
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+  await page.getByRole('tab', { name: 'Buku Tamu', exact: true }).click();
   await expect(page.getByTestId('checkin-logs')).toBeVisible();
 }
 
@@ -206,7 +206,7 @@ test.describe('reception', () => {
         await page.goto('/main/settings');
         await page.getByRole('button', { name: 'Pilih Region' }).click();
         await page.getByRole('button', { name: 'Malaysia' }).click();
-        await page.getByRole('tablist').getByRole('button', { name: 'Home' }).click();
+        await page.getByRole('tab', { name: 'Home' }).click();
         const [malaysian] = (await (
           await asSignedInUser(page)
         ).call('GET', '/tenants?region=my')) as unknown as {
@@ -294,7 +294,7 @@ test.describe('the development shop', () => {
     await openDashboard(page);
     const api = await tenantApi(page);
     const before = await api.get<Guestbook[]>('/guestbook_apps');
-    await page.getByRole('button', { name: 'Pengaturan' }).click();
+    await page.getByRole('tab', { name: 'Pengaturan' }).click();
     await page.getByRole('button', { name: 'Paket dan Tambahan' }).click();
     const shop = page.frameLocator('[data-testid="webview-frame"]');
     await shop.getByRole('link', { name: 'Aplikasi Penerima Tamu' }).click();
@@ -306,7 +306,7 @@ test.describe('the development shop', () => {
     // Back in the app, the reception shows the new app once it is opened again.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Buku Tamu', exact: true }).click();
     await expect(page.getByText(bought.passkey)).toBeVisible();
   });
 });

@@ -21,7 +21,7 @@ async function usedOf(quota: Locator): Promise<number> {
 }
 
 async function openTab(page: Page, name: 'Kirim' | 'Home') {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true }).click();
 }
 
 /** Guests of this run, found by names nobody else has. */

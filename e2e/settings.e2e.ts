@@ -3,7 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { asSignedInUser, demo, openDashboard, partner, signIn, storedKeys } from './session';
 
 async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Pengaturan' }).click();
+  await page.getByRole('tab', { name: 'Pengaturan' }).click();
   await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
 }
 
@@ -40,7 +40,7 @@ test.describe('settings', () => {
       await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: /^Lorvi v\d/ }).click();
-    await expect(page.getByRole('alert').getByText(/^\d+\.\d+\.\d+\+\d+$/)).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(/^\d+\.\d+\.\d+\+\d+$/)).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
   });
 

@@ -24,10 +24,10 @@ test.describe('main tab shell', () => {
 
   test('a reload keeps the open tab in the address', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' }).click();
+    await page.getByRole('tab', { name: 'Pengaturan' }).click();
     await expect(page).toHaveURL(/\/main\/settings$/);
     await page.reload();
-    await expect(page.getByRole('tablist').getByRole('button', { name: 'Pengaturan' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Pengaturan' })).toHaveAttribute('aria-selected', 'true');
     // The session's start still runs: the user's own settings are there, not only the site's.
     await expect(page.getByRole('button', { name: 'Pilih Region' })).toBeVisible();
   });

@@ -36,6 +36,8 @@ export type PhoneOptions = {
   initialUrl?: string | null;
   /** The address book. */
   contacts?: AddressBookEntry[];
+  /** The system's reduce-motion setting at start. */
+  reduceMotion?: boolean;
   /** The public app config the build embeds (expo-constants reads it). */
   appConfig: Record<string, unknown>;
   /** The Maps key the build's manifest carries (empty: none). */
@@ -56,6 +58,11 @@ type Callable = Record<string, (...args: unknown[]) => unknown>;
 /** The name a node has for screen readers (`aria-label` reaches some native views as it is). */
 export function labelOf(node: HostNode): unknown {
   return node.props.accessibilityLabel ?? node.props['aria-label'];
+}
+
+/** The role a node states to screen readers (`role` reaches Fabric as it is). */
+export function roleOf(node: HostNode): unknown {
+  return node.props.role ?? node.props.accessibilityRole;
 }
 
 /** What a node shows: its own text and its descendants', in order. */
@@ -110,6 +117,7 @@ export class Phone {
       initialNotification: null,
       exited: false,
       dialogs: [],
+      reduceMotion: options.reduceMotion ?? false,
     };
     // Native modules send events from their own callbacks: what a listener throws is uncaught.
     const emit = (event: string, payload: unknown) => this.guard(() => this.emit(event, payload));
@@ -220,15 +228,21 @@ export class Phone {
     this.fabric.tap(await this.waitForText(text, nth));
   }
 
-  /** Taps the button labelled `label` for screen readers (an icon button, a tab). */
-  async tapButton(label: string): Promise<void> {
-    const button = await this.waitFor(`the button "${label}"`, () =>
-      this.find(
-        (node) =>
-          (node.props.accessibilityRole ?? node.props.role) === 'button' && labelOf(node) === label,
-      ),
+  /** The drawn control with the role and the name `label` for screen readers, once it is drawn. */
+  control(role: string, label: string): Promise<HostNode> {
+    return this.waitFor(`the ${role} "${label}"`, () =>
+      this.find((node) => roleOf(node) === role && labelOf(node) === label),
     );
-    this.fabric.tap(button);
+  }
+
+  /** Taps the button labelled `label` for screen readers (an icon button). */
+  async tapButton(label: string): Promise<void> {
+    this.fabric.tap(await this.control('button', label));
+  }
+
+  /** Taps the tab bar's tab labelled `label` for screen readers. */
+  async tapTab(label: string): Promise<void> {
+    this.fabric.tap(await this.control('tab', label));
   }
 
   /** Types `text` into the text input labelled `label`, as the keyboard does. */

@@ -30,6 +30,8 @@ export type DeviceState = {
   exited: boolean;
   /** Alert dialogs shown (DialogManagerAndroid), newest last; `press` answers one. */
   dialogs: Dialog[];
+  /** The system's "remove animations" setting, as AccessibilityInfo reports it. */
+  reduceMotion: boolean;
 };
 
 export type Dialog = {
@@ -198,9 +200,9 @@ export function deviceModules(device: DeviceState, hooks: HostHooks): Record<str
         Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
     },
     AccessibilityInfo: {
+      isReduceMotionEnabled: (callback: Callback) => callback(device.reduceMotion),
       ...Object.fromEntries(
         [
-          'isReduceMotionEnabled',
           'isInvertColorsEnabled',
           'isHighTextContrastEnabled',
           'isTouchExplorationEnabled',

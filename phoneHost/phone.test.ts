@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { labelOf, textOf, type Phone } from './host';
+import { labelOf, roleOf, textOf, type Phone } from './host';
 import { startPhoneCheck, type PhoneCheck } from './session';
 
 let check: PhoneCheck;
@@ -70,6 +70,9 @@ const webView = (phone: Phone) => phone.find((node) => node.viewName === 'RNCWeb
 
 /** An envelope as the error reporter hands it to its native side (base64 of its bytes). */
 const envelopeText = (base64: unknown) => Buffer.from(String(base64), 'base64').toString('utf8');
+
+/** Waits for the intro of a first start. */
+const introOf = (phone: Phone) => phone.waitForText('Lewati');
 
 /** Fails the test with what the app reported, if it reported an error. */
 function assertNoErrors(phone: Phone) {
@@ -147,7 +150,7 @@ describe('the tab pages', () => {
       ['Pengaturan', 'Ubah Password'],
     ];
     for (const [tab, text] of pages) {
-      await phone.tapButton(tab);
+      await phone.tapTab(tab);
       await phone.waitForText(text);
     }
     assertNoErrors(phone);
@@ -155,7 +158,7 @@ describe('the tab pages', () => {
 
   it('refreshes the check-ins when the app comes back from the background', async () => {
     const phone = check.open(await session());
-    await phone.tapButton('Buku Tamu');
+    await phone.tapTab('Buku Tamu');
     await phone.waitForText('Meja Penerima Tamu');
     const checkins = () =>
       phone.requests.filter((r) => r.startsWith('GET /v1/checkin_logs')).length;
@@ -185,6 +188,40 @@ describe('the tab pages', () => {
     // At once: the periodic refresh is 10 s away.
     await phone.waitFor('a check-in request on return', () => checkins() > before, 2_000);
     assertNoErrors(phone);
+  });
+});
+
+describe('screen readers and motion', () => {
+  it("states the tab bar's roles and selected tab, and names icon buttons, in the native views", async () => {
+    const phone = check.open(await session());
+    await phone.waitForText('rizky-anisa.lorvi.id');
+    await phone.control('tab', 'Home');
+    assert.ok(phone.find((node) => roleOf(node) === 'tablist'), 'the tabs sit in a tab list');
+    // `aria-selected` reaches Android as the view's accessibility state.
+    const selected = (label: string) => {
+      const tab = phone.find((node) => roleOf(node) === 'tab' && labelOf(node) === label);
+      return (tab?.props.accessibilityState as { selected?: boolean } | undefined)?.selected;
+    };
+    assert.deepEqual([selected('Home'), selected('Tamu')], [true, false]);
+
+    await phone.tapTab('Tamu');
+    await phone.waitFor('the guest tab selected', () => selected('Tamu'));
+    assert.equal(selected('Home'), false);
+    // An icon-only action of the guest page's app bar, named for TalkBack.
+    await phone.control('button', 'Pilih');
+    assertNoErrors(phone);
+  });
+
+  it("shows the intro's still instead of its clip when the system removes animations", async () => {
+    const clip = (phone: Phone) => phone.find((node) => node.props.testID === 'intro-clip');
+    const moving = check.open();
+    await introOf(moving);
+    assert.ok(clip(moving), 'the clip plays by default');
+
+    const still = check.open({ reduceMotion: true });
+    await introOf(still);
+    await still.waitFor('the clip replaced by its still', () => !clip(still));
+    assertNoErrors(still);
   });
 });
 

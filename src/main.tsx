@@ -6,14 +6,11 @@ import { MyApp } from './MyApp';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { preloadRoute } from './routes';
+import { loadAppChunk, preloadRoute } from './routes';
 import { initUniLinks } from './services/deepLinks';
-import { getProvider } from './providers/registry';
-import { TenantProvider } from './providers/tenant';
 import { API } from './api/client';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
-import { LastLocale } from './services/localizations';
 import { PushNotification } from './helpers/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
@@ -29,9 +26,10 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Everything before the first frame, side by side: the stored first screen and language, and the
+ * Everything before the first frame, side by side: the stored first screen and session, and the
  * remote values an earlier run activated (the first screen reads them while it is drawn). The
- * push listeners follow Firebase without being waited for.
+ * push listeners follow Firebase without being waited for; the stored language comes with the
+ * screens that show translated texts (see `loadAppChunk`).
  */
 export async function startUp(): Promise<ReactElement> {
   const firebase = step('firebase', initializeFirebase);
@@ -44,16 +42,12 @@ export async function startUp(): Promise<ReactElement> {
   });
   const session = step('session', Auth.restoreSession);
   // A stored session's current tenant (its quotas, its name) follows without holding the start.
+  // Its code comes with the screens' chunk, which a signed-in start loads anyway for its home.
   void session.then(async () => {
     if (API.accessToken !== null)
-      await step('current tenant', () => getProvider(TenantProvider).init());
+      await step('current tenant', async () => (await loadAppChunk()).initCurrentTenant());
   });
-  const [home] = await Promise.all([
-    first,
-    session,
-    step('language', LastLocale.getLastLocale),
-    remoteValues,
-  ]);
+  const [home] = await Promise.all([first, session, remoteValues]);
   const Root = startErrorReporter(MyApp, {
     dsn: settings.sentryDsn,
     tracesSampleRate: TRACES_SAMPLE_RATE,

@@ -12,8 +12,27 @@ type RouteTable = { [N in RouteName]: Loader<N> };
 /** The screens after the first, once their chunk is there. */
 let loadedPages: AppPages | undefined;
 
-/** The screens after the first: one chunk on the web, fetched once, whichever opens first. */
-const appPages = () => import('./pages/appPages').then((m) => (loadedPages = m.appPages));
+type AppChunk = typeof import('./pages/appPages');
+
+/** The stored language, applied once, before the first of the screens after the first draws. */
+let language: Promise<void> | undefined;
+
+/**
+ * The screens after the first and their start-up work: one chunk on the web, fetched once,
+ * whichever opens first. A language that cannot be read leaves the default one.
+ */
+export function loadAppChunk(): Promise<AppChunk> {
+  return import('./pages/appPages').then(async (chunk) => {
+    language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
+      console.warn('start-up: language failed', error),
+    );
+    await language;
+    loadedPages = chunk.appPages;
+    return chunk;
+  });
+}
+
+const appPages = () => loadAppChunk().then((chunk) => chunk.appPages);
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
   return () => appPages().then((pages) => pages[name]());

@@ -1,5 +1,6 @@
 // Headless Chromium at a Pixel 7 viewport with the CPU slowed down 4x, as a mid-range phone;
-// optionally on a slow 4G link as well.
+// optionally on a slow 4G link as well, or with V8 on a single thread. The throttle slows only
+// the page's main thread: V8's background compilation runs at the machine's full speed.
 import { chromium, devices } from '@playwright/test';
 
 import { findChromium } from '../findChromium.mjs';
@@ -9,10 +10,11 @@ export { median } from './stats.mjs';
 /** Chrome's "Slow 4G" preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-export async function openThrottledPage({ network } = {}) {
+export async function openThrottledPage({ network, singleThreaded = false } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
+      ...(singleThreaded ? ['--js-flags=--single-threaded'] : []),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
@@ -42,32 +44,55 @@ export async function signInDemo(page, url) {
   await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
 }
 
+const FIRST_TEXT = '__lorviBenchFirstText ';
+
 /**
  * Notes, inside the page, the moment (ms from navigation start) a text matching `pattern` is
- * first in the document, with the scripts and fonts fetched by then. Read it with `firstText`.
+ * first in the document, with the scripts and fonts fetched by then, and the end of the first
+ * frame painted after it (`paintMs`: a task posted from that frame's animation callback runs once
+ * the frame's style, layout and paint are done). Read them with `firstText`. The page reports
+ * them in a console message: polling it from here would run the driver's own script in the page
+ * while it starts, and slow the start being measured.
  */
 export async function watchFirstText(page, pattern) {
   // `textContent`, not `innerText`: reading it costs no layout, so the watch does not slow the page.
-  await page.addInitScript((source) => {
-    const wanted = new RegExp(source);
-    const check = () => {
-      if (window.__firstText || !document.body || !wanted.test(document.body.textContent ?? '')) return;
-      window.__firstText = {
-        ms: performance.now(),
-        resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+  await page.addInitScript(
+    ({ source, marker }) => {
+      const wanted = new RegExp(source);
+      const check = () => {
+        if (!document.body || !wanted.test(document.body.textContent ?? '')) return;
+        observer.disconnect();
+        const seen = {
+          ms: performance.now(),
+          resources: performance.getEntriesByType('resource').map((entry) => entry.name),
+        };
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            console.debug(marker + JSON.stringify({ ...seen, paintMs: performance.now() }));
+          channel.port2.postMessage(null);
+        });
       };
-      observer.disconnect();
+      const observer = new MutationObserver(check);
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { source: pattern.source, marker: FIRST_TEXT },
+  );
+  const reported = new Promise((resolve) => {
+    const listener = (message) => {
+      if (!message.text().startsWith(FIRST_TEXT)) return;
+      page.off('console', listener);
+      resolve(JSON.parse(message.text().slice(FIRST_TEXT.length)));
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, pattern.source);
+    page.on('console', listener);
+  });
   return {
-    async firstText(timeout = 60_000) {
-      await page.waitForFunction(() => window.__firstText !== undefined, null, {
-        timeout,
-        polling: 100,
+    firstText(timeout = 60_000) {
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no ${pattern} within ${timeout} ms`)), timeout);
       });
-      return page.evaluate(() => window.__firstText);
+      return Promise.race([reported, late]).finally(() => clearTimeout(timer));
     },
   };
 }

@@ -1,11 +1,14 @@
-// Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
-// the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
+// Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip) and
+// all it fetches by itself, the chunks loaded later on demand, and the Android Hermes bytecode as
+// a release build ships it.
+// With `--modules` it lists the largest modules of the chunks loaded at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openThrottledPage, watchFirstText } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { largestModules } from './chunkModules.mjs';
+import { serveBuild } from './targets.mjs';
 import { FIRST_SCREEN_TEXT } from './firstScreen.mjs';
 
 const KIB = 1024;
@@ -26,7 +29,7 @@ const gzip = (files) =>
  * all it fetched by itself, the screens' chunk that follows the first screen among them (`visit`).
  */
 async function firstVisit(target) {
-  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+  const service = await serveBuild(target);
   const { page, close } = await openThrottledPage();
   const files = (urls) =>
     urls
@@ -51,12 +54,15 @@ async function firstVisit(target) {
 export default {
   name: 'bundle sizes',
   runs: 1,
-  start: (target) => target,
-  async sample(target) {
+  startUp: true,
+  start: (target, options) => ({ target, listModules: options?.modules, startJs: [] }),
+  async sample(state) {
+    const { target } = state;
     const { start, visit } = await firstVisit(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
-    const visitJs = visit.filter((file) => file.endsWith('.js') && basename(file) !== 'sw.js');
+    state.startJs = startJs;
     // The offline worker (sw.js) is no chunk of the app: the browser runs it beside the page.
+    const visitJs = visit.filter((file) => file.endsWith('.js') && basename(file) !== 'sw.js');
     const lazyJs = filesIn(target.webRoot, '.js').filter(
       (file) => !startJs.includes(file) && basename(file) !== 'sw.js',
     );
@@ -78,4 +84,10 @@ export default {
       },
     ];
   },
+  lines: ({ target, listModules, startJs }) =>
+    listModules
+      ? startJs
+          .filter((file) => existsSync(`${file}.map`))
+          .flatMap((file) => largestModules(file, target.webRoot))
+      : [],
 };

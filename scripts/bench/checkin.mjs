@@ -3,7 +3,7 @@
 // check-in is sent just after the row of the one before appeared, that is just after a refresh,
 // so every run waits nearly a whole period: the figure is the longest wait, not an average one.
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { serveBuild } from './targets.mjs';
 
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
 const TENANT = 1;
@@ -38,7 +38,7 @@ export default {
   name: 'live check-in',
   runs: 5,
   async start(target) {
-    const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+    const service = await serveBuild(target);
     try {
       return { service, reception: await openReception(service) };
     } catch (error) {

@@ -5,8 +5,8 @@
 import { Buffer } from 'node:buffer';
 
 import { openThrottledPage, signInDemo } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
 import { isMain, runOnItsOwn } from './standalone.mjs';
+import { serveBuild } from './targets.mjs';
 
 const ROWS = 2000;
 
@@ -47,7 +47,7 @@ async function run(url, index) {
 }
 
 async function serviceWithRoom(target) {
-  const service = await startDevService({ root: target.root, webRoot: target.webRoot });
+  const service = await serveBuild(target);
   const raised = await fetch(`${service.url}/dev/tenants/1/quotas`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },

@@ -1,7 +1,9 @@
 // Time from the sign-in button to the dashboard's running countdown, on a fresh browser profile
 // each run; and the requests that sign-in and the dashboard's start send, with any sent twice.
+// Then, on the same profile with its session stored, a reload to the countdown without the lists
+// kept on the phone and with them (the dashboard drawn from its copy before the first answer).
 import { openThrottledPage } from './browser.mjs';
-import { startDevService } from '../devService.mjs';
+import { serveBuild } from './targets.mjs';
 
 const QUIET_MS = 1500;
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
@@ -35,6 +37,19 @@ function watchRequests(page) {
   };
 }
 
+/** From a reload of the signed-in page to the countdown, in ms. */
+async function reloadToCountdown(page) {
+  const t0 = Date.now();
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
+  return Date.now() - t0;
+}
+
+const dropCopies = (page) =>
+  page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('kept:')) localStorage.removeItem(key);
+  });
+
 async function signInToCountdown(url) {
   const { page, close } = await openThrottledPage();
   try {
@@ -47,7 +62,12 @@ async function signInToCountdown(url) {
     await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
     const elapsed = Date.now() - t0;
     await requests.quiet();
-    return { elapsed, sent: requests.sent };
+    const sent = [...requests.sent];
+    await dropCopies(page);
+    const reloadBare = await reloadToCountdown(page);
+    await requests.quiet();
+    const reloadKept = await reloadToCountdown(page);
+    return { elapsed, sent, reloadBare, reloadKept };
   } finally {
     await close();
   }
@@ -58,17 +78,19 @@ export default {
   runs: 7,
   async start(target) {
     return {
-      service: await startDevService({ root: target.root, webRoot: target.webRoot }),
+      service: await serveBuild(target),
       sent: null,
     };
   },
   async sample(state) {
-    const { elapsed, sent } = await signInToCountdown(state.service.url);
+    const { elapsed, sent, reloadBare, reloadKept } = await signInToCountdown(state.service.url);
     state.sent ??= sent;
     const counts = new Map();
     for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
     return [
       { label: 'dashboard sign-in to countdown, 4x CPU', value: elapsed, unit: 'ms' },
+      { label: 'dashboard reload to countdown, no kept copy, 4x CPU', value: reloadBare, unit: 'ms' },
+      { label: 'dashboard reload to countdown, kept copy, 4x CPU', value: reloadKept, unit: 'ms' },
       {
         label: 'dashboard start requests (sign-in included)',
         value: sent.length,

@@ -1,11 +1,22 @@
 // The trees a benchmark run measures: the working tree, and with `--compare REF` another commit,
 // unpacked into a temporary directory. Each is built into temporary folders of its own.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const repo = resolve(import.meta.dirname, '../..');
+import { startDevService } from '../devService.mjs';
+
+export const repo = resolve(import.meta.dirname, '../..');
 const expoEnv = {
   EXPO_OFFLINE: '1',
   CI: '1',
@@ -48,19 +59,66 @@ async function build(root, out) {
       expoEnv,
     );
   const web = async () => {
-    await exportTo('web');
+    await exportTo('web', '--source-maps');
     // The offline worker, as the tree's own web export writes it (older trees have none).
     if (existsSync(join(root, 'scripts/serviceWorker.mjs')))
       await run('node', ['scripts/serviceWorker.mjs', join(out, 'web')], root);
   };
+  // The web build's maps tell which modules its chunks hold (`--modules`).
   await Promise.all([web(), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }
+
+/**
+ * Serves a tree's web build with the working tree's development service, so every tree is
+ * served alike (compression, caching headers, the same API) and only the app differs.
+ */
+export const serveBuild = (target) => startDevService({ root: repo, webRoot: target.webRoot });
 
 /** The working tree, built afresh. */
 export async function currentTarget() {
   const out = join(tmpdir(), 'lorvi-bench-current');
   return { label: 'current', root: repo, ...(await build(repo, out)) };
+}
+
+/**
+ * The floor of the stack: an app with the working tree's build configuration (app config, Metro
+ * and Babel settings, page template, config plugins, dependencies) whose entry draws one `Text`
+ * in a `View`. Its text is the first screen's (see firstScreen.mjs), so every start-up figure
+ * can be read against it.
+ */
+const floorFiles = [
+  'package.json',
+  'app.config.ts',
+  'metro.config.js',
+  'metro',
+  'babel.config.js',
+  'tsconfig.json',
+  'public',
+  'plugins',
+  'assets',
+  '.env',
+  'google-services.json',
+];
+const floorEntry = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text, View } from 'react-native';
+
+registerRootComponent(() => createElement(View, null, createElement(Text, null, 'Lewati')));
+`;
+
+export async function floorTarget() {
+  const base = join(tmpdir(), 'lorvi-bench-floor');
+  const root = join(base, 'tree');
+  rmSync(base, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  for (const file of floorFiles) {
+    if (existsSync(join(repo, file)))
+      cpSync(join(repo, file), join(root, file), { recursive: true });
+  }
+  writeFileSync(join(root, 'index.ts'), floorEntry);
+  symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
+  return { label: 'floor', root, ...(await build(root, join(base, 'out'))) };
 }
 
 /**

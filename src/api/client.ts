@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { ApiException, OfflineException } from '../exceptions/apiException';
 import { isOnline } from '../platform/networkState';
+import { keptStore } from '../platform/keptStore';
 
 /** A query value; null or undefined is sent as the bare key (`?event_id&page=1`). */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -104,6 +105,8 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
+    // A session the service refuses may be another user's: no list of it stays on the phone.
+    if (status === 401) await keptStore.clear().catch(() => {});
     const parsed = parseBody(text);
     if (status < 200 || status > 299) throw ApiException.fromAnswer(status, parsed, retryAfter);
     if (parsed === undefined) throw new SyntaxError(`${method} ${path}: the answer is not JSON`);

@@ -31,10 +31,13 @@ function Entry({
 /**
  * An action sheet from the bottom: the entries, then the cancel entry. Resolves with the chosen
  * entry's value once the sheet has closed, or undefined when it was cancelled or dismissed.
+ * `label` names the sheet for screen readers (it shows no title): what it acts on, or the name
+ * of the control that opens it.
  */
 export function showActionSheet<V>(
   entries: readonly SheetEntry<V>[],
   cancel: { text: string; color?: ColorName },
+  label: string,
 ): Promise<V | undefined> {
   return Dialog.show<V>(
     (close) => (
@@ -46,7 +49,7 @@ export function showActionSheet<V>(
         <Entry text={cancel.text} color={cancel.color} onPress={() => close()} />
       </View>
     ),
-    { placement: 'bottom' },
+    { placement: 'bottom', label },
   );
 }
 

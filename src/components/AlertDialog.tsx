@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { DialogTitle, DialogTitleId } from './DialogTitle';
 import { fonts } from '../config/appStyles';
 import { blueGrey, colors } from '../config/themeColors';
 
@@ -13,7 +14,10 @@ type Action = {
   outlined?: boolean;
 };
 
-/** The standard dialog: an optional title, a text or content, and a row (or stack) of actions. */
+/**
+ * The standard dialog: an optional title, a text or content, and a row (or stack) of actions.
+ * Its title names it for screen readers; without one, its text does.
+ */
 export function AlertDialog({
   title,
   content,
@@ -25,12 +29,15 @@ export function AlertDialog({
   actions: Action[];
   stacked?: boolean;
 }) {
+  const titleId = useContext(DialogTitleId);
   return (
     <View style={styles.alert}>
-      {title ? <AppText style={styles.alertTitle}>{title}</AppText> : null}
+      {title ? <DialogTitle style={styles.alertTitle}>{title}</DialogTitle> : null}
       <ScrollView style={styles.alertBody}>
         {typeof content === 'string' ? (
-          <AppText style={styles.alertText}>{content}</AppText>
+          <AppText nativeID={title ? undefined : titleId} style={styles.alertText}>
+            {content}
+          </AppText>
         ) : (
           content
         )}

@@ -54,7 +54,7 @@ export function AppBar({
         )}
         <View style={[styles.title, centerTitle && styles.centered]}>
           {titleContent ?? (
-            <AppText accessibilityRole="header" variant="headline" numberOfLines={1}>
+            <AppText role="heading" variant="headline" numberOfLines={1}>
               {title}
             </AppText>
           )}

@@ -15,14 +15,15 @@ import {
 } from 'react-native';
 
 import { colors } from '../config/themeColors';
+import { reduceMotion } from '../platform/reduceMotion';
 
 /** Where the sheet rests: at 0.6 of the room it has, or at all of it. */
 type Snap = 'half' | 'full';
 const HALF = 0.6;
 const BACKDROP_OPACITY = 0.54;
 
+const SLIDE_MS = 250;
 const slide = {
-  duration: 250,
   easing: Easing.out(Easing.exp),
   // The browser has no native animation driver.
   useNativeDriver: Platform.OS !== 'web',
@@ -59,7 +60,9 @@ class SheetMotion {
   }
 
   private slideTo(toValue: number, then?: () => void) {
-    Animated.timing(this.position, { toValue, ...slide }).start(then);
+    // With reduced motion the sheet jumps to its place.
+    const duration = reduceMotion.current() ? 0 : SLIDE_MS;
+    Animated.timing(this.position, { toValue, duration, ...slide }).start(then);
   }
 
   private settle(dy: number, velocity: number) {

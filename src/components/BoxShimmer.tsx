@@ -2,15 +2,21 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/themeColors';
+import { useReduceMotion } from '../platform/reduceMotion';
 
 const SWEEP_MS = 1200;
 
-/** The placeholder of a list or card whose data is not there yet: a band sweeping across. */
+/**
+ * The placeholder of a list or card whose data is not there yet: a band sweeping across, or the
+ * still base alone when the system asks for less motion.
+ */
 export function BoxShimmer({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) return;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -21,7 +27,7 @@ export function BoxShimmer({ height }: { height: number }) {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, still]);
 
   const band = Math.max(width / 3, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
@@ -33,7 +39,12 @@ export function BoxShimmer({ height }: { height: number }) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <View style={styles.base} />
-      <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+      {still ? null : (
+        <Animated.View
+          testID="shimmer-band"
+          style={[styles.band, { width: band, transform: [{ translateX }] }]}
+        />
+      )}
     </View>
   );
 }

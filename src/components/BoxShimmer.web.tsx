@@ -1,17 +1,19 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../config/themeColors';
+import { useReduceMotion } from '../platform/reduceMotion';
 
 /**
  * The placeholder of a list or card whose data is not there yet: a band sweeping across. The
  * browser runs the sweep as a CSS animation, so a screen of placeholders costs no script on
- * every frame while its data loads.
+ * every frame while its data loads. Without motion (prefers-reduced-motion) the base stays alone.
  */
 export function BoxShimmer({ height }: { height: number }) {
+  const still = useReduceMotion();
   return (
     <View testID="box-shimmer" style={[styles.box, { height }]}>
       <View style={styles.base} />
-      <View style={[styles.band, styles.sweep]} />
+      {still ? null : <View testID="shimmer-band" style={[styles.band, styles.sweep]} />}
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Dialog } from '../services/dialog';
+import { showActionSheet } from './ActionSheet';
+import { AlertDialog } from './AlertDialog';
 import { DialogHost } from './DialogHost';
 
 // The system's back button: the handler the host registered last is the one it would call.
@@ -34,6 +36,37 @@ describe('the system back button with a dialog open', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('Pilih satu')?.props.children ?? null).toBe(left);
     if (dismissible) await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('a dialog for screen readers', () => {
+  it.each([
+    [
+      'its title',
+      () => Dialog.show(() => <AlertDialog title="Hapus Tamu" content="Yakin?" actions={[]} />),
+      'Hapus Tamu',
+    ],
+    [
+      'its text, without a title',
+      () => Dialog.show(() => <AlertDialog content="Yakin akan menghapus?" actions={[]} />),
+      'Yakin akan menghapus?',
+    ],
+    [
+      'its label, as an action sheet',
+      () => showActionSheet([{ value: 1, text: 'Arsipkan' }], { text: 'Batal' }, 'Tindakan lain'),
+      'Tindakan lain',
+    ],
+  ])('is a modal dialog named by %s', (_, open, name) => {
+    render(<DialogHost />);
+    act(() => void open());
+    // Not one element for screen readers (its content is read part by part): found by its role.
+    const [dialog] = screen.root.findAll((node: { props: Record<string, unknown> }) => node.props.role === 'dialog', { deep: false });
+    expect(dialog!.props['aria-modal']).toBe(true);
+    const labelledBy = dialog!.props['aria-labelledby'];
+    const title = labelledBy
+      ? screen.root.find((node: { props: Record<string, unknown> }) => node.props.nativeID === labelledBy).props.children
+      : dialog!.props['aria-label'];
+    expect(title).toBe(name);
   });
 });
 

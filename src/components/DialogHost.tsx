@@ -1,10 +1,43 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueGrey, colors } from '../config/themeColors';
-import { dialogState, isShown } from '../services/dialog';
+import { holdFocus, onDismissKey } from '../platform/focus';
+import { dialogState, isShown, type OpenDialog } from '../services/dialog';
+import { DialogTitleId } from './DialogTitle';
 import { useKeyboardHeight } from './useKeyboardHeight';
+
+/**
+ * The dialog itself for screen readers: modal, named by its title (or its label), holding the
+ * focus from its opening to its closing.
+ */
+function DialogFrame({
+  dialog,
+  style,
+  children,
+}: {
+  dialog: OpenDialog;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  useEffect(() => holdFocus(frame.current), []);
+  const titleId = `dialog-title-${dialog.id}`;
+  return (
+    <View
+      ref={frame}
+      role="dialog"
+      aria-modal
+      aria-label={dialog.label}
+      aria-labelledby={dialog.label === undefined ? titleId : undefined}
+      tabIndex={-1}
+      style={style}
+    >
+      <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
+    </View>
+  );
+}
 
 /** Draws the open dialogs, newest on top; mounted once by the root. */
 export function DialogHost() {
@@ -15,17 +48,13 @@ export function DialogHost() {
   const keyboard = useKeyboardHeight();
   const room = { paddingBottom: keyboard };
   const centredRoom = { paddingBottom: keyboard + CENTRED_PADDING };
-  // The system's back closes the dialog on top, not the screen under it.
+  // The back key (Escape in the browser) closes the dialog on top, not the screen under it.
   const shown = open.filter(isShown);
   const top = shown[shown.length - 1];
-  useEffect(() => {
-    if (!top) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.dismissible) top.close(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [top]);
+  useEffect(
+    () => (top ? onDismissKey(() => top.dismissible && top.close(undefined)) : undefined),
+    [top],
+  );
   // Only dialogs that belong to a screen follow the navigator.
   const followsScreens = open.some((d) => d.routeKey !== undefined);
   useEffect(() => (followsScreens ? dialogState.followNavigation() : undefined), [followsScreens]);
@@ -33,9 +62,13 @@ export function DialogHost() {
     <>
       {shown.map((d) =>
         d.placement === 'free' ? (
-          <View key={d.id} style={[styles.layer, d.overLoading && styles.overLoading, room]}>
+          <DialogFrame
+            key={d.id}
+            dialog={d}
+            style={[styles.layer, d.overLoading && styles.overLoading, room]}
+          >
             {d.content}
-          </View>
+          </DialogFrame>
         ) : (
           <View
             key={d.id}
@@ -51,17 +84,17 @@ export function DialogHost() {
               onPress={() => d.dismissible && d.close(undefined)}
             />
             {d.placement === 'bottom' ? (
-              <View
-                accessibilityRole="none"
+              <DialogFrame
+                dialog={d}
                 style={[styles.sheet, { paddingBottom: (keyboard ? 0 : insets.bottom) + 16 }]}
               >
                 <View style={styles.handle} />
                 {d.content}
-              </View>
+              </DialogFrame>
             ) : (
-              <View accessibilityRole="alert" style={styles.card}>
+              <DialogFrame dialog={d} style={styles.card}>
                 {d.content}
-              </View>
+              </DialogFrame>
             )}
           </View>
         ),

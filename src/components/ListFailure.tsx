@@ -16,7 +16,7 @@ type Props = {
 export function ListFailure({ error, onRetry, text }: Props) {
   const t = useT();
   return (
-    <View style={styles.box} accessibilityRole="alert" testID="list-failure">
+    <View style={styles.box} role="alert" aria-live="assertive" testID="list-failure">
       <AppText style={styles.text}>{failureText(error, text ?? t('list_load_failed'))}</AppText>
       <View style={styles.button}>
         <ButtonPrimary text={t('list_retry')} onPress={onRetry} />

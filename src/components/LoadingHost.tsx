@@ -22,9 +22,11 @@ export function LoadingHost() {
     <>
       {overlay ? (
         <View style={styles.mask} testID="loading-overlay">
+          {/* Read out as it shows: an error at once, a status or a result when the reader is free. */}
           <View
             style={styles.box}
-            accessibilityRole={overlay.kind === 'error' ? 'alert' : undefined}
+            role={overlay.kind === 'error' ? 'alert' : 'status'}
+            aria-live={overlay.kind === 'error' ? 'assertive' : 'polite'}
           >
             {overlay.kind === 'loading' ? (
               <LogoSpinner size={64} />
@@ -40,7 +42,7 @@ export function LoadingHost() {
           pointerEvents={toast.action ? 'box-none' : 'none'}
           style={[styles.toastLayer, { bottom: insets.bottom + 48 }]}
         >
-          <View style={styles.toast} testID="toast">
+          <View style={styles.toast} testID="toast" role="status" aria-live="polite">
             <AppText style={styles.toastText}>{toast.text}</AppText>
             {toast.action ? (
               <Pressable accessibilityRole="button" onPress={toast.action.onPress} hitSlop={8}>

@@ -82,6 +82,7 @@ export function PhoneNumberInput<F extends FieldValues>({
   const chooseCountry = async () => {
     const chosen = await Dialog.show<PhoneCountry>((close) => <CountrySheet onChoose={close} />, {
       placement: 'bottom',
+      label: 'Cari negara',
     });
     if (!chosen) return;
     setCountry(chosen);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogButton } from './AlertDialog';
 import { AppText } from './AppText';
+import { DialogTitle } from './DialogTitle';
 import { fonts } from '../config/appStyles';
 import { blueGrey } from '../config/themeColors';
 import type { TestAccount } from '../platform/devAccountChooser';
@@ -15,7 +16,7 @@ export function pickTestAccount(
   return Dialog.show<string>(
     (close) => (
       <View style={styles.body} testID="account-chooser">
-        <AppText style={styles.title}>{title}</AppText>
+        <DialogTitle style={styles.title}>{title}</DialogTitle>
         {accounts.map((a) => (
           <Pressable
             key={a.uid}

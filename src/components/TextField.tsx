@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fonts, inputStyles } from '../config/appStyles';
@@ -22,6 +22,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const border = error
     ? colors.error
     : !editable
@@ -36,6 +37,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         <TextInput
           ref={ref}
           accessibilityLabel={label}
+          aria-describedby={error ? errorId : undefined}
           editable={editable}
           placeholderTextColor={colors.black38}
           style={[styles.input, !editable && styles.disabled, style]}
@@ -51,7 +53,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         />
         {trailing}
       </View>
-      <FieldError message={error} />
+      <FieldError message={error} nativeID={errorId} />
     </View>
   );
 });

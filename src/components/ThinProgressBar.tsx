@@ -2,17 +2,23 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/themeColors';
+import { useReduceMotion } from '../platform/reduceMotion';
 
 const SWEEP_MS = 1200;
 /** The moving segment's share of the track. */
 const SEGMENT = 0.4;
 
-/** A 1 px high bar whose segment sweeps across it while something runs for an unknown time. */
+/**
+ * A 1 px high bar whose segment sweeps across it while something runs for an unknown time; with
+ * reduced motion the segment stands in the middle.
+ */
 export function ThinProgressBar({ testID }: { testID?: string }) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -23,7 +29,7 @@ export function ThinProgressBar({ testID }: { testID?: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, still]);
 
   const segment = width * SEGMENT;
   return (
@@ -40,10 +46,9 @@ export function ThinProgressBar({ testID }: { testID?: string }) {
             width: segment,
             transform: [
               {
-                translateX: sweep.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [-segment, width],
-                }),
+                translateX: still
+                  ? (width - segment) / 2
+                  : sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }),
               },
             ],
           },

@@ -9,6 +9,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value?.trim() ? value.trim() : fallback;
 }
 
+/** A whole number of at least one from the setting, else the fallback. */
+function count(value: string | undefined, fallback: number): number {
+  const number = Number(setting(value, ''));
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, defaultApiBaseUrl());
 
 export const settings = {
@@ -35,4 +41,6 @@ export const settings = {
     'https://play.google.com/store/apps/details?id=id.lorvi.guestbook',
   ),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  // Copies of the lists kept on the phone for use offline are dropped after this many days.
+  keptCopyDays: count(process.env.EXPO_PUBLIC_KEPT_COPY_DAYS, 7),
 } as const;

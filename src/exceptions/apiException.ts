@@ -15,6 +15,8 @@ export class ApiException extends Error {
     readonly field: string | null = null,
     /** The wait the service asks for before the next try (its `Retry-After`), in seconds. */
     readonly retryAfterSeconds: number | null = null,
+    /** Set when no answer came at all (no connection, time-out): what a kept copy stands in for. */
+    readonly unanswered = false,
   ) {
     super(message ?? '');
     this.name = 'ApiException';
@@ -38,7 +40,7 @@ export class ApiException extends Error {
 
   /** No answer at all: no connection, time-out or cancellation. */
   static noAnswer(): ApiException {
-    return new ApiException(apiFallbackMessage, null);
+    return new ApiException(apiFallbackMessage, null, null, null, true);
   }
 }
 
@@ -52,6 +54,9 @@ export class OfflineException extends ApiException {
     this.name = 'OfflineException';
   }
 }
+/** Whether a request failed for want of network, not with an answer of the service's. */
+export const isNoConnection = (error: unknown): boolean =>
+  error instanceof ApiException && error.unanswered;
 
 /** A `Retry-After` of whole seconds; the header's date form is not sent by the service. */
 function secondsOf(header: string | null): number | null {

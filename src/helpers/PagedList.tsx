@@ -27,6 +27,7 @@ import { useReloadOnReconnect } from '../services/useReloadOnReconnect';
 import type { Identified, ListProvider } from '../providers/list';
 import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from '../components/BoxShimmer';
+import { KeptCopyLine } from '../components/KeptCopyLine';
 import { ListFailure } from '../components/ListFailure';
 
 const PLACEHOLDER_ROWS = 6;
@@ -211,7 +212,7 @@ export function PagedList<T extends Identified>({
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
   const columns = numColumns ?? 1;
-  const cells: readonly (T | PlaceholderCell)[] = !state.initialised
+  const cells: readonly (T | PlaceholderCell)[] = !state.showsItems
     ? placeholderCells(placeholderCount, false)
     : pagingMark
       ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), true)]
@@ -241,7 +242,14 @@ export function PagedList<T extends Identified>({
       getItemLayout={getItemLayout}
       // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
       windowSize={11}
-      ListHeaderComponent={state.initialised || headerBeforeLoad ? header : null}
+      ListHeaderComponent={
+        state.showsItems || headerBeforeLoad ? (
+          <>
+            {header}
+            <KeptCopyLine savedAt={state.copySavedAt} />
+          </>
+        ) : null
+      }
       ListEmptyComponent={
         state.loadError !== null ? (
           <ListFailure error={state.loadError} onRetry={retry} />
@@ -250,7 +258,7 @@ export function PagedList<T extends Identified>({
         )
       }
       // The placeholders stand still until the rows are there.
-      scrollEnabled={state.initialised}
+      scrollEnabled={state.showsItems}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}

@@ -8,6 +8,7 @@ import { Dialog } from '../services/dialog';
 import { LocalizationService, useT, type LocaleDetail } from '../services/localizations';
 import { runNetworkAction } from '../services/networkAction';
 import { AppText } from '../components/AppText';
+import { DialogTitle } from '../components/DialogTitle';
 
 /** The flags with their width to height ratio, so that the outline hugs the flag. */
 const flagImages: Record<string, { source: number; ratio: number }> = {
@@ -37,7 +38,7 @@ function Flag({ entry, height }: { entry: LocaleDetail; height: number }) {
 async function chooseRegion(): Promise<void> {
   const chosen = await Dialog.show<LocaleDetail>((close) => (
     <View style={styles.dialog}>
-      <AppText style={styles.title}>Pilih Region</AppText>
+      <DialogTitle style={styles.title}>Pilih Region</DialogTitle>
       <View style={styles.choices}>
         {LocalizationService.locales.map((entry) => (
           <Pressable

@@ -47,6 +47,11 @@ import { WebsitePage } from './website/WebsitePage';
 import { WebviewPage } from './webview/WebviewPage';
 import { WelcomePage } from './welcome/WelcomePage';
 
+// Start-up work for these screens, which the start-up code does not carry: the stored language
+// (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
+export { initCurrentTenant } from '../helpers/currentTenant';
+export { LastLocale } from '../services/localizations';
+
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
 export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };

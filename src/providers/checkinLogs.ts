@@ -1,9 +1,11 @@
 import { CheckinLogAPI } from '../api/checkinLog';
-import type { CheckinLogModel } from '../models/guestbook';
-import { idOf } from './list';
+import { CheckinLogModel } from '../models/guestbook';
+import { idOf, recordsCopy } from './list';
 import { PagedListProvider } from './pagedList';
 
 export class CheckinLogsProvider extends PagedListProvider<CheckinLogModel> {
+  protected readonly copy = recordsCopy<CheckinLogModel>('checkinLogs', CheckinLogModel);
+
   protected fetchPage(page: number) {
     return new CheckinLogAPI().list(page);
   }

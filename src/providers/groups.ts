@@ -1,9 +1,11 @@
 import { GroupAPI } from '../api/group';
-import type { GroupModel } from '../models/group';
+import { GroupModel } from '../models/group';
 import type { Body } from '../api/client';
-import { idOf, ListProvider } from './list';
+import { idOf, ListProvider, recordsCopy } from './list';
 
 export class GroupsProvider extends ListProvider<GroupModel> {
+  protected readonly copy = recordsCopy<GroupModel>('groups', GroupModel);
+
   /** Adds the group; the service lists groups by id, so the new one goes last. */
   async create(data: Body): Promise<GroupModel> {
     const group = await new GroupAPI().create(data);

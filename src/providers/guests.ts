@@ -1,9 +1,10 @@
 import { ArchivedGuestAPI } from '../api/archivedGuests';
 import { GuestAPI, type GuestFilter } from '../api/guest';
-import type { GuestModel } from '../models/guest';
+import { GuestModel } from '../models/guest';
 import type { PaginatorModel } from '../models/paginator';
 import type { Body } from '../api/client';
-import { idOf } from './list';
+import { guestMatches } from './guestMatch';
+import { idOf, recordsCopy } from './list';
 import { PagedListProvider } from './pagedList';
 
 /** A guest list with a search text and filters; every search or filter loads again from page 1. */
@@ -21,6 +22,17 @@ abstract class SearchableGuestsProvider extends PagedListProvider<GuestModel> {
 
   protected fetchPage(page: number): Promise<PaginatorModel<GuestModel>> {
     return this.listPage(page, this.searchText, this.filterMap);
+  }
+
+  /** Only the whole list is kept; a search or filter is answered from it while offline. */
+  protected keepsCopy(): boolean {
+    return this.searchText === '' && !this.filtered;
+  }
+
+  protected narrowCopy(items: GuestModel[]): GuestModel[] {
+    return this.keepsCopy()
+      ? items
+      : items.filter((guest) => guestMatches(guest, this.searchText, this.filterMap));
   }
 
   search(text: string): Promise<void> {
@@ -50,6 +62,8 @@ abstract class SearchableGuestsProvider extends PagedListProvider<GuestModel> {
 
 /** The active guests of the current tenant. */
 export class GuestsProvider extends SearchableGuestsProvider {
+  protected readonly copy = recordsCopy<GuestModel>('guests', GuestModel);
+
   protected listPage(page: number, query: string, filter: GuestFilter) {
     return new GuestAPI().list(page, query, filter);
   }

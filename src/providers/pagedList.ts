@@ -1,5 +1,9 @@
+import { API } from '../api/client';
 import type { PaginatorModel } from '../models/paginator';
 import { ListProvider, type Identified } from './list';
+
+/** How many pages from the first the kept copy of a paged list holds. */
+const keptPages = 3;
 
 /** A list whose loads start at page 1 and whose `loadNextPage` appends the next page. */
 export abstract class PagedListProvider<T extends Identified> extends ListProvider<T> {
@@ -15,6 +19,13 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
   protected onLoad(): Promise<T[]> {
     this.page = 1;
     return this.fetch();
+  }
+
+  /** A copy has no page counters: nothing pages until an answer comes. */
+  protected onCopyShown(): void {
+    this.page = 1;
+    this.totalPages = null;
+    this.total = null;
   }
 
   /** Requests the current page and takes the page counters of the answer (unless it is stale). */
@@ -43,6 +54,7 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
   async loadNextPage(): Promise<void> {
     if (this.loadingNextPage) return;
     const generation = this.currentGeneration;
+    const tenantId = API.tenantId;
     const previousPage = this.page;
     this.loadingNextPage = true;
     this.page += 1;
@@ -51,6 +63,7 @@ export abstract class PagedListProvider<T extends Identified> extends ListProvid
       const items = await this.fetch();
       if (generation !== this.currentGeneration) return;
       this.items = [...this.items, ...items];
+      if (this.page <= keptPages) this.keep(tenantId, this.items);
     } catch (error) {
       if (generation === this.currentGeneration) this.page = previousPage;
       throw error;

@@ -1,8 +1,12 @@
 import { TenantAPI } from '../api/tenant';
-import type { TenantModel } from '../models/tenant';
+import { TenantModel } from '../models/tenant';
 import { preferences } from '../platform/preferences';
 import { API, type Body } from '../api/client';
+import { isNoConnection } from '../exceptions/apiException';
+import { keepCopy, readCopy, type KeptCopy } from '../services/keptCopies';
 import { Observable } from './observable';
+
+const readTenantCopy = (id: number) => readCopy('tenant', id, (data) => TenantModel.fromJson(data));
 
 /**
  * The user's tenants and the current tenant, which scopes every request (`tenant_id`) and is
@@ -12,6 +16,8 @@ export class TenantProvider extends Observable {
   tenants: TenantModel[] = [];
   tenant: TenantModel | null = null;
   initialised = false;
+  /** The time of the kept copy the current tenant comes from, while it does; else null. */
+  copySavedAt: Date | null = null;
 
   private restoring: Promise<void> | null = null;
 
@@ -27,19 +33,46 @@ export class TenantProvider extends Observable {
     return this.restoring;
   }
 
+  /**
+   * The kept copy of the tenant (its name and quotas) is drawn while the answer is awaited, and
+   * stays when no answer comes.
+   */
   private async restore(): Promise<void> {
     const id = await preferences.getInt('active_tenant_id');
     if (id !== null) {
+      API.setTenant(id);
+      let answered = false;
+      const answer = new TenantAPI().show(id).finally(() => (answered = true));
+      answer.catch(() => {});
+      const kept = await readTenantCopy(id);
+      if (kept !== null && !answered) this.showCopy(kept);
       try {
-        API.setTenant(id);
-        this.tenant = await new TenantAPI().show(id);
-      } catch {
-        await preferences.remove('active_tenant_id');
-        API.unsetTenant();
-        this.tenant = null;
+        this.take(await answer);
+      } catch (error) {
+        if (kept !== null && isNoConnection(error)) {
+          this.showCopy(kept);
+        } else {
+          await preferences.remove('active_tenant_id');
+          API.unsetTenant();
+          this.tenant = null;
+          this.copySavedAt = null;
+        }
       }
     }
     this.initialised = true;
+    this.notifyListeners();
+  }
+
+  /** The service's record of the tenant becomes current and is kept. */
+  private take(tenant: TenantModel): void {
+    this.tenant = tenant;
+    this.copySavedAt = null;
+    if (tenant.id !== null) void keepCopy('tenant', tenant.id, tenant.toJson());
+  }
+
+  private showCopy({ value, savedAt }: KeptCopy<TenantModel>): void {
+    this.tenant = value;
+    this.copySavedAt = savedAt;
     this.notifyListeners();
   }
 
@@ -56,16 +89,22 @@ export class TenantProvider extends Observable {
   async getDetail(id: number): Promise<void> {
     const scope = API.tenantId;
     API.setTenant(id);
+    let tenant: TenantModel;
     try {
-      this.tenant = await new TenantAPI().show(id);
+      tenant = await new TenantAPI().show(id);
     } catch (error) {
-      if (API.tenantId === id) {
+      // Offline, the tenant's kept copy is shown in its scope.
+      const kept = isNoConnection(error) ? await readTenantCopy(id) : null;
+      if (kept !== null) {
+        this.showCopy(kept);
+      } else if (API.tenantId === id) {
         if (scope === null) API.unsetTenant();
         else API.setTenant(scope);
       }
       throw error;
     }
-    if (this.tenant.id !== null) API.setTenant(this.tenant.id);
+    this.take(tenant);
+    if (tenant.id !== null) API.setTenant(tenant.id);
     this.notifyListeners();
   }
 
@@ -78,7 +117,7 @@ export class TenantProvider extends Observable {
     if (id === null || id === undefined) return;
     const fresh = await new TenantAPI().show(id);
     if (this.tenant?.id !== id) return;
-    this.tenant = fresh;
+    this.take(fresh);
     this.notifyListeners();
   }
 
@@ -112,6 +151,7 @@ export class TenantProvider extends Observable {
   async reset(): Promise<void> {
     this.tenants = [];
     this.tenant = null;
+    this.copySavedAt = null;
     this.initialised = false;
     API.unsetTenant();
     await preferences.remove('active_tenant_id');

@@ -3,6 +3,7 @@ import { Codec, int, RecordDecodeError, text } from '../models/fields';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 import { API, type HttpResponse } from '../api/client';
+import { clearCopies } from './keptCopies';
 
 const tokenAnswer = new Codec('TokenAnswer', {
   tokenType: text('token_type'),
@@ -22,6 +23,8 @@ function tokenOf({ body }: HttpResponse) {
 
 async function signIn(answer: Promise<HttpResponse>): Promise<void> {
   const { accessToken, expiresIn, tokenType, deviceToken } = tokenOf(await answer);
+  // The account may not be the one whose lists an earlier session kept.
+  await clearCopies();
   await Auth.saveToken(accessToken, expiresIn, tokenType);
   if (deviceToken !== null) await secureStore.set('auth_device_token', deviceToken);
 }

@@ -13,6 +13,8 @@ export type OpenDialog = {
   overLoading: boolean;
   /** The screen it belongs to, when it belongs to one. */
   routeKey: string | undefined;
+  /** Its name for screen readers when it shows no title of its own. */
+  label: string | undefined;
   content: ReactNode;
   close: (value: unknown) => void;
 };
@@ -29,6 +31,8 @@ export type DialogOptions = {
    * opens goes on top of it, back returns to it, and it closes when its screen is gone.
    */
   belongsToScreen?: boolean;
+  /** Its name for screen readers, for a dialog without a `DialogTitle` (an action sheet). */
+  label?: string;
 };
 
 let dialogs: OpenDialog[] = [];
@@ -94,6 +98,7 @@ export const Dialog = {
           dismissible: options.dismissible ?? true,
           overLoading: options.overLoading ?? false,
           routeKey,
+          label: options.label,
           content: render(close),
           close,
         },

@@ -1,10 +1,9 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { preferences } from '../platform/preferences';
 import { API } from '../api/client';
 import { id_ID, type TextKey } from './catalogue/id_ID';
-import { ms_MY } from './catalogue/ms_MY';
 
 export type { TextKey };
 
@@ -41,12 +40,34 @@ const locales: readonly LocaleDetail[] = [
   },
 ];
 
-const keys = { id_ID, ms_MY };
+const keys = { id_ID };
+
+type Catalogue = Partial<Record<TextKey, string>>;
+
+/**
+ * Where i18next finds a language it has not got: Malay's texts are loaded the first time the
+ * language is chosen (`changeLanguage` waits for them), not with the start-up code.
+ */
+const catalogues: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, done) {
+    const load: Promise<Catalogue> =
+      language === 'ms_MY'
+        ? import('./catalogue/ms_MY').then((module) => module.ms_MY)
+        : Promise.resolve(language === 'id_ID' ? id_ID : {});
+    load.then(
+      (texts) => done(null, texts),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 /** The translation instance: a key missing in Malay shows the Indonesian text, one missing in both the key. */
 export const i18n = createInstance();
-void i18n.init({
-  resources: { id_ID: { translation: id_ID }, ms_MY: { translation: ms_MY } },
+void i18n.use(catalogues).init({
+  resources: { id_ID: { translation: id_ID } },
+  partialBundledLanguages: true,
   lng: 'id_ID',
   fallbackLng: 'id_ID',
   load: 'currentOnly',

@@ -13,6 +13,9 @@ export class FakeFailure {
   ) {}
 }
 
+/** A route answer for a request that gets no answer at all, as without a connection. */
+export const noAnswer = Symbol('no answer');
+
 /** A paged answer of one page holding these records. */
 export const onePage = (data: unknown[]) => ({
   data,
@@ -44,6 +47,7 @@ export function fakeService(routes: Record<string, FakeRoute>): { requests: stri
     } catch (error) {
       answer = error;
     }
+    if (answer === noAnswer) throw new TypeError('Failed to fetch');
     if (answer instanceof FakeFailure) {
       status = answer.status;
       answer = { error: { code: 'failed', message: answer.message } };

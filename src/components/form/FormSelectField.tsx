@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { inputStyles, valueBoxStyle } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
+import { focusView } from '../../platform/focus';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 import { FieldError } from './FieldError';
@@ -36,6 +37,8 @@ export function FormSelectField<F extends FieldValues, V extends string | number
   return (
     <View>
       <Pressable
+        // A refused submit can focus this field as it focuses text fields.
+        ref={(box) => field.ref(box && { focus: () => focusView(box) })}
         role="button"
         aria-label={label}
         aria-expanded={open}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
-import { Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Pressable, Text, TextInput, View } from 'react-native';
 
 import { required } from './validators';
 import {
@@ -9,6 +9,7 @@ import {
   FormDateField,
   FormNumberField,
   FormSelectField,
+  FormTextField,
   FormTimeField,
 } from '.';
 import { invalidDateMessage, invalidTimeMessage } from './dateTimeFields';
@@ -24,6 +25,7 @@ type Values = {
   region: string | null;
   flags: string[];
   groups: { id: number; name: string }[];
+  name?: string;
 };
 
 const blank: DefaultValues<Values> = {
@@ -205,5 +207,45 @@ describe('the other fields', () => {
     await submit();
     expect(submitted.mock.calls[0][0].groups).toEqual([{ id: 1, name: 'Keluarga' }]);
     expect(queries).toEqual(['ka', '', 'k', '']);
+  });
+});
+
+describe('a refused submit', () => {
+  const regions = [{ value: 'id', label: 'Indonesia' }];
+  const fields = (control: ReturnType<typeof useForm<Values>>['control']) => (
+    <>
+      <FormSelectField control={control} name="region" label="Region" options={regions} rules={{ validate: required }} />
+      <FormTextField control={control} name="name" label="Nama" rules={{ validate: required }} />
+    </>
+  );
+  /** The name of the field the form moved the focus to: a text input, or another field's view. */
+  function focused(): unknown {
+    const input = jest.mocked(TextInput.prototype.focus).mock.contexts.at(-1);
+    const view = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1)?.[0];
+    return ((view ?? input) as { props?: { accessibilityLabel?: string } } | undefined)?.props
+      ?.accessibilityLabel;
+  }
+  beforeEach(() => {
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => {});
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+  });
+
+  it.each([
+    ['a chosen value, not text, first', blank, 'Region'],
+    ['the first text field once the choice is made', { ...blank, region: 'id' }, 'Nama'],
+  ])('moves the focus to its first invalid field: %s', async (_, defaults, field) => {
+    const submitted = show(fields, defaults);
+    await submit();
+    expect(submitted).not.toHaveBeenCalled();
+    expect(focused()).toBe(field);
+  });
+
+  it("names a field's error for screen readers, read out as it shows", async () => {
+    show(fields, { ...blank, region: 'id' });
+    await submit();
+    const describedBy = screen.getByLabelText('Nama').props['aria-describedby'];
+    const error = screen.getByText('This field cannot be empty.');
+    expect(error.props.nativeID).toBe(describedBy);
+    expect(error.props['aria-live']).toBe('polite');
   });
 });

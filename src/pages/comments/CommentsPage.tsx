@@ -46,6 +46,7 @@ async function showCommentActions(comment: CommentModel): Promise<void> {
       },
     ] as const,
     { text: t('comment_delete_cancel'), color: 'blueGrey500' },
+    comment.name ?? t('dashboard_comment'),
   );
   if (choice === 'delete') await confirmDelete(comment);
   else if (choice === 'hidden') await toggleHidden(comment);

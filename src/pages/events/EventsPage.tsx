@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { Screen } from '../../components/Screen';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
+import { useProvider } from '../../providers/useProvider';
 import { useT } from '../../services/localizations';
 import { EventList } from './EventList';
 
@@ -12,6 +14,7 @@ const refresh = () => getProvider(EventsProvider).load();
 /** The wedding programme: its days, their events, and ways to add and change them. */
 export function EventsPage() {
   const t = useT();
+  const { copySavedAt } = useProvider(EventsProvider);
   // The dashboard has normally loaded the list already; opened by a link, the page loads it.
   useEffect(() => void getProvider(EventsProvider).init(), []);
   return (
@@ -23,6 +26,7 @@ export function EventsPage() {
       onRefresh={refresh}
       contentStyle={styles.content}
     >
+      <KeptCopyLine savedAt={copySavedAt} />
       <EventList />
     </Screen>
   );

@@ -38,7 +38,7 @@ const keyOf = (group: GroupModel, index: number) => String(group.id ?? `index-${
 /** The tenant's groups as a row of cards; a tap opens the group. */
 export function GroupStrip() {
   const groups = useProvider(GroupsProvider);
-  if (!groups.initialised) {
+  if (!groups.showsItems) {
     return (
       <View style={styles.strip}>
         <BoxShimmer height={64} />

@@ -11,7 +11,7 @@ import type { CheckinLogModel } from '../../models/guestbook';
 import { CheckinLogsProvider } from '../../providers/checkinLogs';
 import { GuestbookProvider } from '../../providers/guestbook';
 import { useProvider } from '../../providers/useProvider';
-import { useT } from '../../services/localizations';
+import { t as text, useT } from '../../services/localizations';
 import { CheckinLogRow } from './CheckinLogRow';
 import { deleteLog, openReception, refreshCheckins, refreshReception } from './receptionActions';
 import { ReceptionHeader } from './ReceptionHeader';
@@ -20,9 +20,11 @@ import { useArrivals } from './useArrivals';
 import { useLiveRefresh } from './useLiveRefresh';
 
 async function showLogActions(log: CheckinLogModel): Promise<void> {
-  const choice = await showActionSheet([{ value: 'delete', text: 'Delete', color: 'error' }], {
-    text: 'Cancel',
-  });
+  const choice = await showActionSheet(
+    [{ value: 'delete', text: 'Delete', color: 'error' }],
+    { text: 'Cancel' },
+    log.guestName ?? text('guestbook_title'),
+  );
   if (choice === 'delete') await deleteLog(log);
 }
 
@@ -87,7 +89,7 @@ export function GuestbooksPage() {
       actions={logs.items.length > 0 ? <ResetMenu /> : null}
       testID="guestbooks"
     >
-      {logs.initialised ? (
+      {logs.showsItems ? (
         <PagedList
           state={logs}
           autoInit={false}

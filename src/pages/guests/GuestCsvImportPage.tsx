@@ -60,7 +60,7 @@ function ColumnRow({
   onChange: (target: ColumnTarget) => void;
 }) {
   const choose = async () => {
-    const chosen = await showActionSheet(targetEntries(fields), { text: t('guests_back') });
+    const chosen = await showActionSheet(targetEntries(fields), { text: t('guests_back') }, header);
     if (chosen !== undefined) onChange(chosen);
   };
   return (

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GuestAPI } from '../../api/guest';
 import { AppText } from '../../components/AppText';
 import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
@@ -13,6 +12,7 @@ import type { GuestModel } from '../../models/guest';
 import { LogoSpinner } from '../../platform/logoSpinner';
 import { openUrl } from '../../platform/openUrl';
 import { GuestsProvider } from '../../providers/guests';
+import { openGuest } from '../../providers/openedGuests';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
@@ -25,8 +25,6 @@ import { useGuestUpdates } from './guestUpdates';
 import { IconAction } from './IconAction';
 import { openShareSheet } from './ShareSheet';
 import { copyLink } from './sharing';
-
-const loadGuest = (id: number) => new GuestAPI().show(id);
 
 function InvitationImageArea({ guest }: { guest: GuestModel }) {
   const t = useT();
@@ -94,7 +92,7 @@ function LinkBox({ guest }: { guest: GuestModel }) {
 export function GuestDetailPage({ route }: PageProps<'/guests/detail'>) {
   const t = useT();
   const params = route.params as { id?: number | string; guest?: GuestModel } | undefined;
-  const loaded = useRouteRecord(params?.id, params?.guest, loadGuest);
+  const loaded = useRouteRecord(params?.id, params?.guest, openGuest);
   const [changed, setChanged] = useState<GuestModel | null>(null);
   const guest = changed ?? loaded;
   useGuestUpdates(guest?.id ?? null, setChanged);

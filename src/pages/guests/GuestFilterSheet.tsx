@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuestFilter } from '../../api/guest';
 import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { FormCheckboxGroup } from '../../components/form';
@@ -98,9 +99,9 @@ function FilterSheet({
   });
   const header = (
     <View style={styles.header}>
-      <AppText variant="headline" style={styles.title}>
+      <DialogTitle variant="headline" style={styles.title}>
         {t('guests_filter')}
-      </AppText>
+      </DialogTitle>
       <Pressable accessibilityRole="button" onPress={() => close({ kind: 'clear' })}>
         <AppText color="primary">{t('guests_filter_delete')}</AppText>
       </Pressable>

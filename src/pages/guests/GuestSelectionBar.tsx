@@ -54,7 +54,7 @@ async function chooseGroup(): Promise<number | null | undefined> {
     { value: null, text: t('guests_bulk_no_group') },
   ];
   // the sheet resolves undefined on cancel, and null for "no group"
-  return showActionSheet(entries, cancel());
+  return showActionSheet(entries, cancel(), t('guests_bulk_group'));
 }
 
 const FLAG_ENTRIES = (): SheetEntry<GuestBulkAction>[] => [
@@ -108,7 +108,11 @@ export function GuestSelectionBar({ kind, selection, onDone }: Props) {
             icon="dots-vertical"
             label={t('guests_bulk_actions')}
             onPress={when(async () => {
-              const action = await showActionSheet(FLAG_ENTRIES(), cancel());
+              const action = await showActionSheet(
+                FLAG_ENTRIES(),
+                cancel(),
+                t('guests_bulk_actions'),
+              );
               if (action) await closingOnSuccess(changeGuests(action, target(), kind));
             })}
           />

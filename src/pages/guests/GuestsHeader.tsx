@@ -100,6 +100,7 @@ export function GuestsHeader({ searching, onSearch, onFilter }: Props) {
             ? guests.items.length
             : null
         }
+        fromCopy={guests.copySavedAt !== null}
       />
     </View>
   );

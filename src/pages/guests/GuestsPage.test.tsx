@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { API } from '../../api/client';
 import { TenantModel } from '../../models/tenant';
+import { keepCopy } from '../../services/keptCopies';
 import { GuestsProvider } from '../../providers/guests';
 import { getProvider } from '../../providers/registry';
 import { resetTenantLists } from '../../providers/tenantLists';
-import { fakeService, onePage } from '../../testing/fakeService';
+import { fakeService, noAnswer, onePage } from '../../testing/fakeService';
 import { renderPage } from '../../testing/renderPage';
 import { ArchivePage } from './ArchivePage';
 import { GuestsPage } from './GuestsPage';
@@ -98,5 +100,24 @@ describe('the filter sheet', () => {
     expect(wraps(status)).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Terapkan Filter' })));
     expect(await screen.findByText('Tidak ada hasil pencarian dan filter.')).toBeTruthy();
+  });
+});
+
+describe('the guest tab without a connection', () => {
+  it('shows the kept guests with the time of the copy, and searches them saying so', async () => {
+    const savedAt = new Date();
+    savedAt.setHours(9, 7);
+    API.setTenant(1);
+    await keepCopy('guests', 1, [ani, { id: 12, name: 'Budi' }], savedAt);
+    fakeService({ 'GET /guests': noAnswer, 'GET /groups': noAnswer });
+    renderPage(<GuestsPage />, { tenant });
+
+    expect(await screen.findByText('Offline · diperbarui 09.07')).toBeTruthy();
+    expect(screen.getByText('Ani')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Cari...'), 'bud');
+    expect(await screen.findByText('Hasil dari salinan di ponsel')).toBeTruthy();
+    expect(screen.queryByText('Ani')).toBeNull();
+    expect(screen.getByText('Budi')).toBeTruthy();
   });
 });

@@ -26,6 +26,7 @@ async function chooseImport(): Promise<void> {
       { value: '/guests/import_csv' as const, text: text('guests_import_from_file') },
     ],
     { text: text('guests_back') },
+    text('guests_import').trim(),
   );
   if (route) push(route);
 }

@@ -7,16 +7,18 @@ import { useT } from '../../services/localizations';
 
 /**
  * Under the search row: while a search runs a 1 px bar (`progress` "bar") or a spinner, else the
- * count of guests held.
+ * count of guests held, and whether they were found in the copy kept on the phone.
  */
 export function SearchStatus({
   searching,
   count,
   progress,
+  fromCopy = false,
 }: {
   searching: boolean;
   count: number | null;
   progress: 'bar' | 'spinner';
+  fromCopy?: boolean;
 }) {
   const t = useT();
   if (searching && progress === 'bar') return <ThinProgressBar testID="guests-searching" />;
@@ -31,6 +33,11 @@ export function SearchStatus({
   return (
     <View style={styles.line}>
       <AppText testID="guests-counter" color="blueGrey500">{`${count} ${t('guests_filter_counter')}`}</AppText>
+      {fromCopy ? (
+        <AppText testID="guests-from-copy" color="blueGrey500">
+          {t('kept_copy_search')}
+        </AppText>
+      ) : null}
     </View>
   );
 }

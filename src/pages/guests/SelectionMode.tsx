@@ -42,7 +42,7 @@ export function useSelectionMode(
           label={t('guests_selection_close')}
           onPress={close}
         />
-        <AppText accessibilityRole="header" variant="headline" testID="selection-count">
+        <AppText role="heading" variant="headline" testID="selection-count">
           {renderTwig(t('guests_selected_count'), { count: selectionCount(selection, list) })}
         </AppText>
       </View>

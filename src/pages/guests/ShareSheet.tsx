@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { Icon, type IconName } from '../../components/Icon';
 import { colors } from '../../config/themeColors';
 import type { GuestModel } from '../../models/guest';
@@ -20,9 +20,9 @@ const targets: readonly (readonly [ShareTarget, string, IconName, string, string
 function ShareButtons({ guest }: { guest: GuestModel }) {
   return (
     <View testID="share-sheet" style={styles.sheet}>
-      <AppText variant="headline" style={styles.title}>
+      <DialogTitle variant="headline" style={styles.title}>
         {t('guests_share')}
-      </AppText>
+      </DialogTitle>
       <View style={styles.row}>
         {targets.map(([target, label, icon, color, background]) => (
           <Pressable

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { Icon } from '../../components/Icon';
@@ -79,7 +80,7 @@ function Selector({ guest, close }: { guest: GuestModel; close: () => void }) {
   return (
     <View testID="whatsapp-sheet">
       <View style={styles.head}>
-        <AppText variant="headline">{t('guests_share_whatsapp_title')}</AppText>
+        <DialogTitle variant="headline">{t('guests_share_whatsapp_title')}</DialogTitle>
         <AppText variant="bodySmall">{t('guests_share_whatsapp_detail')}</AppText>
       </View>
       <AppText style={styles.caption}>{t('guests_share_choose_content')}</AppText>

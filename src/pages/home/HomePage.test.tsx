@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GuestStatsModel } from '../../models/guestExtras';
@@ -7,6 +8,11 @@ import { GuestStatsProvider } from '../../providers/guestStats';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { UserProvider } from '../../providers/user';
+import { preferences } from '../../platform/preferences';
+import { keepCopy } from '../../services/keptCopies';
+import { i18n } from '../../services/localizations';
+import { deferred } from '../../testing/deferred';
+import { fakeService } from '../../testing/fakeService';
 import { mainPageKey } from '../index/mainPageKey';
 import { setMockNetwork } from '../../testing/netInfoMock';
 import { refreshDashboard, startDashboard } from './dashboardStart';
@@ -131,5 +137,40 @@ describe('HomePage', () => {
     show({ partner: true });
     fireEvent.press(screen.getByRole('button', { name: 'Rizky & Anisa' }));
     expect(mockOpenSelector).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dashboard at start with a kept copy', () => {
+  afterEach(async () => {
+    await getProvider(TenantProvider).reset();
+    await act(() => i18n.changeLanguage('id_ID'));
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['id_ID', 'Offline · diperbarui 14.05'],
+    ['ms_MY', 'Luar talian · dikemas kini 14.05'],
+  ])('draws the kept site with its time (%s) until the answer replaces it', async (language, line) => {
+    const savedAt = new Date();
+    savedAt.setHours(14, 5);
+    await keepCopy('tenant', 1, site({ title: 'Dari salinan' }).toJson(), savedAt);
+    await preferences.setInt('active_tenant_id', 1);
+    const answer = deferred<unknown>();
+    fakeService({ 'GET /tenants/1': () => answer.promise });
+    await act(() => i18n.changeLanguage(language));
+    getProvider(UserProvider).user = UserModel.fromJson({ id: 5 }) as UserModel;
+    getProvider(TenantProvider).tenant = null;
+    render(<HomePage />);
+    const tenants = getProvider(TenantProvider);
+    const start = tenants.init();
+
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByLabelText('Dari salinan')).toBeTruthy();
+    await act(async () => {
+      answer.resolve({ data: site({ title: 'Dari layanan' }).toJson() });
+      await start;
+    });
+    expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+    expect(screen.getByLabelText('Dari layanan')).toBeTruthy();
   });
 });

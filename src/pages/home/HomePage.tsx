@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { BoxShimmer } from '../../components/BoxShimmer';
 import { EventsCard } from '../../components/EventsCard';
 import { Icon } from '../../components/Icon';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
 import { openTenantSelector } from '../tenant/tenantSelector';
@@ -30,10 +31,13 @@ function switchTenant() {
   });
 }
 
-/** The logo and the site's title; for a user who is not a partner, a way to switch sites. */
+/**
+ * The logo and the site's title, the screen's heading; for a user who is not a partner, a way to
+ * switch sites.
+ */
 function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: boolean }) {
   return (
-    <View style={styles.titleRow}>
+    <View role="heading" style={styles.titleRow}>
       <Image source={require('../../../assets/images/logo-icon.svg')} style={styles.logo} />
       {tenant?.isActive !== true ? (
         <View style={styles.titleShimmer}>
@@ -55,6 +59,13 @@ function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: b
       )}
     </View>
   );
+}
+
+/** The line of the copy the dashboard is drawn from, the tenant's or else the programme's. */
+function DashboardCopyLine() {
+  const tenants = useProvider(TenantProvider);
+  const events = useProvider(EventsProvider);
+  return <KeptCopyLine savedAt={tenants.copySavedAt ?? events.copySavedAt} />;
 }
 
 function DashboardEvents() {
@@ -99,6 +110,7 @@ export function HomePage() {
     >
       {tenant && loaded ? (
         <>
+          <DashboardCopyLine />
           <SiteCard tenant={tenant} />
           {below?.isActive != null ? (
             <>

@@ -1,9 +1,10 @@
-import { ApiException } from '../../exceptions/apiException';
+import { ApiException, isNoConnection } from '../../exceptions/apiException';
 import { EventsProvider } from '../../providers/events';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
 import { startTenantLists } from '../../providers/tenantLists';
 import { UserProvider } from '../../providers/user';
+import { API } from '../../api/client';
 import { signOut } from '../../helpers/signOut';
 import { failureText } from '../../services/errorText';
 import { LastLocale } from '../../services/localizations';
@@ -86,8 +87,10 @@ export async function startDashboard(): Promise<void> {
       return;
     }
   } catch (error) {
-    // The router's own failures (no user, no connection) leave the placeholders; an expired session signs out.
-    if (!(await signOutWhenExpired(error))) console.warn('dashboard start', error);
+    // The router's own failures leave the placeholders; an expired session signs out. Without a
+    // connection the tenant's lists still start: each shows the copy kept of it.
+    if (isNoConnection(error) && API.tenantId !== null) startTenantLists();
+    else if (!(await signOutWhenExpired(error))) console.warn('dashboard start', error);
     return;
   }
   background(PushNotification.init());

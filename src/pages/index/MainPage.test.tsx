@@ -23,7 +23,7 @@ function mockScreen(name: string) {
   return <Screen title={`${name} title`}>{mockPage(name)}</Screen>;
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 
 function show(partner: boolean) {
   renderPage(<MainPage />, {

@@ -112,14 +112,14 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   }, [navigation]);
 
   return (
-    <View accessibilityRole="tablist" style={[styles.tabBar, { paddingBottom: bottom }]}>
+    <View role="tablist" style={[styles.tabBar, { paddingBottom: bottom }]}>
       {tabs.map((tab, i) => {
         const selected = i === state.index;
         return (
           <Pressable
             key={tab.name}
-            accessibilityRole="button"
-            accessibilityLabel={t(tab.label)}
+            role="tab"
+            aria-label={t(tab.label)}
             aria-selected={selected}
             onPress={() => navigation.navigate(tab.name)}
             style={styles.tab}

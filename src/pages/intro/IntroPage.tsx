@@ -16,6 +16,7 @@ import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
 import { logEvent } from '../../platform/analytics';
 import { Picture } from '../../platform/picture';
 import { preferences } from '../../platform/preferences';
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { LoopingVideo } from '../../platform/video';
 import { push } from '../../services/navigation';
 import { slides, type Slide } from './slides';
@@ -34,6 +35,8 @@ function SlideView({
   width: number;
   height: number;
 }) {
+  // Without motion the clip's still stands in for it.
+  const still = useReduceMotion();
   return (
     <View style={[styles.slide, { width, height }]}>
       <View style={styles.story}>
@@ -43,7 +46,7 @@ function SlideView({
             {slide.body}
           </AppText>
         </View>
-        {slide.clip ? (
+        {slide.clip && !still ? (
           <LoopingVideo
             source={slide.clip}
             poster={slide.picture}
@@ -104,7 +107,7 @@ export function IntroPage() {
       flatAppBar
       centerTitle
       titleContent={
-        <View testID="intro-logo" accessibilityLabel="Lorvi">
+        <View testID="intro-logo" role="heading" aria-label="Lorvi">
           <Picture source={logo} style={styles.logo} />
         </View>
       }

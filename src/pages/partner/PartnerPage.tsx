@@ -67,7 +67,7 @@ function PartnerHeader({ partner, offset = 0 }: { partner: PartnerModel | null; 
               style={[styles.logo, { opacity: logoOpacity }]}
             />
           ) : null}
-          <AppText accessibilityRole="header" numberOfLines={2} style={styles.name}>
+          <AppText role="heading" numberOfLines={2} style={styles.name}>
             {partner.name ?? 'Partner'}
           </AppText>
         </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon, type IconName } from '../../components/Icon';
 import { textStyles } from '../../config/appStyles';
@@ -106,9 +107,9 @@ export function TenantSheet({ close, onSelected }: { close: () => void; onSelect
       contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
       header={
         <View style={styles.header}>
-          <AppText variant="titleLarge" style={styles.title}>
+          <DialogTitle variant="titleLarge" style={styles.title}>
             {t('dashboard_event_select')}
-          </AppText>
+          </DialogTitle>
           <Pressable
             accessibilityRole="button"
             onPress={() => void createTenant()}

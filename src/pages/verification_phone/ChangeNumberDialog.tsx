@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { ButtonFlat } from '../../components/ButtonFlat';
 import { PhoneField } from '../../components/form';
 import { getProvider } from '../../providers/registry';
@@ -36,7 +36,9 @@ function ChangeNumberForm({ onChanged }: { onChanged: () => void }) {
 
   return (
     <View style={styles.body}>
-      <AppText style={styles.title}>{t('phone_verification_change_another_number')}</AppText>
+      <DialogTitle style={styles.title}>
+        {t('phone_verification_change_another_number')}
+      </DialogTitle>
       <PhoneField
         control={control}
         name="nomor"

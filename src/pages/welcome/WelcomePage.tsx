@@ -48,7 +48,7 @@ export function WelcomePage() {
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
       >
-        <AppText style={[textStyles.titleLarge, styles.slogan]}>
+        <AppText role="heading" style={[textStyles.titleLarge, styles.slogan]}>
           <Span style={styles.regular}>Mulai </Span>
           <Span style={styles.tag}>#bersama</Span>
           <Span>Lorvi</Span>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { DialogTitle } from '../../components/DialogTitle';
 import { ButtonFlat } from '../../components/ButtonFlat';
 import { settings } from '../../config/settings';
 import { fonts } from '../../config/appStyles';
@@ -18,7 +19,7 @@ export async function openGuestbookAppDialog(): Promise<void> {
   const go = await Dialog.show<boolean>(
     (close) => (
       <View style={styles.sheet}>
-        <AppText style={styles.title}>Aplikasi Buku Tamu</AppText>
+        <DialogTitle style={styles.title}>Aplikasi Buku Tamu</DialogTitle>
         <AppText style={styles.text}>
           Gunakan aplikasi buku tamu Lorvi untuk membantu check-in acara pernikahan di lokasi.
         </AppText>

@@ -530,6 +530,9 @@ export const id_ID = {
   network_offline_banner: 'Tidak ada koneksi internet',
   network_offline_refused:
     'Tidak ada koneksi internet. Tidak ada yang disimpan atau dikirim: coba lagi setelah terhubung kembali.',
+  // A list drawn from the copy kept on the phone, with the time of the copy (HH.mm).
+  kept_copy_line: 'Offline · diperbarui {{time}}',
+  kept_copy_search: 'Hasil dari salinan di ponsel',
 } as const;
 
 export type TextKey = keyof typeof id_ID;

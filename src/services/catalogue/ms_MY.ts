@@ -532,6 +532,8 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   network_offline_banner: 'Tiada sambungan internet',
   network_offline_refused:
     'Tiada sambungan internet. Tiada apa-apa yang disimpan atau dihantar: cuba lagi selepas bersambung semula.',
+  kept_copy_line: 'Luar talian · dikemas kini {{time}}',
+  kept_copy_search: 'Hasil daripada salinan di telefon',
 };
 
 /** Malay texts by key; a key missing here shows the Indonesian text. */
