@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
     paddingLeft: 16,
     paddingRight: 4,
     gap: 6,
