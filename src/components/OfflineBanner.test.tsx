@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { i18n } from '../services/localizations';
 import { setMockNetwork } from '../testing/netInfoMock';
 import { OfflineBannerHost } from './OfflineBanner';
+import { OfflineBannerText } from './OfflineBannerText';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -17,10 +18,10 @@ function InsetsProbe() {
   return <Text testID="insets">{`${top} ${bottom}`}</Text>;
 }
 
-function renderHost() {
+function renderHost(loadText = async () => OfflineBannerText) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OfflineBannerHost>
+      <OfflineBannerHost loadText={loadText}>
         <InsetsProbe />
       </OfflineBannerHost>
     </SafeAreaProvider>,
@@ -57,5 +58,20 @@ describe('the offline banner', () => {
     await act(() => void i18n.changeLanguage('ms_MY'));
     await goOffline();
     expect(screen.getByText('Tiada sambungan internet')).toBeTruthy();
+  });
+
+  it('fetches its text again the next time offline when the fetch failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loadText = jest
+      .fn<Promise<typeof OfflineBannerText>, []>()
+      .mockRejectedValueOnce(new Error('chunk not cached'))
+      .mockResolvedValue(OfflineBannerText);
+    renderHost(loadText);
+    await goOffline();
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
+    await act(() => setMockNetwork());
+    await goOffline();
+    expect(screen.getByText('Tidak ada koneksi internet')).toBeTruthy();
+    expect(loadText).toHaveBeenCalledTimes(2);
   });
 });

@@ -51,6 +51,7 @@ import { WelcomePage } from './welcome/WelcomePage';
 // (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
 export { initCurrentTenant } from '../helpers/currentTenant';
 export { LastLocale } from '../services/localizations';
+export { OfflineBannerText } from '../components/OfflineBannerText';
 
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
