@@ -2,7 +2,7 @@
 // screen, which refreshes by itself every 10 s: the goal is at most that period plus 1 s. Each
 // check-in is sent just after the row of the one before appeared, that is just after a refresh,
 // so every run waits nearly a whole period: the figure is the longest wait, not an average one.
-import { openThrottledPage } from './browser.mjs';
+import { openTab, openThrottledPage } from './browser.mjs';
 import { serveBuild } from './targets.mjs';
 
 const DEMO = { email: 'demo@lorvi.id', password: 'lorvi-demo-2026' };
@@ -22,7 +22,7 @@ async function openReception(service) {
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+  await openTab(page, 'Buku Tamu');
   await page.getByTestId('checkin-logs').waitFor({ timeout: 60_000 });
   const authorization = await page.evaluate(
     () => `${localStorage.getItem('auth_token_type')} ${localStorage.getItem('auth_access_token')}`,
