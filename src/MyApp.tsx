@@ -1,4 +1,5 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
 import { createStackNavigator } from './platform/stackNavigator';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,8 +7,9 @@ import { navigationTheme } from './config/appStyles';
 import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
-import { preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
+import { loadAppChunk, preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './services/routeTypes';
+import { network } from './services/network';
 import { stateOfAddress } from './services/deepLinks';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
 import { LoadingHost } from './components/LoadingHost';
@@ -46,6 +48,30 @@ const linking: LinkingOptions<NavigatorParams> = {
 };
 
 /**
+ * The offline banner's text, once the translations (with the screens' chunk) are there; a chunk
+ * that did not arrive is asked for again when the network changes.
+ */
+function useOfflineBannerText(): ComponentType | null {
+  const [Text, setText] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let loaded = false;
+    const load = () => {
+      if (loaded) return;
+      loadAppChunk().then(
+        (chunk) => {
+          loaded = true;
+          setText(() => chunk.OfflineBannerText);
+        },
+        () => {},
+      );
+    };
+    load();
+    return network.subscribe(load);
+  }, []);
+  return Text;
+}
+
+/**
  * The root: the route table under one navigator, the theme, the offline banner above the screens
  * and the layers over every screen (dialogs, the loading overlay). `home` is the first screen;
  * without one it is the main tab shell.
@@ -53,6 +79,7 @@ const linking: LinkingOptions<NavigatorParams> = {
 export function MyApp({ home }: { home?: RouteName }) {
   const first = home ?? '/main';
   preloadRoute(first).catch(() => {});
+  const offlineText = useOfflineBannerText();
 
   return (
     <SafeAreaProvider>
@@ -70,7 +97,7 @@ export function MyApp({ home }: { home?: RouteName }) {
         }}
         documentTitle={{ formatter: () => 'Lorvi' }}
       >
-        <OfflineBannerHost>
+        <OfflineBannerHost Text={offlineText}>
           <UnderDialogs>
             <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
               {routeNames.map((name) => (

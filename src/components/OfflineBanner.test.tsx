@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { i18n } from '../services/localizations';
 import { setMockNetwork } from '../testing/netInfoMock';
 import { OfflineBannerHost } from './OfflineBanner';
+import { OfflineBannerText } from './OfflineBannerText';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -20,7 +21,7 @@ function InsetsProbe() {
 function renderHost() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OfflineBannerHost>
+      <OfflineBannerHost Text={OfflineBannerText}>
         <InsetsProbe />
       </OfflineBannerHost>
     </SafeAreaProvider>,

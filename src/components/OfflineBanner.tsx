@@ -1,19 +1,24 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { blueGrey } from '../config/themeColors';
 import { network } from '../services/network';
-import { useT } from '../services/localizations';
-import { AppText } from './AppText';
 
 /**
  * The root's frame for the offline banner: while the device is offline, a line under the status
  * bar, and the app below it. The app then lays itself out without the top inset, which the banner
  * keeps, so no app bar control or tab bar goes under the banner. Mounted once by the root.
+ * The line's text (`OfflineBannerText`) comes with the translations, which the first screen
+ * does without: until they are there the banner keeps its room without words.
  */
-export function OfflineBannerHost({ children }: { children: ReactNode }) {
-  const t = useT();
+export function OfflineBannerHost({
+  children,
+  Text,
+}: {
+  children: ReactNode;
+  Text: ComponentType | null;
+}) {
   const online = useSyncExternalStore(network.subscribe, network.online);
   const insets = useSafeAreaInsets();
   return (
@@ -25,9 +30,7 @@ export function OfflineBannerHost({ children }: { children: ReactNode }) {
         testID="offline-banner"
         style={online ? null : [styles.banner, { paddingTop: insets.top + 6 }]}
       >
-        {online ? null : (
-          <AppText style={styles.text}>{t('network_offline_banner')}</AppText>
-        )}
+        {online || Text === null ? null : <Text />}
       </View>
       <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
         <View style={styles.fill}>{children}</View>
@@ -40,5 +43,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Light, so that the status bar's dark icons stay readable over it.
   banner: { backgroundColor: blueGrey[50], paddingBottom: 6, paddingHorizontal: 16 },
-  text: { color: blueGrey[900], fontSize: 13, textAlign: 'center' },
 });

@@ -48,9 +48,11 @@ import { WebviewPage } from './webview/WebviewPage';
 import { WelcomePage } from './welcome/WelcomePage';
 
 // Start-up work for these screens, which the start-up code does not carry: the stored language
-// (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
+// (the first screen's texts are fixed, theirs are translated), the current tenant's state, and
+// the root's translated parts.
 export { initCurrentTenant } from '../helpers/currentTenant';
 export { LastLocale } from '../services/localizations';
+export { OfflineBannerText } from '../components/OfflineBannerText';
 
 export type AppRoute = Exclude<RouteName, '/intro'>;
 
