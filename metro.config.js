@@ -32,6 +32,11 @@ const browserOnly = [
   '@sentry-internal/replay-canvas',
   '@sentry-internal/feedback',
 ];
+// Packages the phone build takes from a stand-in of its own (see each stand-in).
+const replacedModules = new Map([
+  ...browserOnly.map((name) => [name, 'metro/sentryBrowserOnly.js']),
+  ['react-native-svg', 'metro/svgElements.js'],
+]);
 // Files of the SDK whose references would bring unused features along (see each stand-in).
 const sdk = path.dirname(require.resolve('@sentry/react-native/package.json'));
 const replacedFiles = new Map([
@@ -40,9 +45,8 @@ const replacedFiles = new Map([
 ]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform !== 'web' && browserOnly.includes(moduleName)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/sentryBrowserOnly.js') };
-  }
+  const standIn = platform !== 'web' && replacedModules.get(moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   const replacement = platform !== 'web' && replacedFiles.get(resolution.filePath);
   return replacement

@@ -96,7 +96,7 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: DEMO_TENANT }).click();
     const sheet = page.getByTestId('tenant-selector');
     await expect(sheet.getByText('Pilih Acara')).toBeVisible();
-    await expect(sheet.getByRole('button', { name: new RegExp(DEMO_TENANT) })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByRole('button', { name: new RegExp(DEMO_TENANT) })).toHaveAttribute('aria-current', 'true');
     await expect(sheet.getByText('dimas-ayu.lorvi.id')).toBeVisible();
 
     await sheet.getByRole('button', { name: new RegExp(other) }).click();
@@ -109,7 +109,7 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: other }).click();
     await expect(
       page.getByTestId('tenant-selector').getByRole('button', { name: new RegExp(other) }),
-    ).toHaveAttribute('aria-selected', 'true');
+    ).toHaveAttribute('aria-current', 'true');
   });
 
   test('an expired session during the refresh signs the user out', async ({ page }) => {

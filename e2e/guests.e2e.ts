@@ -109,7 +109,7 @@ test.describe('guests', () => {
     await openGuestTab(page);
     const sent = listRequests(page);
     const button = page.getByTestId('guest-filter');
-    await expect(button).not.toHaveAttribute('aria-selected', 'true');
+    await expect(button).not.toHaveAttribute('aria-pressed', 'true');
 
     const groups: [string, string, string][] = [
       ['Akad Nikah (', 'event_id', /^\d+$/.source],
@@ -121,11 +121,11 @@ test.describe('guests', () => {
     for (const [option, key, value] of groups) {
       const sheet = await openFilter(page);
       await sheet.getByRole('button', { name: 'Hapus Filter' }).click();
-      await expect(button).not.toHaveAttribute('aria-selected', 'true');
+      await expect(button).not.toHaveAttribute('aria-pressed', 'true');
       const again = await openFilter(page);
       await again.getByRole('checkbox', { name: new RegExp(`^${option.replace('(', '\\(')}`) }).first().click();
       await again.getByRole('button', { name: 'Terapkan Filter' }).click();
-      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('guests-counter')).toHaveText(/^\d+ Tamu$/);
       expect(param(sent.at(-1)!, key), key).toMatch(new RegExp(value));
     }
@@ -142,7 +142,7 @@ test.describe('guests', () => {
     await vip.click();
     await expect(vip).not.toBeChecked();
     await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
-    await expect(button).not.toHaveAttribute('aria-selected', 'true');
+    await expect(button).not.toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('guests-counter')).toBeHidden();
     // A cleared filter sends the bare key (no "="): no filter at all.
     expect(sent.at(-1)!.url()).toMatch(/[?&]is_vip(&|$)/);
@@ -304,7 +304,7 @@ test.describe('guests', () => {
 
     await sheet.getByRole('button', { name: 'Terapkan Filter' }).click();
     await expect(sheet).toBeHidden();
-    await expect(archive.getByTestId('archive-filter')).toHaveAttribute('aria-selected', 'true');
+    await expect(archive.getByTestId('archive-filter')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('shares the invitation: WhatsApp link with the rendered template, the image card, copy, four targets', async ({ page }) => {

@@ -11,8 +11,7 @@ const keptKeys = async (page: Page) => (await storedKeys(page)).filter((key) => 
 const cutNetwork = (page: Page) =>
   page.route('**/v1/**', (route) => route.abort('internetdisconnected'));
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).click();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
 const copyLine = (page: Page) => page.getByTestId('kept-copy-line').filter({ visible: true });
 
@@ -30,8 +29,7 @@ test.describe('kept copies', () => {
     const [guest] = (await call('GET', '/guests?page=1&tenant_id=1')) as unknown as { name: string }[];
     await tab(page, 'Tamu');
     await expect(page.getByTestId('guest-row').first()).toBeVisible();
-    await page.goto('/main');
-    await page.getByRole('tab', { name: 'Buku Tamu', exact: true }).click();
+    await tab(page, 'Buku Tamu');
     await expect(page.getByTestId('checkin-log').first()).toBeVisible();
     const arrivals = await page.getByTestId('checkin-log').count();
     await expect.poll(() => keptKeys(page)).toEqual(
@@ -66,7 +64,7 @@ test.describe('kept copies', () => {
 
   test('signing out removes every kept copy', async ({ page }) => {
     await openAndKeep(page);
-    await page.getByRole('tab', { name: 'Pengaturan' }).click();
+    await tab(page, 'Pengaturan');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();

@@ -136,17 +136,16 @@ test.describe('the web build starts without a network', () => {
   }) => {
     const copyLine = page.getByTestId('kept-copy-line').filter({ visible: true });
     const arrivals = page.getByTestId('checkin-log');
-    const guestTab = page.getByRole('tablist').getByRole('button', { name: 'Tamu', exact: true });
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await openDashboard(page);
     await expect(page.getByText('Akad Nikah')).toBeVisible();
     const { call } = await asSignedInUser(page);
     const [guest] = (await call('GET', '/guests?page=1&tenant_id=1')) as unknown as {
       name: string;
     }[];
-    await guestTab.click();
+    await tab('Tamu').click();
     await expect(page.getByTestId('guest-row').first()).toBeVisible();
-    await page.goto('/main');
-    await page.getByRole('button', { name: 'Buku Tamu', exact: true }).click();
+    await tab('Buku Tamu').click();
     await expect(arrivals.first()).toBeVisible();
     const arrivalCount = await arrivals.count();
     await keptByWorker(page);
@@ -161,7 +160,7 @@ test.describe('the web build starts without a network', () => {
     await expect(page.getByText('Akad Nikah')).toBeVisible();
     await expect(copyLine).toBeVisible();
 
-    await guestTab.click();
+    await tab('Tamu').click();
     await page.getByLabel('Cari...').fill(guest.name);
     await expect(page.getByText('Hasil dari salinan di ponsel')).toBeVisible();
     await expect(page.getByTestId('guest-row').first()).toContainText(guest.name);

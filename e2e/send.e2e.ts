@@ -37,7 +37,7 @@ async function chooseRecipient(page: Page, typed: string, name: string) {
 }
 
 async function chooseTemplate(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Template', exact: true }).click();
+  await page.getByRole('button', { name: /^Template\b/ }).click();
   await page.getByRole('radio', { name }).click();
 }
 

@@ -127,6 +127,44 @@ describe('the error reporter without the features the app never turns on', () =>
   });
 });
 
+describe('the vector drawing package on the phone', () => {
+  const standIn = join(__dirname, 'svgElements.js');
+
+  it('resolves to the stand-in on the phone only', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const fallback = () => ({ type: 'sourceFile', filePath: 'the package' });
+    const resolve = (platform: string) =>
+      config.resolver.resolveRequest({ resolveRequest: fallback }, 'react-native-svg', platform);
+    expect(resolve('android')).toEqual({ type: 'sourceFile', filePath: standIn });
+    expect(resolve('web')).toEqual({ type: 'sourceFile', filePath: 'the package' });
+  });
+
+  it('answers every element the app imports, each from a file of the package', () => {
+    const src = join(__dirname, '../src');
+    const imported = new Set<string>();
+    for (const file of readdirSync(src, { recursive: true }) as string[]) {
+      if (!/\.tsx?$/.test(file) || /\.(test|web)\.tsx?$/.test(file)) continue;
+      const source = readFileSync(join(src, file), 'utf8');
+      for (const [, fallback, names = ''] of source.matchAll(
+        /import (\w+)?,? ?(?:\{([^}]*)\})? from 'react-native-svg'/g,
+      )) {
+        if (fallback) imported.add('default');
+        for (const name of names.split(',').map((n) => n.trim())) if (name) imported.add(name);
+      }
+    }
+    const exported = new Map(
+      [
+        ...readFileSync(standIn, 'utf8').matchAll(
+          /export \{ default(?: as (\w+))? \} from '([^']+)'/g,
+        ),
+      ].map(([, name = 'default', from]) => [name, from]),
+    );
+    expect(imported.size).toBeGreaterThan(0);
+    expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
+    for (const from of exported.values()) expect(() => require.resolve(from)).not.toThrow();
+  });
+});
+
 describe('the web chunks, compiled as they arrive', () => {
   const { HINT, compileWebChunksEagerly } = jest.requireActual('./compileHints.js');
   const { SourceMapConsumer, SourceMapGenerator } = jest.requireActual('source-map-js');

@@ -4,29 +4,31 @@
 // never turns on: the browser's handlers (the phone has its own), logs, screenshots, the view
 // hierarchy, profiling, user-interaction traces, failed-request capture, Spotlight, mobile replay
 // and the development-only symbolicator. Turning one of those on means adding it here (or to the `integrations` option).
+// Each integration comes from its own file: the SDK's list of exports (it has no `sideEffects`
+// field, so the bundler keeps whatever it imports) would bring every integration along.
+import { httpContextIntegration } from '@sentry/browser';
 import {
-  appRegistryIntegration,
-  appStartIntegration,
-  breadcrumbsIntegration,
-  createNativeFramesIntegrations,
-  createReactNativeRewriteFrames,
   dedupeIntegration,
-  deviceContextIntegration,
-  eventOriginIntegration,
-  expoContextIntegration,
   functionToStringIntegration,
-  httpContextIntegration,
   inboundFiltersIntegration,
-  modulesLoaderIntegration,
-  nativeLinkedErrorsIntegration,
-  nativeReleaseIntegration,
-  primitiveTagIntegration,
-  reactNativeErrorHandlersIntegration,
-  reactNativeInfoIntegration,
-  sdkInfoIntegration,
-  stallTrackingIntegration,
-  timeToDisplayIntegration,
-} from '@sentry/react-native/dist/js/integrations/exports';
+} from '@sentry/core';
+import { appRegistryIntegration } from '@sentry/react-native/dist/js/integrations/appRegistry';
+import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
+import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
+import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
+import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
+import { modulesLoaderIntegration } from '@sentry/react-native/dist/js/integrations/modulesloader';
+import { nativeLinkedErrorsIntegration } from '@sentry/react-native/dist/js/integrations/nativelinkederrors';
+import { primitiveTagIntegration } from '@sentry/react-native/dist/js/integrations/primitiveTagIntegration';
+import { reactNativeErrorHandlersIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers';
+import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeinfo';
+import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
+import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
+import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
+import { appStartIntegration } from '@sentry/react-native/dist/js/tracing/integrations/appStart';
+import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
+import { stallTrackingIntegration } from '@sentry/react-native/dist/js/tracing/integrations/stalltracking';
+import { timeToDisplayIntegration } from '@sentry/react-native/dist/js/tracing/integrations/timeToDisplayIntegration';
 import { reactNativeTracingIntegration } from '@sentry/react-native/dist/js/tracing/reactnativetracing';
 
 export function getDefaultIntegrations(options) {

@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
 import { createStackNavigator } from './platform/stackNavigator';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +8,6 @@ import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
 import { loadAppChunk, preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './services/routeTypes';
-import { network } from './services/network';
 import { stateOfAddress } from './services/deepLinks';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
 import { LoadingHost } from './components/LoadingHost';
@@ -28,6 +26,8 @@ const Stack = createStackNavigator<NavigatorParams>();
 
 // The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
 setTestAccountPicker(pickTestAccount);
+
+const loadBannerText = () => loadAppChunk().then((chunk) => chunk.OfflineBannerText);
 
 type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
 
@@ -48,30 +48,6 @@ const linking: LinkingOptions<NavigatorParams> = {
 };
 
 /**
- * The offline banner's text, once the translations (with the screens' chunk) are there; a chunk
- * that did not arrive is asked for again when the network changes.
- */
-function useOfflineBannerText(): ComponentType | null {
-  const [Text, setText] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let loaded = false;
-    const load = () => {
-      if (loaded) return;
-      loadAppChunk().then(
-        (chunk) => {
-          loaded = true;
-          setText(() => chunk.OfflineBannerText);
-        },
-        () => {},
-      );
-    };
-    load();
-    return network.subscribe(load);
-  }, []);
-  return Text;
-}
-
-/**
  * The root: the route table under one navigator, the theme, the offline banner above the screens
  * and the layers over every screen (dialogs, the loading overlay). `home` is the first screen;
  * without one it is the main tab shell.
@@ -79,7 +55,6 @@ function useOfflineBannerText(): ComponentType | null {
 export function MyApp({ home }: { home?: RouteName }) {
   const first = home ?? '/main';
   preloadRoute(first).catch(() => {});
-  const offlineText = useOfflineBannerText();
 
   return (
     <SafeAreaProvider>
@@ -97,7 +72,7 @@ export function MyApp({ home }: { home?: RouteName }) {
         }}
         documentTitle={{ formatter: () => 'Lorvi' }}
       >
-        <OfflineBannerHost Text={offlineText}>
+        <OfflineBannerHost loadText={loadBannerText}>
           <UnderDialogs>
             <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
               {routeNames.map((name) => (

@@ -1,5 +1,6 @@
-// Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip),
-// the chunks loaded later on demand, and the Android Hermes bytecode as a release build ships it.
+// Bundle sizes: the web JavaScript a fresh visit loads before its first screen (raw and gzip) and
+// all it fetches by itself, the chunks loaded later on demand, and the Android Hermes bytecode as
+// a release build ships it.
 // With `--modules` it lists the largest modules of the chunks loaded at start.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -23,17 +24,27 @@ const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0)
 const gzip = (files) =>
   files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0) / KIB;
 
-/** The web build's files that a first visit fetched before its first screen showed. */
-async function loadedAtStart(target) {
+/**
+ * The web build's files that a first visit fetched before its first screen showed (`start`), and
+ * all it fetched by itself, the screens' chunk that follows the first screen among them (`visit`).
+ */
+async function firstVisit(target) {
   const service = await serveBuild(target);
   const { page, close } = await openThrottledPage();
+  const files = (urls) =>
+    urls
+      .map((url) => join(target.webRoot, decodeURIComponent(new URL(url).pathname)))
+      .filter((file) => existsSync(file));
   try {
     const watch = await watchFirstText(page, FIRST_SCREEN_TEXT);
     await page.goto(service.url);
     const { resources } = await watch.firstText();
-    return resources
-      .map((url) => join(target.webRoot, decodeURIComponent(new URL(url).pathname)))
-      .filter((file) => existsSync(file));
+    await page.waitForTimeout(2_000);
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    return { start: files(resources), visit: files(fetched) };
   } finally {
     await close();
     service.stop();
@@ -47,10 +58,11 @@ export default {
   start: (target, options) => ({ target, listModules: options?.modules, startJs: [] }),
   async sample(state) {
     const { target } = state;
-    const start = await loadedAtStart(target);
+    const { start, visit } = await firstVisit(target);
     const startJs = start.filter((file) => file.endsWith('.js'));
     state.startJs = startJs;
     // The offline worker (sw.js) is no chunk of the app: the browser runs it beside the page.
+    const visitJs = visit.filter((file) => file.endsWith('.js') && basename(file) !== 'sw.js');
     const lazyJs = filesIn(target.webRoot, '.js').filter(
       (file) => !startJs.includes(file) && basename(file) !== 'sw.js',
     );
@@ -58,6 +70,11 @@ export default {
     return [
       { label: 'web JS loaded at start, raw', value: raw(startJs), unit: 'KiB' },
       { label: 'web JS loaded at start, gzip', value: gzip(startJs), unit: 'KiB' },
+      {
+        label: 'web JS a first visit downloads (start and what follows), raw',
+        value: raw(visitJs),
+        unit: 'KiB',
+      },
       { label: 'web JS loaded later on demand, raw', value: raw(lazyJs), unit: 'KiB' },
       { label: 'web fonts loaded at start', value: raw(startFonts), unit: 'KiB' },
       {

@@ -61,12 +61,12 @@ async function build(root, out) {
       expoEnv,
     );
   const web = async () => {
+    // The web build's maps tell which modules its chunks hold (`--modules`).
     await exportTo('web', '--source-maps');
     // The offline worker, as the tree's own web export writes it (older trees have none).
     if (existsSync(join(root, 'scripts/serviceWorker.mjs')))
       await run('node', ['scripts/serviceWorker.mjs', join(out, 'web')], root);
   };
-  // The web build's maps tell which modules its chunks hold (`--modules`).
   await Promise.all([web(), exportTo('android', '--source-maps')]);
   return { webRoot: join(out, 'web'), androidRoot: join(out, 'android') };
 }

@@ -34,5 +34,6 @@ export function AgreeLegalText() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: primaryColor },
+  // Underlined: a link in a sentence is told apart by more than its colour.
+  link: { color: primaryColor, textDecorationLine: 'underline' },
 });

@@ -7,5 +7,6 @@ export type AppImageProps = Omit<ImageProps, 'alt' | 'accessibilityLabel' | 'acc
 
 /** A picture (a file, an address or a bundled image) with its text alternative, on both builds. */
 export function AppImage({ alt, ...props }: AppImageProps) {
-  return <Image {...props} alt={alt} accessible={alt !== ''} accessibilityLabel={alt || undefined} />;
+  // The browser's <img> takes its alt from the label: '' must reach it too, or the image has none.
+  return <Image {...props} alt={alt} accessible={alt !== ''} accessibilityLabel={alt} />;
 }

@@ -11,7 +11,7 @@ export function CardTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   title: {
     fontWeight: '700',
-    color: blueGrey[300],
+    color: blueGrey[600],
     letterSpacing: 0.8,
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   map: {
     borderWidth: 1,
     borderColor: blueGrey[100],
-    borderRadius: 18,
-    width: 36,
-    height: 36,
+    borderRadius: 24,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },

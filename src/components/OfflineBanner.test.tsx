@@ -18,10 +18,10 @@ function InsetsProbe() {
   return <Text testID="insets">{`${top} ${bottom}`}</Text>;
 }
 
-function renderHost() {
+function renderHost(loadText = async () => OfflineBannerText) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OfflineBannerHost Text={OfflineBannerText}>
+      <OfflineBannerHost loadText={loadText}>
         <InsetsProbe />
       </OfflineBannerHost>
     </SafeAreaProvider>,
@@ -58,5 +58,20 @@ describe('the offline banner', () => {
     await act(() => void i18n.changeLanguage('ms_MY'));
     await goOffline();
     expect(screen.getByText('Tiada sambungan internet')).toBeTruthy();
+  });
+
+  it('fetches its text again the next time offline when the fetch failed', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const loadText = jest
+      .fn<Promise<typeof OfflineBannerText>, []>()
+      .mockRejectedValueOnce(new Error('chunk not cached'))
+      .mockResolvedValue(OfflineBannerText);
+    renderHost(loadText);
+    await goOffline();
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
+    await act(() => setMockNetwork());
+    await goOffline();
+    expect(screen.getByText('Tidak ada koneksi internet')).toBeTruthy();
+    expect(loadText).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import { blueGrey } from '../config/themeColors';
 import { useT } from '../services/localizations';
 import { AppText } from './AppText';
 
-/** The offline banner's line, in the app's language. */
+/** What the offline banner says, in the app's language. */
 export function OfflineBannerText() {
   const t = useT();
   return <AppText style={styles.text}>{t('network_offline_banner')}</AppText>;

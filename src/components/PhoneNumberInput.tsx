@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import {
   useController,
@@ -10,6 +9,7 @@ import {
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { blueGrey, colors } from '../config/themeColors';
+import { parsePhoneNumber, type CountryCode } from '../platform/phoneNumbers';
 import { Dialog } from '../services/dialog';
 import { LocalizationService } from '../services/localizations';
 import { AppText } from './AppText';
@@ -21,7 +21,7 @@ export function internationalNumber(country: PhoneCountry, national: string): st
   const digits = national.replace(/\D/g, '');
   if (!digits) return null;
   try {
-    const parsed = parsePhoneNumberFromString(digits, country.code as CountryCode);
+    const parsed = parsePhoneNumber(digits, country.code as CountryCode);
     if (parsed && `+${parsed.countryCallingCode}` === country.dialCode) return parsed.number;
   } catch {
     // A country the parser does not know: keep the digits as typed.
@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
     paddingLeft: 16,
     paddingRight: 4,
     gap: 6,

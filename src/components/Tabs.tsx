@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,

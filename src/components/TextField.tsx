@@ -68,11 +68,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: inputStyles.radius,
     backgroundColor: inputStyles.fill,
-    minHeight: 44,
+    minHeight: 48,
   },
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,

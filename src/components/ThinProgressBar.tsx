@@ -12,7 +12,7 @@ const SEGMENT = 0.4;
  * A 1 px high bar whose segment sweeps across it while something runs for an unknown time; with
  * reduced motion the segment stands in the middle.
  */
-export function ThinProgressBar({ testID }: { testID?: string }) {
+export function ThinProgressBar({ label, testID }: { label: string; testID?: string }) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   const still = useReduceMotion();
@@ -36,6 +36,7 @@ export function ThinProgressBar({ testID }: { testID?: string }) {
     <View
       testID={testID}
       role="progressbar"
+      aria-label={label}
       style={styles.track}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >

@@ -54,7 +54,7 @@ export function VersionInfo() {
 }
 
 const styles = StyleSheet.create({
-  line: { width: '100%', paddingVertical: 8 },
+  line: { width: '100%', minHeight: 48, justifyContent: 'center', paddingVertical: 8 },
   centred: { textAlign: 'center' },
   about: { flexDirection: 'row', gap: 16 },
   icon: { width: 32, height: 32 },

@@ -32,7 +32,7 @@ export function DateTimeInput({
         style={[styles.box, error ? styles.invalid : null, disabled && styles.disabled]}
         aria-hidden
       >
-        <AppText variant="bodyLarge" color={value ? 'black' : 'black38'} style={styles.text}>
+        <AppText variant="bodyLarge" color={value ? 'black' : 'black54'} style={styles.text}>
           {value ? (display ?? value) : (placeholder ?? '')}
         </AppText>
         <Icon
@@ -72,7 +72,7 @@ const overlay: CSSProperties = {
   top: 0,
   left: 0,
   width: '100%',
-  height: 44,
+  minHeight: 48,
   margin: 0,
   padding: 0,
   border: 0,

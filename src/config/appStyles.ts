@@ -63,7 +63,7 @@ export const inputStyles = {
 export const valueBoxStyle: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  minHeight: 44,
+  minHeight: 48,
   paddingHorizontal: 12,
   borderWidth: 1,
   borderRadius: inputStyles.radius,

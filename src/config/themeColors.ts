@@ -1,5 +1,8 @@
-/** The brand colour and its shades, lightest (50) to darkest (900). */
-export const primaryColor = '#428AF5';
+/**
+ * The brand colour as the screens draw it: the brand's blue (`primarySwatch[400]`, the launch
+ * screen's) a shade darker, so that text in it and white text on it read at 4.5:1 or more.
+ */
+export const primaryColor = '#3667C2';
 
 export const primarySwatch = {
   50: '#8AC8FB',
@@ -15,7 +18,7 @@ export const primarySwatch = {
 } as const;
 
 export const themeColors = {
-  primary: '#428AF5',
+  primary: primaryColor,
   primary1: '#3CA6F9',
   primary2: '#486EF0',
 } as const;
@@ -51,7 +54,8 @@ export const blueGrey = {
   200: '#B0BEC5',
   300: '#90A4AE',
   400: '#78909C',
-  500: '#607D8B',
+  // A shade darker than Material's #607D8B: text in it reads at 4.5:1 on white and on the canvas.
+  500: '#52707D',
   600: '#546E7A',
   700: '#455A64',
   800: '#37474F',
@@ -64,6 +68,8 @@ export const blueGrey = {
  */
 export const colors = {
   primary: primaryColor,
+  /** The primary colour at half strength: the track of a switch that is on. */
+  primarySoft: 'rgba(54,103,194,0.5)',
   onPrimary: '#FFFFFF',
   secondary: blueGrey[500],
   onSecondary: '#000000',
@@ -88,9 +94,10 @@ export const colors = {
   canvas: blueGrey[50],
   /** Bars and sheets: white. */
   card: '#FFFFFF',
-  success: '#4CAF50',
-  warning: '#FB8C00',
-  grey: '#9E9E9E',
+  success: '#2E7D32',
+  warning: '#B34700',
+  // Text in it reads at 4.5:1 on white.
+  grey: '#757575',
   grey50: '#FAFAFA',
   white50: 'rgba(255,255,255,0.5)',
   black60: 'rgba(0,0,0,0.6)',
@@ -115,11 +122,11 @@ export const colors = {
   mainEvent: '#2E7D32',
   mainEventBackground: '#E8F5E9',
   // Sending: the channel icon of an SMS in the delivery history.
-  sms: '#03A9F4',
+  sms: '#0277BD',
   // Site: theme prices and the badge of a client site not started yet.
-  themeFree: '#2196F3',
-  themePrice: '#FF6F00',
-  pending: '#EF6C00',
+  themeFree: '#1565C0',
+  themePrice: '#C43E00',
+  pending: '#B34700',
   pendingBackground: '#FFF3E0',
 } as const;
 

@@ -2,10 +2,10 @@ import { any, bool, dateTime, int, Model, text } from './fields';
 
 /** The ARGB pairs of the invitation statuses, as CSS colours (text, background). */
 const statusColors = new Map<string, readonly [string, string]>([
-  ['invited', ['#0288D1', '#03A9F433']],
-  ['opened', ['#FF6D00', '#FFAB4033']],
-  ['going', ['#388E3C', '#4CAF5033']],
-  ['not-going', ['#D32F2F', '#F4433633']],
+  ['invited', ['#01579B', '#03A9F433']],
+  ['opened', ['#B34700', '#FFAB4033']],
+  ['going', ['#1B5E20', '#4CAF5033']],
+  ['not-going', ['#B71C1C', '#F4433633']],
 ]);
 const otherStatusColors = ['#455A64', '#607D8B33'] as const;
 

@@ -3,12 +3,12 @@ import { bool, dateTime, int, Model, record, text } from './fields';
 import { GuestModel } from './guest';
 
 const statusColors = new Map([
-  ['pending', '#FF6D00'],
-  ['sending', '#FF6D00'],
-  ['sent', '#FF6D00'],
-  ['delivered', '#388E3C'],
-  ['failed', '#D32F2F'],
-  ['read', '#0288D1'],
+  ['pending', '#B34700'],
+  ['sending', '#B34700'],
+  ['sent', '#B34700'],
+  ['delivered', '#1B5E20'],
+  ['failed', '#B71C1C'],
+  ['read', '#01579B'],
 ]);
 
 /** The colour of a delivery status (exact, case-sensitive); blue grey for any other. */

@@ -236,10 +236,10 @@ describe('GuestModel', () => {
 
   it.each([
     ['new', '#455A64', '#607D8B33'],
-    ['invited', '#0288D1', '#03A9F433'],
-    ['opened', '#FF6D00', '#FFAB4033'],
-    ['going', '#388E3C', '#4CAF5033'],
-    ['not-going', '#D32F2F', '#F4433633'],
+    ['invited', '#01579B', '#03A9F433'],
+    ['opened', '#B34700', '#FFAB4033'],
+    ['going', '#1B5E20', '#4CAF5033'],
+    ['not-going', '#B71C1C', '#F4433633'],
     ['Going', '#455A64', '#607D8B33'],
     ['constructor', '#455A64', '#607D8B33'],
     [null, '#455A64', '#607D8B33'],
@@ -349,12 +349,12 @@ describe('messaging records', () => {
   });
 
   it.each([
-    ['pending', '#FF6D00'],
-    ['sending', '#FF6D00'],
-    ['sent', '#FF6D00'],
-    ['delivered', '#388E3C'],
-    ['failed', '#D32F2F'],
-    ['read', '#0288D1'],
+    ['pending', '#B34700'],
+    ['sending', '#B34700'],
+    ['sent', '#B34700'],
+    ['delivered', '#1B5E20'],
+    ['failed', '#B71C1C'],
+    ['read', '#01579B'],
     ['Delivered', '#455A64'],
     [null, '#455A64'],
   ])('colours the delivery status %p', (status, color) => {

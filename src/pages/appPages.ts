@@ -48,8 +48,7 @@ import { WebviewPage } from './webview/WebviewPage';
 import { WelcomePage } from './welcome/WelcomePage';
 
 // Start-up work for these screens, which the start-up code does not carry: the stored language
-// (the first screen's texts are fixed, theirs are translated), the current tenant's state, and
-// the root's translated parts.
+// (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
 export { initCurrentTenant } from '../helpers/currentTenant';
 export { LastLocale } from '../services/localizations';
 export { OfflineBannerText } from '../components/OfflineBannerText';

@@ -1,4 +1,6 @@
-import { init, wrap } from '@sentry/react-native';
+// The SDK's own file rather than its package index: the index re-exports every integration and
+// the package does not mark its files free of side effects, so the bundler would keep them all.
+import { init, wrap } from '@sentry/react-native/dist/js/sdk';
 import type { ComponentType } from 'react';
 
 /**

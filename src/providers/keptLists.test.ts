@@ -178,6 +178,21 @@ describe('the current tenant and the guestbook apps', () => {
     expect(tenants.tenant?.guestUsed).toBe(116);
   });
 
+  it('keeps neither the tenant nor its copy from an answer that a sign-out made stale', async () => {
+    await preferences.setInt('active_tenant_id', 1);
+    const answer = deferred<unknown>();
+    fakeService({ 'GET /tenants/1': () => answer.promise });
+    const tenants = new TenantProvider();
+    const init = tenants.init();
+    await settle();
+    await tenants.reset();
+    answer.resolve({ data: tenant });
+    await init;
+    await settle();
+    expect([tenants.tenant, tenants.initialised]).toEqual([null, false]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('shows the kept apps when their list gets no answer, and fails without a copy', async () => {
     const guestbooks = new GuestbookProvider();
     fakeService({ 'GET /guestbook_apps': { data: [{ id: 4, name: 'Meja depan' }] } });

@@ -20,6 +20,8 @@ export class TenantProvider extends Observable {
   copySavedAt: Date | null = null;
 
   private restoring: Promise<void> | null = null;
+  /** Counts resets: an answer asked for before the latest one (a sign-out) is dropped. */
+  private resets = 0;
 
   /**
    * Once per sign-in: restores the remembered tenant; a tenant that cannot be loaded is forgotten.
@@ -27,9 +29,12 @@ export class TenantProvider extends Observable {
    */
   init(): Promise<void> {
     if (this.initialised) return Promise.resolve();
-    this.restoring ??= this.restore().finally(() => {
-      this.restoring = null;
-    });
+    if (this.restoring === null) {
+      const restoring = this.restore().finally(() => {
+        if (this.restoring === restoring) this.restoring = null;
+      });
+      this.restoring = restoring;
+    }
     return this.restoring;
   }
 
@@ -38,6 +43,7 @@ export class TenantProvider extends Observable {
    * stays when no answer comes.
    */
   private async restore(): Promise<void> {
+    const resets = this.resets;
     const id = await preferences.getInt('active_tenant_id');
     if (id !== null) {
       API.setTenant(id);
@@ -45,10 +51,13 @@ export class TenantProvider extends Observable {
       const answer = new TenantAPI().show(id).finally(() => (answered = true));
       answer.catch(() => {});
       const kept = await readTenantCopy(id);
-      if (kept !== null && !answered) this.showCopy(kept);
+      if (kept !== null && !answered && resets === this.resets) this.showCopy(kept);
       try {
-        this.take(await answer);
+        const tenant = await answer;
+        if (resets !== this.resets) return;
+        this.take(tenant);
       } catch (error) {
+        if (resets !== this.resets) return;
         if (kept !== null && isNoConnection(error)) {
           this.showCopy(kept);
         } else {
@@ -88,11 +97,13 @@ export class TenantProvider extends Observable {
    */
   async getDetail(id: number): Promise<void> {
     const scope = API.tenantId;
+    const resets = this.resets;
     API.setTenant(id);
     let tenant: TenantModel;
     try {
       tenant = await new TenantAPI().show(id);
     } catch (error) {
+      if (resets !== this.resets) throw error;
       // Offline, the tenant's kept copy is shown in its scope.
       const kept = isNoConnection(error) ? await readTenantCopy(id) : null;
       if (kept !== null) {
@@ -103,6 +114,7 @@ export class TenantProvider extends Observable {
       }
       throw error;
     }
+    if (resets !== this.resets) return;
     this.take(tenant);
     if (tenant.id !== null) API.setTenant(tenant.id);
     this.notifyListeners();
@@ -149,6 +161,8 @@ export class TenantProvider extends Observable {
 
   /** At sign-out, silently: no tenants, no current tenant, `init` armed again. */
   async reset(): Promise<void> {
+    this.resets += 1;
+    this.restoring = null;
     this.tenants = [];
     this.tenant = null;
     this.copySavedAt = null;

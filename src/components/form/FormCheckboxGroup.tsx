@@ -77,8 +77,8 @@ export function FormCheckboxGroup<F extends FieldValues, V extends string | numb
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   label: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16 },
-  chip: { minHeight: 40, gap: 8 },
+  chip: { minHeight: 48, gap: 8 },
 });

@@ -32,6 +32,7 @@ export function FormSelectField<F extends FieldValues, V extends string | number
   const { field, fieldState } = useController({ control, name, rules });
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === field.value);
+  const shown = chosen?.label ?? placeholder ?? '';
   const error = fieldState.error?.message;
 
   return (
@@ -40,20 +41,20 @@ export function FormSelectField<F extends FieldValues, V extends string | number
         // A refused submit can focus this field as it focuses text fields.
         ref={(box) => field.ref(box && { focus: () => focusView(box) })}
         role="button"
-        aria-label={label}
+        // The name holds what the box shows, so a spoken command with the visible text finds it.
+        aria-label={shown ? `${label}: ${shown}` : label}
         aria-expanded={open}
-        accessibilityValue={{ text: chosen?.label ?? '' }}
         disabled={disabled}
         onPress={() => setOpen(!open)}
         style={[styles.box, error ? styles.invalid : null, disabled && styles.disabled]}
       >
         <AppText
           variant="bodyLarge"
-          color={chosen ? 'black' : 'black38'}
+          color={chosen ? 'black' : 'black54'}
           numberOfLines={1}
           style={styles.value}
         >
-          {chosen?.label ?? placeholder ?? ''}
+          {shown}
         </AppText>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.black54} />
       </Pressable>

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   date: { fontSize: 12, color: colors.black54 },
-  more: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Card } from '../../components/Card';
 import { Divider } from '../../components/Divider';
 import { EventLocation } from '../../components/EventLocation';
 import { Icon } from '../../components/Icon';
+import { SwitchRow } from '../../components/SwitchRow';
 import { colors } from '../../config/themeColors';
 import type { EventModel } from '../../models/event';
 import { idOf } from '../../providers/list';
@@ -50,16 +51,12 @@ export const DayCard = memo(function DayCard({ day }: { day: EventModel }) {
           </Pressable>
         </View>
         <Divider />
-        <View style={styles.switchRow}>
-          <AppText style={styles.fill}>{t('events_same_location')}</AppText>
-          <Switch
-            accessibilityLabel={t('events_same_location')}
-            value={inherits}
-            onValueChange={(value) => void setInheritLocation(day, value)}
-            trackColor={{ true: colors.primary, false: colors.blueGrey200 }}
-            thumbColor={colors.white}
-          />
-        </View>
+        <SwitchRow
+          label={t('events_same_location')}
+          value={inherits}
+          onValueChange={(value) => void setInheritLocation(day, value)}
+          style={styles.switchRow}
+        />
         {inherits ? (
           <View style={styles.venue}>
             <EventLocation event={day} />
@@ -86,18 +83,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    height: 40,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 8,
   },
   addText: { color: colors.primary, fontWeight: '600' },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  fill: { flex: 1 },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 4 },
   venue: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -26,6 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: 48,
     paddingVertical: 6,
     paddingHorizontal: 8,
   },

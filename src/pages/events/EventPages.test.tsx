@@ -129,7 +129,10 @@ describe('EventsPage', () => {
     expect(screen.getByText('Sunday, 15 June 2031')).toBeTruthy();
     expect(screen.getByText('Rumah Keluarga')).toBeTruthy();
     expect(screen.queryByText('Tidak tampil')).toBeNull();
-    expect(screen.getAllByRole('switch').map((s) => s.props.value)).toEqual([false, true]);
+    expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityState?.checked)).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 

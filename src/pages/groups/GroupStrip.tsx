@@ -17,7 +17,6 @@ const GroupCard = memo(function GroupCard({ group }: { group: GroupModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={group.name ?? ''}
       onPress={() => group.id !== null && push('/groups/detail', { id: group.id, group })}
       style={styles.card}
     >

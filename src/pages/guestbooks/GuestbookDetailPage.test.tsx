@@ -36,7 +36,7 @@ async function open() {
 
 async function renameAndSwitch() {
   fireEvent.changeText(screen.getByLabelText('Nama'), 'Meja VIP');
-  fireEvent.press(screen.getByRole('button', { name: 'Mode' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Mode/ }));
   fireEvent.press(screen.getByRole('radio', { name: 'Check Out' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
 }
@@ -68,9 +68,7 @@ describe('GuestbookDetailPage', () => {
     await renameAndSwitch();
     expect(screen.getByText('Kolom name wajib diisi.')).toBeTruthy();
     expect(screen.getByLabelText('Nama').props.value).toBe('Meja VIP');
-    expect(screen.getByRole('button', { name: 'Mode' }).props.accessibilityValue).toEqual({
-      text: 'Check Out',
-    });
+    expect(screen.getByRole('button', { name: 'Mode: Check Out' })).toBeTruthy();
     expect(mockGetAll).not.toHaveBeenCalled();
   });
 });

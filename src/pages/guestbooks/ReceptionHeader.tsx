@@ -29,7 +29,6 @@ function GuestbookCard({ guestbook }: { guestbook: GuestbookModel }) {
     <Card>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         disabled={guestbook.id === null}
         onPress={() => guestbook.id !== null && void openGuestbook(guestbook.id)}
         style={styles.app}

@@ -36,7 +36,9 @@ export function IconAction({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!onPress}
-      aria-selected={highlighted}
+      // A filter that is on: pressed in the browser, selected on the phone.
+      aria-pressed={highlighted}
+      accessibilityState={{ selected: highlighted, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
       style={[
@@ -56,6 +58,9 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 48,
+    minHeight: 48,
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,

@@ -21,7 +21,8 @@ export function SearchStatus({
   fromCopy?: boolean;
 }) {
   const t = useT();
-  if (searching && progress === 'bar') return <ThinProgressBar testID="guests-searching" />;
+  if (searching && progress === 'bar')
+    return <ThinProgressBar label={t('guests_search_placeholder')} testID="guests-searching" />;
   if (searching) {
     return (
       <View style={styles.line} testID="guests-searching">
@@ -32,7 +33,10 @@ export function SearchStatus({
   if (count === null) return <View style={styles.gap} />;
   return (
     <View style={styles.line}>
-      <AppText testID="guests-counter" color="blueGrey500">{`${count} ${t('guests_filter_counter')}`}</AppText>
+      <AppText
+        testID="guests-counter"
+        color="blueGrey500"
+      >{`${count} ${t('guests_filter_counter')}`}</AppText>
       {fromCopy ? (
         <AppText testID="guests-from-copy" color="blueGrey500">
           {t('kept_copy_search')}

@@ -1,7 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-
 import { ContactModel } from '../../models/guestExtras';
 import type { AddressBookContact } from '../../platform/contactsTypes';
+import { parsePhoneNumber, type CountryCode } from '../../platform/phoneNumbers';
 
 /** Listed when it has a number, or a name and an e-mail address. */
 export const qualifies = (contact: AddressBookContact): boolean =>
@@ -16,7 +15,7 @@ export const tickable = (contact: AddressBookContact): boolean => Boolean(contac
  */
 export function normalisePhone(text: string, region: string): string {
   try {
-    const parsed = parsePhoneNumberFromString(text, region.toUpperCase() as CountryCode);
+    const parsed = parsePhoneNumber(text, region.toUpperCase() as CountryCode);
     if (parsed?.isPossible()) return parsed.number;
   } catch {
     // Not a number the parser reads: keep the address book's text.

@@ -15,7 +15,7 @@ import { push } from '../../services/navigation';
 function Tile({ title, onPress, children }: { title: string; onPress: () => void; children: ReactNode }) {
   return (
     <Card style={styles.tile}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.face}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.face}>
         <AppText style={textStyles.bodySmall}>{title}</AppText>
         {children}
       </Pressable>

@@ -19,13 +19,18 @@ import { refreshDashboard, startDashboard } from './dashboardStart';
 import { HomePage } from './HomePage';
 
 // The start and the refresh talk to the service; here the state is set by hand.
-jest.mock('./dashboardStart', () => ({ startDashboard: jest.fn(async () => {}), refreshDashboard: jest.fn(async () => {}) }));
+jest.mock('./dashboardStart', () => ({
+  startDashboard: jest.fn(async () => {}),
+  refreshDashboard: jest.fn(async () => {}),
+}));
 const mockRemote: Record<string, boolean> = {};
 jest.mock('../../services/remoteConfig', () => ({
   RemoteConfig: { getBool: (key: string) => mockRemote[key] === true, getString: () => '' },
 }));
 const mockOpenSelector = jest.fn(async (_onSelected: () => void) => {});
-jest.mock('../tenant/tenantSelector', () => ({ openTenantSelector: (onSelected: () => void) => mockOpenSelector(onSelected) }));
+jest.mock('../tenant/tenantSelector', () => ({
+  openTenantSelector: (onSelected: () => void) => mockOpenSelector(onSelected),
+}));
 
 const site = (json: Record<string, unknown> = {}) =>
   TenantModel.fromJson({
@@ -48,7 +53,10 @@ const site = (json: Record<string, unknown> = {}) =>
     ...json,
   }) as TenantModel;
 
-function show({ tenant = site(), partner = false }: { tenant?: TenantModel | null; partner?: boolean } = {}) {
+function show({
+  tenant = site(),
+  partner = false,
+}: { tenant?: TenantModel | null; partner?: boolean } = {}) {
   getProvider(UserProvider).user = UserModel.fromJson({
     id: 5,
     partner: partner ? { data: { id: 1 } } : null,
@@ -56,7 +64,11 @@ function show({ tenant = site(), partner = false }: { tenant?: TenantModel | nul
   getProvider(TenantProvider).tenant = tenant;
   getProvider(GuestStatsProvider).stats = [
     GuestStatsModel.fromJson({ label: 'Going', color: '#388E3C', value: 80 }) as GuestStatsModel,
-    GuestStatsModel.fromJson({ label: 'Not Going', color: 'ffd32f2f', value: 35 }) as GuestStatsModel,
+    GuestStatsModel.fromJson({
+      label: 'Not Going',
+      color: 'ffd32f2f',
+      value: 35,
+    }) as GuestStatsModel,
   ];
   render(<HomePage />);
 }
@@ -114,7 +126,9 @@ describe('HomePage', () => {
   });
 
   it('leaves out the statistics without guests, the countdown after the date, and the gifts when they are off', () => {
-    show({ tenant: site({ guest_used: 0, wedding_date: '2001-01-01', is_donation_activated: false }) });
+    show({
+      tenant: site({ guest_used: 0, wedding_date: '2001-01-01', is_donation_activated: false }),
+    });
     expect(screen.queryByText('STATISTIK TAMU')).toBeNull();
     expect(screen.queryByTestId('countdown')).toBeNull();
     expect(screen.getByText('Sen, 1 Januari 2001')).toBeTruthy();
@@ -147,30 +161,55 @@ describe('the dashboard at start with a kept copy', () => {
     await AsyncStorage.clear();
   });
 
-  it.each([
-    ['id_ID', 'Offline · diperbarui 14.05'],
-    ['ms_MY', 'Luar talian · dikemas kini 14.05'],
-  ])('draws the kept site with its time (%s) until the answer replaces it', async (language, line) => {
-    const savedAt = new Date();
-    savedAt.setHours(14, 5);
-    await keepCopy('tenant', 1, site({ title: 'Dari salinan' }).toJson(), savedAt);
-    await preferences.setInt('active_tenant_id', 1);
-    const answer = deferred<unknown>();
-    fakeService({ 'GET /tenants/1': () => answer.promise });
-    await act(() => i18n.changeLanguage(language));
-    getProvider(UserProvider).user = UserModel.fromJson({ id: 5 }) as UserModel;
-    getProvider(TenantProvider).tenant = null;
-    render(<HomePage />);
-    const tenants = getProvider(TenantProvider);
-    const start = tenants.init();
+  // Only the clock is fixed: the answers and the drawing run on real timers.
+  const onlyTheClock = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+  afterEach(() => jest.useRealTimers());
 
-    expect(await screen.findByText(line)).toBeTruthy();
-    expect(screen.getByLabelText('Dari salinan')).toBeTruthy();
-    await act(async () => {
-      answer.resolve({ data: site({ title: 'Dari layanan' }).toJson() });
-      await start;
-    });
-    expect(screen.queryByTestId('kept-copy-line')).toBeNull();
-    expect(screen.getByLabelText('Dari layanan')).toBeTruthy();
-  });
+  it.each([
+    ['id_ID', 0, 'Offline · diperbarui 14.05'],
+    ['ms_MY', 0, 'Luar talian · dikemas kini 14.05'],
+    // A copy of an earlier day names the day, so it is not taken for today's.
+    ['id_ID', 2, 'Offline · diperbarui 19 Des 14.05'],
+    ['ms_MY', 2, 'Luar talian · dikemas kini 19 Dis 14.05'],
+  ])(
+    'draws the kept site with its time (%s, %i days old) until the answer replaces it',
+    async (language, daysOld, line) => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 21, 18, 30), doNotFake: [...onlyTheClock] });
+      const savedAt = new Date(2026, 11, 21 - daysOld, 14, 5);
+      await keepCopy('tenant', 1, site({ title: 'Dari salinan' }).toJson(), savedAt);
+      await preferences.setInt('active_tenant_id', 1);
+      const answer = deferred<unknown>();
+      fakeService({ 'GET /tenants/1': () => answer.promise });
+      await act(() => i18n.changeLanguage(language));
+      getProvider(UserProvider).user = UserModel.fromJson({ id: 5 }) as UserModel;
+      getProvider(TenantProvider).tenant = null;
+      render(<HomePage />);
+      const tenants = getProvider(TenantProvider);
+      const start = tenants.init();
+
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.getByLabelText('Dari salinan')).toBeTruthy();
+      await act(async () => {
+        answer.resolve({ data: site({ title: 'Dari layanan' }).toJson() });
+        await start;
+      });
+      expect(screen.queryByTestId('kept-copy-line')).toBeNull();
+      expect(screen.getByLabelText('Dari layanan')).toBeTruthy();
+    },
+  );
 });

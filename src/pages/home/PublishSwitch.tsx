@@ -47,7 +47,7 @@ export function PublishSwitch({ tenant }: { tenant: TenantModel }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { paddingHorizontal: 16, paddingVertical: 12 },
+  touch: { paddingHorizontal: 16, paddingVertical: 14 },
   track: { width: 40, height: 20, borderRadius: 10, justifyContent: 'center' },
   thumb: {
     width: 24,

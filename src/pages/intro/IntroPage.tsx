@@ -115,6 +115,8 @@ export function IntroPage() {
       {/* Six pages, all drawn just after the first frame: a plain paging scroll view, not a list. */}
       <ScrollView
         ref={pager}
+        // A keyboard (or switch access) pages it too.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -70,6 +70,6 @@ export function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginBottom: 16 },
+  forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', marginBottom: 8 },
   forgotText: { color: primaryColor, fontFamily: fonts.semiBold },
 });

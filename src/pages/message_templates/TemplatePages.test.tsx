@@ -59,10 +59,7 @@ describe('the WhatsApp template form', () => {
   it('starts with the e-invitation attached and refuses a template without a name', async () => {
     renderPage(<MessageTemplateCreatePage />);
     await act(async () => {});
-    expect(screen.getByRole('switch', { name: 'Lampirkan E-invitation' })).toHaveProp(
-      'value',
-      true,
-    );
+    expect(screen.getByRole('switch', { name: 'Lampirkan E-invitation' })).toBeChecked();
     await save();
     expect(screen.getByText('This field cannot be empty.')).toBeTruthy();
     expect(mockCreate).not.toHaveBeenCalled();

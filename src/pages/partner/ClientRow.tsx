@@ -20,7 +20,6 @@ export const ClientRow = memo(function ClientRow({ tenant }: { tenant: TenantMod
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tenant.title ?? '-'}
       disabled={!opens}
       onPress={() => void openClient(tenant)}
       style={styles.row}

@@ -82,7 +82,7 @@ async function open(params: object) {
 }
 
 async function chooseTemplate(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Template' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Template/ }));
   await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
 }
 

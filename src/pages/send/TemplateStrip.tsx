@@ -64,7 +64,6 @@ export function TemplateStrip<T extends Template>({
           <Pressable
             key={template.id ?? `index-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={template.name ?? t('send_template_no_name')}
             onPress={() => onOpen(template)}
             style={styles.card}
           >

@@ -44,7 +44,9 @@ function TenantRow({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      // The browser reads the current site from aria-current, the phone from the state.
+      aria-current={selected}
+      accessibilityState={{ selected }}
       disabled={!enabled}
       onPress={onPick}
       style={[styles.row, selected && styles.selected, !enabled && styles.disabled]}

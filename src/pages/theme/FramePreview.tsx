@@ -21,7 +21,7 @@ export function FramePreview({ theme }: { theme: ThemeModel }) {
     <View style={styles.frame} testID="frame-preview">
       <View style={[styles.screen, { width: height * 0.33 }]}>
         {url && picture.state !== 'failed' ? (
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <ScrollView focusable contentContainerStyle={styles.scroll}>
             <AppImage
               source={{ uri: url }}
               alt={theme.name ?? ''}

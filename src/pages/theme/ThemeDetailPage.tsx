@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16 },
   button: {
     flex: 1,
-    height: 44,
+    minHeight: 48,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,7 +33,9 @@ const ThemeCard = memo(function ThemeCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={theme.name ?? ''}
-        aria-selected={applied}
+        // The browser reads the current theme from aria-current, the phone from the state.
+        aria-current={applied}
+        accessibilityState={{ selected: applied }}
         onPress={() => void openTheme(theme)}
         style={[styles.card, applied && styles.applied]}
       >

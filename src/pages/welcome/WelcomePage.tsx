@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   google: { width: 20, height: 20 },
   textButton: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   textButtonText: { color: primaryColor, fontSize: 15, fontFamily: fonts.semiBold },
-  version: { textAlign: 'center', fontSize: 12, color: blueGrey[400] },
+  version: { textAlign: 'center', fontSize: 12, color: blueGrey[600] },
 });

@@ -27,9 +27,16 @@ export function TenantStartHeader({ title, description }: { title: string; descr
 }
 
 /** The bar fills to step ÷ 6, so that it is not full yet on the last step. */
-function Progress({ step }: { step: number }) {
+function Progress({ step, label }: { step: number; label: string }) {
   return (
-    <View style={styles.track} accessibilityRole="progressbar" aria-valuenow={step} aria-valuemax={STEPS}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      aria-label={label}
+      aria-valuenow={step}
+      aria-valuemin={0}
+      aria-valuemax={STEPS}
+    >
       <View style={styles.trackShade} />
       <View style={[styles.bar, { width: `${(step / (STEPS + 1)) * 100}%` }]} />
     </View>
@@ -97,7 +104,7 @@ export function WizardStep({
       background={background}
       onBack={() => void wizardBack()}
       actions={<AppText style={styles.counter}>{`${step}/${STEPS}`}</AppText>}
-      appBarBottom={<Progress step={step} />}
+      appBarBottom={<Progress step={step} label={t('starts_appbar_title')} />}
       footer={<NextButton onPress={onNext} disabled={!site} />}
       testID={`wizard-step-${step}`}
     >
@@ -119,6 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    minHeight: 48,
     paddingVertical: 12,
     borderRadius: 8,
     backgroundColor: colors.primary,
