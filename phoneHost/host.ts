@@ -256,24 +256,19 @@ export class Phone {
     this.fabric.dispatch(input, 'topBlur', { target: input.tag });
   }
 
-  /**
-   * Turns the switch beside the text `label` to `value`, as a tap on it does. (The switch is
-   * found by the text next to it: Android's switch drops the `aria-label` it is given.)
-   */
+  /** Turns the switch named `label` for screen readers to `value`, with a tap when it is not. */
   async toggle(label: string, value: boolean): Promise<HostNode> {
-    const switches = (node: HostNode): HostNode[] =>
-      node.viewName === 'AndroidSwitch' ? [node] : node.children.flatMap(switches);
-    const hasText = (node: HostNode): boolean =>
-      (node.viewName === 'RCTText' && textOf(node) === label) || node.children.some(hasText);
-    const toggle = await this.waitFor(`the switch beside "${label}"`, () => {
-      // Depth first, so the last match is the smallest part holding the text and one switch.
-      const rows = [...this.fabric.nodes()].filter(
-        (node) => switches(node).length === 1 && hasText(node),
+    const control = await this.control('switch', label);
+    const checked = (node: HostNode) =>
+      Boolean(
+        node.props['aria-checked'] ??
+          (node.props.accessibilityState as { checked?: boolean } | undefined)?.checked,
       );
-      return rows.length > 0 ? switches(rows[rows.length - 1])[0] : undefined;
+    if (checked(control) !== value) this.fabric.tap(control);
+    return this.waitFor(`the switch "${label}" turned ${value ? 'on' : 'off'}`, () => {
+      const now = this.find((node) => roleOf(node) === 'switch' && labelOf(node) === label);
+      return now && checked(now) === value ? now : undefined;
     });
-    this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
-    return toggle;
   }
 
   /** The hardware back key. */
