@@ -82,9 +82,7 @@ function LinkBox({ guest }: { guest: GuestModel }) {
         onPress={() => link && void openUrl(previewLink(link))}
         style={styles.link}
       >
-        <AppText numberOfLines={1} ellipsizeMode="tail">
-          {link ?? NONE}
-        </AppText>
+        <AppText>{link ?? NONE}</AppText>
       </Pressable>
       <IconAction
         icon="content-copy"
@@ -213,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.blueGrey50,
   },
-  link: { flex: 1, paddingVertical: 12 },
+  link: { flex: 1, minHeight: 48, justifyContent: 'center', paddingVertical: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   main: {
     flex: 1,
