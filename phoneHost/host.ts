@@ -257,23 +257,14 @@ export class Phone {
   }
 
   /**
-   * Turns the switch beside the text `label` to `value`, as a tap on it does. (The switch is
-   * found by the text next to it: Android's switch drops the `aria-label` it is given.)
+   * Turns the switch labelled `label` to `value`, as a tap on it does (the app's switches are
+   * whole rows with the switch's role, name and checked state).
    */
   async toggle(label: string, value: boolean): Promise<HostNode> {
-    const switches = (node: HostNode): HostNode[] =>
-      node.viewName === 'AndroidSwitch' ? [node] : node.children.flatMap(switches);
-    const hasText = (node: HostNode): boolean =>
-      (node.viewName === 'RCTText' && textOf(node) === label) || node.children.some(hasText);
-    const toggle = await this.waitFor(`the switch beside "${label}"`, () => {
-      // Depth first, so the last match is the smallest part holding the text and one switch.
-      const rows = [...this.fabric.nodes()].filter(
-        (node) => switches(node).length === 1 && hasText(node),
-      );
-      return rows.length > 0 ? switches(rows[rows.length - 1])[0] : undefined;
-    });
-    this.fabric.dispatch(toggle, 'topChange', { target: toggle.tag, value });
-    return toggle;
+    const row = await this.control('switch', label);
+    const state = row.props.accessibilityState as { checked?: boolean } | undefined;
+    if ((state?.checked === true) !== value) this.fabric.tap(row);
+    return row;
   }
 
   /** The hardware back key. */
