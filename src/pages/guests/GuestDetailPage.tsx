@@ -215,7 +215,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   main: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 24,
     backgroundColor: colors.primary,
     flexDirection: 'row',
@@ -223,5 +225,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  mainText: { color: colors.onPrimary, fontWeight: '600', fontSize: 16 },
+  mainText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colors.onPrimary,
+    fontWeight: '600',
+    fontSize: 16,
+  },
 });
