@@ -224,7 +224,8 @@ test.describe('reception', () => {
       expect(left.status(), await left.text()).toBe(201);
       const id = ((await left.json()) as { data: Comment }).data.id;
 
-      await page.getByRole('button', { name: t.title, exact: true }).click();
+      // The dashboard's tile is named by what it shows: its title, then its count.
+      await page.getByRole('button', { name: new RegExp(`^${t.title}\\b`) }).click();
       const row = page.getByTestId('comment').filter({ hasText: content });
       await expect(row).toBeVisible();
       const choose = async (entry: string) => {

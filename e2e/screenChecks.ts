@@ -39,7 +39,9 @@ export function undersizedTargets(page: Page): Promise<Finding[]> {
       const box = element.getBoundingClientRect();
       if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
       const name =
-        element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName;
+        element.getAttribute('aria-label') ??
+        element.textContent?.trim().slice(0, 40) ??
+        element.tagName;
       found.push({
         what: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`,
         size: `${Math.round(box.width)}×${Math.round(box.height)}`,
@@ -52,7 +54,8 @@ export function undersizedTargets(page: Page): Promise<Finding[]> {
 /**
  * Texts whose content does not fit: wider or taller than their own box (cut off by an ellipsis or
  * spilling over what is next to them), or reaching out of an ancestor that hides what overflows.
- * A scrolling ancestor does not count: its content is reached by scrolling.
+ * A scrolling ancestor does not count, nor a field's text that scrolls inside it: both are reached
+ * by scrolling.
  */
 export function clippedTexts(page: Page): Promise<Finding[]> {
   return page.evaluate(() => {
@@ -61,22 +64,36 @@ export function clippedTexts(page: Page): Promise<Finding[]> {
     for (const element of texts) {
       if (element.parentElement?.closest('[dir=auto]')) continue;
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      const text = (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
-        ? element.value || element.placeholder
-        : element.textContent
+      const text = (
+        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? element.value || element.placeholder
+          : element.textContent
       )?.trim();
       if (!text) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // A field scrolls its own text (a line sideways, several lines up and down): only a line
+      // taller than its box is cut.
+      const wide = element.scrollWidth > element.clientWidth + 1;
+      const tall = element.scrollHeight > element.clientHeight + 1;
       const overflows =
-        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+        element instanceof HTMLTextAreaElement
+          ? false
+          : element instanceof HTMLInputElement
+            ? tall
+            : wide || tall;
       let cutBy: Element | null = null;
       for (let up = element.parentElement; up && !overflows; up = up.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(up);
         if (/auto|scroll/.test(overflowX + overflowY)) break;
         if (!/hidden|clip/.test(overflowX + overflowY)) continue;
         const outer = up.getBoundingClientRect();
-        if (box.left < outer.left - 1 || box.right > outer.right + 1 || box.top < outer.top - 1 || box.bottom > outer.bottom + 1) {
+        if (
+          box.left < outer.left - 1 ||
+          box.right > outer.right + 1 ||
+          box.top < outer.top - 1 ||
+          box.bottom > outer.bottom + 1
+        ) {
           cutBy = up;
         }
         break;

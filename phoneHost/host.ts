@@ -256,19 +256,15 @@ export class Phone {
     this.fabric.dispatch(input, 'topBlur', { target: input.tag });
   }
 
-  /** Turns the switch named `label` for screen readers to `value`, with a tap when it is not. */
+  /**
+   * Turns the switch labelled `label` to `value`, as a tap on it does (the app's switches are
+   * whole rows with the switch's role, name and checked state).
+   */
   async toggle(label: string, value: boolean): Promise<HostNode> {
-    const control = await this.control('switch', label);
-    const checked = (node: HostNode) =>
-      Boolean(
-        node.props['aria-checked'] ??
-          (node.props.accessibilityState as { checked?: boolean } | undefined)?.checked,
-      );
-    if (checked(control) !== value) this.fabric.tap(control);
-    return this.waitFor(`the switch "${label}" turned ${value ? 'on' : 'off'}`, () => {
-      const now = this.find((node) => roleOf(node) === 'switch' && labelOf(node) === label);
-      return now && checked(now) === value ? now : undefined;
-    });
+    const row = await this.control('switch', label);
+    const state = row.props.accessibilityState as { checked?: boolean } | undefined;
+    if ((state?.checked === true) !== value) this.fabric.tap(row);
+    return row;
   }
 
   /** The hardware back key. */

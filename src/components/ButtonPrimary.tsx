@@ -27,7 +27,7 @@ export function ButtonPrimary({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 48, borderRadius: 24, backgroundColor: colors.primary, overflow: 'hidden' },
+  button: { minHeight: 48, borderRadius: 24, backgroundColor: colors.primary, overflow: 'hidden' },
   face: {
     flex: 1,
     flexDirection: 'row',
@@ -35,7 +35,16 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     overflow: 'hidden',
   },
-  text: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  text: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '600',
+  },
 });

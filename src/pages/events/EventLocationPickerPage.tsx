@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { position: 'absolute', top: 8, left: 8, right: 8, gap: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 8 },
-  back: { padding: 4 },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { marginRight: 12 },
   suggestions: { paddingVertical: 4 },
   suggestion: {

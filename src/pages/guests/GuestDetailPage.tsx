@@ -82,9 +82,7 @@ function LinkBox({ guest }: { guest: GuestModel }) {
         onPress={() => link && void openUrl(previewLink(link))}
         style={styles.link}
       >
-        <AppText numberOfLines={1} ellipsizeMode="tail">
-          {link ?? NONE}
-        </AppText>
+        <AppText>{link ?? NONE}</AppText>
       </Pressable>
       <IconAction
         icon="content-copy"
@@ -213,11 +211,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.blueGrey50,
   },
-  link: { flex: 1, paddingVertical: 12 },
+  link: { flex: 1, minHeight: 48, justifyContent: 'center', paddingVertical: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   main: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 24,
     backgroundColor: colors.primary,
     flexDirection: 'row',
@@ -225,5 +225,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  mainText: { color: colors.onPrimary, fontWeight: '600', fontSize: 16 },
+  mainText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colors.onPrimary,
+    fontWeight: '600',
+    fontSize: 16,
+  },
 });

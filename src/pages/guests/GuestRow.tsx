@@ -58,17 +58,18 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
           <Picture source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
         </View>
         <View style={styles.text}>
-          <Text numberOfLines={1} style={styles.name}>
+          <Text numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE} style={styles.name}>
             {name}
           </Text>
           {guest.groupName ? (
-            <Text numberOfLines={1} style={styles.group}>
+            <Text numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE} style={styles.group}>
               {guest.groupName}
             </Text>
           ) : null}
         </View>
         {guest.invitationStatus ? (
           <Text
+            maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE}
             style={[
               styles.status,
               {
@@ -88,6 +89,8 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
 
 /** Every row is this high, so the long list places rows without measuring them. */
 export const GUEST_ROW_HEIGHT = 64;
+/** The phone's large text fits the fixed row up to this factor (a name and a group line in 64). */
+const ROW_TEXT_MAX_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   row: {
