@@ -181,8 +181,9 @@ test.describe('small layout faults', () => {
     );
     const box = password.locator('..');
     await expect(box.getByRole('button', { name: 'Tampilkan password' })).toBeVisible();
+    // The primary colour (#3667C2).
     expect(await box.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe(
-      'rgb(66, 138, 245)',
+      'rgb(54, 103, 194)',
     );
   });
 

@@ -174,7 +174,7 @@ test.describe('many guests at once', () => {
     // a pull loads the groups again (the wheel past the top, as the web build reads it)
     await page.getByTestId('guest-list').hover();
     await page.mouse.wheel(0, -20000);
-    await expect(page.getByTestId('group-strip').getByLabel(`${WORD} Grup`)).toBeVisible();
+    await expect(page.getByTestId('group-strip').getByRole('button', { name: `${WORD} Grup` })).toBeVisible();
     await searchOurs(page);
 
     await longPress(page, `${WORD} 50`);
@@ -187,7 +187,7 @@ test.describe('many guests at once', () => {
       .getByTestId('action-sheet')
       .getByRole('button', { name: `${WORD} Grup` })
       .click();
-    await expect(page.getByTestId('group-strip').getByLabel(`${WORD} Grup`)).toContainText('2');
+    await expect(page.getByTestId('group-strip').getByRole('button', { name: `${WORD} Grup` })).toContainText('2');
     const grouped = (await api.ours())
       .filter((guest) => guest.group_id === group.id)
       .map((guest) => guest.name);
