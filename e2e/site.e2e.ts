@@ -77,7 +77,7 @@ async function programmeAndTheme(page: Page, { withProgramme = false } = {}) {
   await step(page, 4).getByRole('button', { name: 'Cempaka' }).click();
   await page.getByRole('button', { name: 'Pakai Tema' }).click();
   await expect(step(page, 4).getByRole('button', { name: 'Cempaka' })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
   await next(page);
@@ -207,7 +207,7 @@ test.describe('themes', () => {
       const catalogue = page.getByTestId('themes');
       const cards = catalogue.getByRole('button');
       await expect(cards).toHaveCount(15);
-      await expect(catalogue.getByRole('button', { name: 'Kenanga' })).toHaveAttribute('aria-selected', 'true');
+      await expect(catalogue.getByRole('button', { name: 'Kenanga' })).toHaveAttribute('aria-current', 'true');
       await catalogue.hover();
       await expect(async () => {
         await page.mouse.wheel(0, 3000);
@@ -229,8 +229,8 @@ test.describe('themes', () => {
       await expect(page.getByText('GRATIS')).toBeVisible();
       await page.getByRole('button', { name: 'Pakai Tema' }).click();
       await expect(page).toHaveURL(/\/theme$/);
-      await expect(catalogue.getByRole('button', { name: 'Melati' })).toHaveAttribute('aria-selected', 'true');
-      await expect(catalogue.getByRole('button', { name: 'Kenanga' })).toHaveAttribute('aria-selected', 'false');
+      await expect(catalogue.getByRole('button', { name: 'Melati' })).toHaveAttribute('aria-current', 'true');
+      await expect(catalogue.getByRole('button', { name: 'Kenanga' })).toHaveAttribute('aria-current', 'false');
 
       await catalogue.getByRole('button', { name: 'Royal Gold' }).click();
       await expect(page.getByText('Rp 250.000')).toBeVisible();
@@ -271,7 +271,8 @@ test.describe('partner portal', () => {
 
     await page.mouse.wheel(0, -10000);
     const active = rows.filter({ hasText: '.lorvi.id' }).first();
-    const title = (await active.getAttribute('aria-label')) ?? '';
+    // A row is named by what it shows; its first text is the client's title.
+    const title = await active.locator('[dir=auto]').first().innerText();
     await active.click();
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.getByRole('button', { name: title })).toBeVisible();

@@ -22,7 +22,7 @@ export function SearchStatus({
 }) {
   const t = useT();
   if (searching && progress === 'bar')
-    return <ThinProgressBar label={t('guests_search_placeholder')} testID="guests-searching" />;
+    return <ThinProgressBar label={t('guests_searching')} testID="guests-searching" />;
   if (searching) {
     return (
       <View style={styles.line} testID="guests-searching">

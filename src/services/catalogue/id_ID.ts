@@ -216,6 +216,7 @@ export const id_ID = {
   guests_filter_delete: 'Hapus Filter',
   guests_filter_apply: 'Terapkan Filter',
   guests_filter_counter: 'Tamu',
+  guests_searching: 'Mencari tamu...',
   guests_no_search_results: 'Tidak ada hasil pencarian dan filter.',
   guests_not_added_guest_yet: 'Belum ada tamu yang ditambahkan.',
   guests_manual_import: 'Gunakan fitur impor dari kontak atau tambah secara manual.',

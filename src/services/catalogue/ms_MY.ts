@@ -222,6 +222,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_filter_delete: 'Padam Tapisan',
   guests_filter_apply: 'Guna Tapisan',
   guests_filter_counter: 'Tetamu',
+  guests_searching: 'Mencari tetamu...',
   guests_no_search_results: 'Tiada hasil carian dan tapisan.',
   guests_not_added_guest_yet: 'Belum ada tetamu ditambah.',
   guests_manual_import: 'Gunakan ciri import daripada kenalan atau tambah secara manual.',
