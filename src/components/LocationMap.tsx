@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppMapView, mapAvailable } from '../platform/map';
 import type { CameraPosition, MapController } from '../platform/mapTypes';
+import { useT } from '../services/localizations';
 import { MapPlaceholder } from './MapPlaceholder';
 
 const MARKER_PX = 40;
@@ -23,6 +24,7 @@ export type LocationMapProps = {
  * shows the point as text instead.
  */
 export function LocationMap({ style, testID, ...map }: LocationMapProps) {
+  const t = useT();
   if (!mapAvailable()) return <MapPlaceholder {...map} testID={testID} style={style} />;
   return (
     <View style={style}>
@@ -31,7 +33,7 @@ export function LocationMap({ style, testID, ...map }: LocationMapProps) {
         <AppImage
           source={require('../../assets/images/map-marker.svg')}
           style={styles.marker}
-          alt="Penanda lokasi"
+          alt={t('a11y_location_marker')}
         />
       </View>
     </View>

@@ -39,7 +39,7 @@ export function DashboardTiles({ tenant }: { tenant: TenantModel }) {
         {tenant.isDonationActivated ? (
           <AppText style={styles.figure}>{currency(tenant.donationTotalAmount ?? 0)}</AppText>
         ) : (
-          <Icon name="lock" size={24} color={blueGrey[300]} accessibilityLabel="locked" />
+          <Icon name="lock" size={24} color={blueGrey[300]} accessibilityLabel={t('a11y_locked')} />
         )}
       </Tile>
     </View>

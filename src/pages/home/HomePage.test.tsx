@@ -133,7 +133,7 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('countdown')).toBeNull();
     expect(screen.getByText('Sen, 1 Januari 2001')).toBeTruthy();
     expect(screen.queryByText(/^Rp/)).toBeNull();
-    expect(screen.getByLabelText('locked')).toBeTruthy();
+    expect(screen.getByLabelText('Terkunci')).toBeTruthy();
   });
 
   it('hides "Tambah Kuota" when e-commerce is hidden', () => {

@@ -5,6 +5,7 @@ import { colors } from '../../config/themeColors';
 import type { TenantModel } from '../../models/tenant';
 import { getProvider } from '../../providers/registry';
 import { TenantProvider } from '../../providers/tenant';
+import { useT } from '../../services/localizations';
 import { runNetworkAction } from '../../services/networkAction';
 
 /** Publishes or closes the site; the switch shows what the service answered. */
@@ -22,11 +23,12 @@ async function setPublished(tenant: TenantModel, published: boolean): Promise<vo
 
 /** The site's publish switch: an eye on the thumb while public, a pause sign while closed. */
 export function PublishSwitch({ tenant }: { tenant: TenantModel }) {
+  const t = useT();
   const on = tenant.isPublished === true;
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel="Publikasikan website"
+      accessibilityLabel={t('a11y_publish_site')}
       aria-checked={on}
       onPress={() => void setPublished(tenant, !on)}
       style={styles.touch}

@@ -534,6 +534,10 @@ export const id_ID = {
   // A list drawn from the copy kept on the phone, with the time of the copy (HH.mm).
   kept_copy_line: 'Offline · diperbarui {{time}}',
   kept_copy_search: 'Hasil dari salinan di ponsel',
+  // Names for screen readers of controls and pictures that show no text.
+  a11y_location_marker: 'Penanda lokasi',
+  a11y_publish_site: 'Publikasikan website',
+  a11y_locked: 'Terkunci',
 } as const;
 
 export type TextKey = keyof typeof id_ID;

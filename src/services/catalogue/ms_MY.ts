@@ -535,6 +535,9 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
     'Tiada sambungan internet. Tiada apa-apa yang disimpan atau dihantar: cuba lagi selepas bersambung semula.',
   kept_copy_line: 'Luar talian · dikemas kini {{time}}',
   kept_copy_search: 'Hasil daripada salinan di telefon',
+  a11y_location_marker: 'Penanda lokasi',
+  a11y_publish_site: 'Terbitkan laman web',
+  a11y_locked: 'Dikunci',
 };
 
 /** Malay texts by key; a key missing here shows the Indonesian text. */
