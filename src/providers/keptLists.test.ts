@@ -10,7 +10,7 @@ import { FakeFailure, fakeService, noAnswer, onePage } from '../testing/fakeServ
 import { EventsProvider } from './events';
 import { GuestbookProvider } from './guestbook';
 import { GuestsProvider } from './guests';
-import { openGuest } from './openedGuests';
+import { keptGuestSavedAt, openGuest } from './openedGuests';
 import { TenantProvider } from './tenant';
 
 jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(async () => {}) }));
@@ -22,8 +22,22 @@ const names = (items: readonly { name: string | null }[]) => items.map((item) =>
 const akad = { id: 1, name: 'Akad' };
 const resepsi = { id: 2, name: 'Resepsi' };
 const guests = [
-  { id: 11, name: 'Ani Suryani', phone: '+62 812-3456-7890', group_id: 3, is_vip: true, invitation_status: 'going' },
-  { id: 12, name: 'Budi', phone: '+62 813 1111 2222', group_id: null, is_vip: false, invitation_status: 'invited' },
+  {
+    id: 11,
+    name: 'Ani Suryani',
+    phone: '+62 812-3456-7890',
+    group_id: 3,
+    is_vip: true,
+    invitation_status: 'going',
+  },
+  {
+    id: 12,
+    name: 'Budi',
+    phone: '+62 813 1111 2222',
+    group_id: null,
+    is_vip: false,
+    invitation_status: 'invited',
+  },
   { id: 13, name: 'Ánisa', phone: null, group_id: 3, is_vip: false, invitation_status: 'invited' },
 ];
 
@@ -137,17 +151,28 @@ describe('the guest list offline', () => {
 
   it('opens a kept guest by id, from the opened guests first', async () => {
     fakeService({ 'GET /guests/11': { data: { ...guests[0], name: 'Ani (dibuka)' } } });
-    await openGuest(11);
+    expect(keptGuestSavedAt(await openGuest(11))).toBeNull();
     await settle();
-    fakeService({ 'GET /guests/11': noAnswer, 'GET /guests/12': noAnswer, 'GET /guests/99': noAnswer });
-    expect((await openGuest(11)).name).toBe('Ani (dibuka)');
+    fakeService({
+      'GET /guests/11': noAnswer,
+      'GET /guests/12': noAnswer,
+      'GET /guests/99': noAnswer,
+    });
+    const opened = await openGuest(11);
+    expect([opened.name, keptGuestSavedAt(opened)]).toEqual(['Ani (dibuka)', expect.any(Date)]);
     expect((await openGuest(12)).name).toBe('Budi');
     await expect(openGuest(99)).rejects.toMatchObject({ unanswered: true });
   });
 });
 
 describe('the current tenant and the guestbook apps', () => {
-  const tenant = { id: 1, title: 'Rizky & Anisa', is_active: true, guest_used: 115, guest_limit: 500 };
+  const tenant = {
+    id: 1,
+    title: 'Rizky & Anisa',
+    is_active: true,
+    guest_used: 115,
+    guest_limit: 500,
+  };
 
   it.each([
     ['no answer', noAnswer, 'Rizky & Anisa', 1],
@@ -210,7 +235,8 @@ describe('the current tenant and the guestbook apps', () => {
 });
 
 describe('the copies go', () => {
-  const keptKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'));
+  const keptKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('kept:'));
 
   beforeEach(async () => {
     await keepCopy('guests', 1, guests, new Date());
@@ -218,16 +244,26 @@ describe('the copies go', () => {
   });
 
   it.each([
-    ['a 401 answer', () => {
-      fakeService({ 'GET /events': new FakeFailure(401, 'Unauthenticated') });
-      return new EventsProvider().load();
-    }],
-    ['a sign-in, which may be of another account', () => {
-      fakeService({
-        'POST /auth/access_token': { token_type: 'Bearer', access_token: 'token', expires_in: 3600 },
-      });
-      return Auth.login('rahasia', 'ani@lorvi.id');
-    }],
+    [
+      'a 401 answer',
+      () => {
+        fakeService({ 'GET /events': new FakeFailure(401, 'Unauthenticated') });
+        return new EventsProvider().load();
+      },
+    ],
+    [
+      'a sign-in, which may be of another account',
+      () => {
+        fakeService({
+          'POST /auth/access_token': {
+            token_type: 'Bearer',
+            access_token: 'token',
+            expires_in: 3600,
+          },
+        });
+        return Auth.login('rahasia', 'ani@lorvi.id');
+      },
+    ],
     ['a sign-out', () => signOut()],
   ])('at %s, of every tenant', async (_, run) => {
     await run();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { GradientFill } from '../../components/Gradient';
 import { Icon } from '../../components/Icon';
 import { Screen } from '../../components/Screen';
@@ -12,7 +13,7 @@ import type { GuestModel } from '../../models/guest';
 import { LogoSpinner } from '../../platform/logoSpinner';
 import { openUrl } from '../../platform/openUrl';
 import { GuestsProvider } from '../../providers/guests';
-import { openGuest } from '../../providers/openedGuests';
+import { keptGuestSavedAt, openGuest } from '../../providers/openedGuests';
 import { getProvider } from '../../providers/registry';
 import type { PageProps } from '../../services/routeTypes';
 import { useT } from '../../services/localizations';
@@ -178,6 +179,9 @@ export function GuestDetailPage({ route }: PageProps<'/guests/detail'>) {
         </View>
       }
     >
+      <KeptCopyLine
+        savedAt={changed === null && loaded !== null ? keptGuestSavedAt(loaded) : null}
+      />
       <AppText
         testID="guest-status"
         style={[

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { API } from '../../api/client';
+import { ApiException } from '../../exceptions/apiException';
 import { GuestModel } from '../../models/guest';
+import { keepCopy } from '../../services/keptCopies';
 import { InvitationSettingsModel } from '../../models/settings';
 import { getProvider } from '../../providers/registry';
 import { SettingProvider } from '../../providers/setting';
@@ -26,7 +29,8 @@ jest.mock('../../api/guest', () => ({
 const guest = (json: object) => GuestModel.fromJson(json) as GuestModel;
 const hooks = () => (globalThis as unknown as { __lorvi: Record<string, unknown> }).__lorvi;
 
-const settingsWith = (json: object) => InvitationSettingsModel.fromJson(json) as InvitationSettingsModel;
+const settingsWith = (json: object) =>
+  InvitationSettingsModel.fromJson(json) as InvitationSettingsModel;
 
 // Settings already loaded (by the dashboard), so no screen asks the service for them.
 beforeEach(() => {
@@ -35,7 +39,9 @@ beforeEach(() => {
 
 function showDetail(shown: GuestModel) {
   mockShow.mockResolvedValue(shown);
-  const props = { route: { params: { id: shown.id, guest: shown } } } as unknown as PageProps<'/guests/detail'>;
+  const props = {
+    route: { params: { id: shown.id, guest: shown } },
+  } as unknown as PageProps<'/guests/detail'>;
   return renderPage(<GuestDetailPage {...props} />);
 }
 
@@ -60,6 +66,21 @@ describe('a guest with nothing but an id', () => {
 });
 
 describe('the detail of a guest', () => {
+  it('draws a guest kept on the phone, with the time of its copy, when no answer comes', async () => {
+    API.setTenant(1);
+    await keepCopy(
+      'openedGuests',
+      1,
+      [{ id: 12, name: 'Budi', invitation_status: 'going' }],
+      new Date(),
+    );
+    mockShow.mockRejectedValue(ApiException.noAnswer());
+    const props = { route: { params: { id: 12 } } } as unknown as PageProps<'/guests/detail'>;
+    renderPage(<GuestDetailPage {...props} />);
+    expect(await screen.findByText(/^Offline · diperbarui \d\d\.\d\d$/)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Budi' })).toBeTruthy();
+  });
+
   it.each([
     ['https://a.id/u/X', 'https://a.id/u/X?preview=true'],
     ['https://a.id/?to=ANI', 'https://a.id/?to=ANI&preview=true'],
@@ -77,7 +98,9 @@ describe('the detail of a guest', () => {
         { code: 'lain', label: 'Lainnya', type: 'text' },
       ],
     });
-    showDetail(guest({ id: 8, name: 'Ani', invitation_status: 'going', data: { meja: 12, hadir: true } }));
+    showDetail(
+      guest({ id: 8, name: 'Ani', invitation_status: 'going', data: { meja: 12, hadir: true } }),
+    );
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('true')).toBeTruthy();
     expect(screen.getByText('Lainnya')).toBeTruthy();
@@ -86,11 +109,15 @@ describe('the detail of a guest', () => {
   it('opens the WhatsApp sheet from the phone row, its button marked with the WhatsApp logo', async () => {
     showDetail(guest({ id: 11, name: 'Citra', phone: '+628123456789' }));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' })));
-    expect(iconsIn(await screen.findByRole('button', { name: 'Buka Aplikasi' }))).toEqual(['whatsapp']);
+    expect(iconsIn(await screen.findByRole('button', { name: 'Buka Aplikasi' }))).toEqual([
+      'whatsapp',
+    ]);
   });
 
   it('offers delete for a "new" guest and archive otherwise, and shares the link to four targets', async () => {
-    showDetail(guest({ id: 9, name: 'Budi', invitation_status: 'new', invitation_link: 'https://a.id/u/X' }));
+    showDetail(
+      guest({ id: 9, name: 'Budi', invitation_status: 'new', invitation_link: 'https://a.id/u/X' }),
+    );
     expect(await screen.findByRole('button', { name: 'Hapus' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Arsipkan' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Bagikan' }));
@@ -98,7 +125,11 @@ describe('the detail of a guest', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: target })));
     }
     expect((hooks().shares as { target: string; text: string }[]).slice(-4)).toEqual(
-      ['whatsapp', 'telegram', 'instagram', 'system'].map((target) => ({ target, text: 'https://a.id/u/X', file: null })),
+      ['whatsapp', 'telegram', 'instagram', 'system'].map((target) => ({
+        target,
+        text: 'https://a.id/u/X',
+        file: null,
+      })),
     );
   });
 });
