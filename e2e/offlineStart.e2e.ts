@@ -58,6 +58,13 @@ async function goOffline(page: Page, served: Served) {
     .toBe('gone');
 }
 
+/** A first visit: the intro drawn, and the build kept by the worker that now runs the page. */
+async function openKeptIntro(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Lewati')).toBeVisible();
+  await keptByWorker(page);
+}
+
 /** The URL paths the worker's caches hold. */
 function keptPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -94,9 +101,7 @@ test.describe('the web build starts without a network', () => {
     page,
     served,
   }) => {
-    await page.goto('/');
-    await expect(page.getByText('Lewati')).toBeVisible();
-    await keptByWorker(page);
+    await openKeptIntro(page);
 
     await goOffline(page, served);
     await page.reload();
@@ -110,9 +115,7 @@ test.describe('the web build starts without a network', () => {
     page,
     served,
   }) => {
-    await page.goto('/');
-    await expect(page.getByText('Lewati')).toBeVisible();
-    await keptByWorker(page);
+    await openKeptIntro(page);
     const next = deployNextBuild(served.webRoot);
 
     // The start is answered by the old worker; the browser then finds the new one, which takes
