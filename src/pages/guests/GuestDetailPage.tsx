@@ -29,7 +29,7 @@ import { copyLink } from './sharing';
 
 function InvitationImageArea({ guest }: { guest: GuestModel }) {
   const t = useT();
-  const [loading, setLoading] = useState(true);
+  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
   const uri = guest.invitationImage;
   return (
     <View style={styles.imageArea}>
@@ -43,6 +43,9 @@ function InvitationImageArea({ guest }: { guest: GuestModel }) {
       />
       {uri === null ? (
         <AppText color="blueGrey500">{t('guests_detail_no_image')}</AppText>
+      ) : picture === 'failed' ? (
+        // Offline, or an address that answers no picture: a spinner would turn without end.
+        <AppText color="blueGrey500">{t('guests_detail_image_failed')}</AppText>
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -57,10 +60,11 @@ function InvitationImageArea({ guest }: { guest: GuestModel }) {
             source={{ uri }}
             style={styles.image}
             contentFit="contain"
-            onLoad={() => setLoading(false)}
+            onLoad={() => setPicture('shown')}
+            onError={() => setPicture('failed')}
             testID="guest-invitation-image"
           />
-          {loading ? (
+          {picture === 'loading' ? (
             <View style={styles.spinner}>
               <LogoSpinner size={64} />
             </View>

@@ -66,6 +66,15 @@ describe('a guest with nothing but an id', () => {
 });
 
 describe('the detail of a guest', () => {
+  it('says the invitation image cannot be loaded instead of turning a spinner without end', async () => {
+    showDetail(guest({ id: 9, name: 'Ani', invitation_image: 'https://a.id/img/9.png' }));
+    const image = await screen.findByTestId('guest-invitation-image');
+    expect(screen.queryByText('Gambar tidak dapat dimuat')).toBeNull();
+    await act(async () => fireEvent(image, 'error', { error: 'offline' }));
+    expect(screen.getByText('Gambar tidak dapat dimuat')).toBeTruthy();
+    expect(screen.queryByTestId('guest-invitation-image')).toBeNull();
+  });
+
   it('draws a guest kept on the phone, with the time of its copy, when no answer comes', async () => {
     API.setTenant(1);
     await keepCopy(

@@ -241,6 +241,7 @@ export const id_ID = {
   guests_detail_title: 'Detail Tamu',
   guests_detail_title_editing: 'Ubah Tamu',
   guests_detail_no_image: 'Belum ada gambar',
+  guests_detail_image_failed: 'Gambar tidak dapat dimuat',
   guests_detail_delete: 'Hapus',
   guests_detail_delete_guest: 'Hapus Tamu',
   guests_detail_delete_confirm: 'Anda yakin akan menghapus tamu?',

@@ -247,6 +247,7 @@ const texts: Record<Exclude<TextKey, IndonesianOnlyKey>, string> = {
   guests_detail_title: 'Butiran Tetamu',
   guests_detail_title_editing: 'Ubah Tetamu',
   guests_detail_no_image: 'Belum ada gambar',
+  guests_detail_image_failed: 'Gambar tidak dapat dimuatkan',
   guests_detail_delete: 'Padam',
   guests_detail_delete_guest: 'Padam Tetamu',
   guests_detail_delete_confirm: 'Adakah anda pasti mahu memadam tetamu ini?',
