@@ -44,6 +44,8 @@ const replacedFiles = new Map([
   [path.join(reactNative, 'Libraries/Renderer/shims/ReactNative.js'), 'metro/legacyRenderer.js'],
   [path.join(sdk, 'dist/js/integrations/default.js'), 'metro/sentryPhoneIntegrations.js'],
   [path.join(sdk, 'dist/js/feedback/FeedbackWidgetProvider.js'), 'metro/sentryFeedbackProvider.js'],
+  [path.join(sdk, 'dist/js/tracing/index.js'), 'metro/sentryTracingOff.js'],
+  [path.join(sdk, 'dist/js/tracing/integrations/userInteraction.js'), 'metro/sentryTracingOff.js'],
 ]);
 // The import helpers, once for the phone bundle rather than in every module (see the file).
 const importInterop = require('./metro/sharedImportInterop').shareImportInteropOnThePhone();

@@ -75,6 +75,8 @@ describe('the error reporter without the features the app never turns on', () =>
     const swapped = [
       ['integrations/default.js', 'sentryPhoneIntegrations.js'],
       ['feedback/FeedbackWidgetProvider.js', 'sentryFeedbackProvider.js'],
+      ['tracing/index.js', 'sentryTracingOff.js'],
+      ['tracing/integrations/userInteraction.js', 'sentryTracingOff.js'],
     ];
     for (const [file, standIn] of swapped) {
       const fallback = () => ({ type: 'sourceFile', filePath: join(sdk, file) });
@@ -104,10 +106,9 @@ describe('the error reporter without the features the app never turns on', () =>
     jest.useRealTimers();
   });
 
-  // The SDK's defaults for the switches the list reads, and the app's trace sample rate.
+  // The SDK's defaults for the switches the list reads; the app sets no trace sample rate.
   const started = {
     enableNative: true,
-    tracesSampleRate: 1,
     patchGlobalPromise: true,
     enableAppStartTracking: true,
     enableNativeFramesTracking: true,
@@ -117,13 +118,39 @@ describe('the error reporter without the features the app never turns on', () =>
   it.each([
     ['as the app starts it', started],
     ['without the native SDK', { ...started, enableNative: false }],
-    ['without tracing', { ...started, tracesSampleRate: undefined }],
-    ['without automatic performance tracing', { ...started, enableAutoPerformanceTracing: false }],
-  ])('adds what the SDK would add %s', (_, options) => {
-    const names = (list: ReturnType<List>) => list.map((integration) => integration.name);
-    // The symbolicator is added in development builds only.
-    const expected = names(sdkIntegrations(options)).filter((name) => name !== 'DebugSymbolicator');
-    expect(names(phoneIntegrations(options))).toEqual(expected);
+  ])('adds what the SDK would add %s, and stops the native frame count as it does', (_, options) => {
+    const { NATIVE } = jest.requireActual('@sentry/react-native/dist/js/wrapper');
+    const made = (list: List) => {
+      const stop = jest.spyOn(NATIVE, 'disableNativeFramesTracking').mockImplementation(() => {});
+      try {
+        // The symbolicator is added in development builds only.
+        const names = list(options)
+          .map((integration) => integration.name)
+          .filter((name) => name !== 'DebugSymbolicator');
+        return { names, framesStopped: stop.mock.calls.length };
+      } finally {
+        stop.mockRestore();
+      }
+    };
+    expect(made(phoneIntegrations)).toEqual(made(sdkIntegrations));
+  });
+
+  it('answers every name the SDK files left on the phone take from the tracing it swaps', () => {
+    // Package entry points the phone bundle never loads, and the files it swaps.
+    const unused = ['index.js', 'integrations/exports.js', 'integrations/default.js'];
+    const standIn = jest.requireActual('./sentryTracingOff.js');
+    const taken: string[] = [];
+    for (const file of readdirSync(sdk, { recursive: true }) as string[]) {
+      if (!file.endsWith('.js') || file.startsWith('tracing/') || unused.includes(file)) continue;
+      const source = readFileSync(join(sdk, file), 'utf8');
+      for (const [, names, from] of source.matchAll(/import \{([^}]*)\} from '([^']+)'/g)) {
+        const target = join(dirname(file), from);
+        if (target !== 'tracing' && target !== 'tracing/integrations/userInteraction') continue;
+        taken.push(...names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]));
+      }
+    }
+    expect(taken).toEqual(expect.arrayContaining(['ReactNativeProfiler', 'startUserInteractionSpan']));
+    expect(taken.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
   });
 });
 

@@ -14,8 +14,6 @@ import { firstScreen } from './services/firstScreen';
 import { PushNotification } from './helpers/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
 
-const TRACES_SAMPLE_RATE = 1.0;
-
 /** A start-up step that must not keep the app from starting when its service is missing. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -48,10 +46,7 @@ export async function startUp(): Promise<ReactElement> {
       await step('current tenant', async () => (await loadAppChunk()).initCurrentTenant());
   });
   const [home] = await Promise.all([first, session, remoteValues]);
-  const Root = startErrorReporter(MyApp, {
-    dsn: settings.sentryDsn,
-    tracesSampleRate: TRACES_SAMPLE_RATE,
-  });
+  const Root = startErrorReporter(MyApp, { dsn: settings.sentryDsn });
   return <Root home={home} />;
 }
 
