@@ -12,8 +12,7 @@ import { stateOfAddress } from './services/deepLinks';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
 import { LoadingHost } from './components/LoadingHost';
 import { OfflineBannerHost } from './components/OfflineBanner';
-import { pickTestAccount } from './components/TestAccountPicker';
-import { setTestAccountPicker } from './platform/devAccountChooser';
+import { showTestAccountsInDialog } from './testAccounts';
 import {
   addressOf,
   flushPending,
@@ -24,8 +23,7 @@ import {
 
 const Stack = createStackNavigator<NavigatorParams>();
 
-// The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
-setTestAccountPicker(pickTestAccount);
+showTestAccountsInDialog();
 
 const loadBannerText = () => loadAppChunk().then((chunk) => chunk.OfflineBannerText);
 
