@@ -36,6 +36,7 @@ const browserOnly = [
 const replacedModules = new Map([
   ...browserOnly.map((name) => [name, 'metro/sentryBrowserOnly.js']),
   ['react-native-svg', 'metro/svgElements.js'],
+  ['regenerator-runtime/runtime', 'metro/generatorRuntime.js'],
 ]);
 // Files of packages whose references would bring unused features along (see each stand-in).
 const sdk = path.dirname(require.resolve('@sentry/react-native/package.json'));

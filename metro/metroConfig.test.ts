@@ -409,3 +409,32 @@ describe('the web chunks, compiled as they arrive', () => {
     expect(await serialize('android')).toEqual(serialized());
   });
 });
+
+describe('the generator runtime on the phone', () => {
+  it('resolves to the stand-in on the phone only, which says why if it is ever loaded', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const fallback = () => ({ type: 'sourceFile', filePath: 'the package' });
+    const resolve = (platform: string) =>
+      config.resolver.resolveRequest(
+        { resolveRequest: fallback },
+        'regenerator-runtime/runtime',
+        platform,
+      );
+    const standIn = join(__dirname, 'generatorRuntime.js');
+    expect(resolve('android')).toEqual({ type: 'sourceFile', filePath: standIn });
+    expect(resolve('web')).toEqual({ type: 'sourceFile', filePath: 'the package' });
+    expect(() => jest.requireActual(standIn)).toThrow('Generators are native on Hermes');
+  });
+
+  it("leaves the phone's generator functions native, so React Native never asks for it", () => {
+    const babel = jest.requireActual('@babel/core');
+    const setUp = require.resolve('react-native/Libraries/Core/setUpRegeneratorRuntime.js');
+    const { code } = babel.transformSync(readFileSync(setUp, 'utf8'), {
+      filename: setUp,
+      cwd: join(__dirname, '..'),
+      caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false },
+    });
+    expect(code).toMatch(/hasNativeConstructor\(function\s*\*\s*\(\)\s*\{\}/);
+    expect(code).not.toMatch(/regeneratorRuntime\.(mark|wrap)/);
+  });
+});
