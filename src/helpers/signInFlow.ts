@@ -1,6 +1,7 @@
 import type { UserModel } from '../models/user';
 import { logEvent, setUserId, setUserProperty } from '../platform/analytics';
 import { getProvider } from '../providers/registry';
+import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
 import { Loading } from '../services/loading';
 import { pushAndRemoveAll } from '../services/navigation';
@@ -30,5 +31,12 @@ export async function finishSignIn(loadingText: string, event: SignInEvent): Pro
   await users.getMe();
   reportSignIn(users.user, event);
   Loading.dismiss();
-  pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
+  const route = await new UserRouter(users.user).getNextRoute();
+  // Without a current tenant the dashboard starts with the list of tenants: asked for now, it
+  // comes while the dashboard draws, and the dashboard shares the request.
+  const tenants = getProvider(TenantProvider);
+  if (route === '/main' && !tenants.tenant && tenants.tenants.length === 0) {
+    tenants.list().catch((error: unknown) => console.warn('tenant list', error));
+  }
+  pushAndRemoveAll(route);
 }

@@ -20,6 +20,7 @@ export class TenantProvider extends Observable {
   copySavedAt: Date | null = null;
 
   private restoring: Promise<void> | null = null;
+  private listing: Promise<void> | null = null;
   /** Counts resets: an answer asked for before the latest one (a sign-out) is dropped. */
   private resets = 0;
 
@@ -85,10 +86,26 @@ export class TenantProvider extends Observable {
     this.notifyListeners();
   }
 
-  /** The tenants in the service's order; the current tenant stays. */
-  async list(): Promise<void> {
-    this.tenants = await new TenantAPI().list();
-    this.notifyListeners();
+  /**
+   * The tenants in the service's order; the current tenant stays. Callers while a request runs
+   * share it: the sign-in asks ahead for the list the dashboard then waits for.
+   */
+  list(): Promise<void> {
+    if (this.listing === null) {
+      const resets = this.resets;
+      const listing = new TenantAPI()
+        .list()
+        .then((tenants) => {
+          if (resets !== this.resets) return;
+          this.tenants = tenants;
+          this.notifyListeners();
+        })
+        .finally(() => {
+          if (this.listing === listing) this.listing = null;
+        });
+      this.listing = listing;
+    }
+    return this.listing;
   }
 
   /**
@@ -163,6 +180,7 @@ export class TenantProvider extends Observable {
   async reset(): Promise<void> {
     this.resets += 1;
     this.restoring = null;
+    this.listing = null;
     this.tenants = [];
     this.tenant = null;
     this.copySavedAt = null;

@@ -16,9 +16,11 @@ import { finishSignIn } from '../../helpers/signInFlow';
 type LoginValues = { username: string; password: string };
 
 async function onLogin({ username, password }: LoginValues): Promise<void> {
+  // Sent before the overlay draws, which would otherwise hold the request back by a frame's work.
+  const signingIn = Auth.login(password ?? '', username ?? '');
   await runNetworkAction(
     async () => {
-      await Auth.login(password ?? '', username ?? '');
+      await signingIn;
       await finishSignIn(t('register_loading'), 'login');
     },
     { status: 'Logging in...', failure: t('login_error') },
