@@ -20,7 +20,7 @@ export class TenantProvider extends Observable {
   copySavedAt: Date | null = null;
 
   private restoring: Promise<void> | null = null;
-  private listing: Promise<void> | null = null;
+  private listAhead: Promise<TenantModel[]> | null = null;
   /** Counts resets: an answer asked for before the latest one (a sign-out) is dropped. */
   private resets = 0;
 
@@ -87,25 +87,30 @@ export class TenantProvider extends Observable {
   }
 
   /**
-   * The tenants in the service's order; the current tenant stays. Callers while a request runs
-   * share it: the sign-in asks ahead for the list the dashboard then waits for.
+   * Asks for the list now, for a `list` call about to come, which takes this answer instead of
+   * asking again (the sign-in asks beside the user's record for the list its routing and the
+   * dashboard then wait for). A failure reaches that `list` call.
    */
-  list(): Promise<void> {
-    if (this.listing === null) {
-      const resets = this.resets;
-      const listing = new TenantAPI()
-        .list()
-        .then((tenants) => {
-          if (resets !== this.resets) return;
-          this.tenants = tenants;
-          this.notifyListeners();
-        })
-        .finally(() => {
-          if (this.listing === listing) this.listing = null;
-        });
-      this.listing = listing;
-    }
-    return this.listing;
+  askListAhead(): void {
+    const answer = new TenantAPI().list();
+    answer.catch(() => {});
+    this.listAhead = answer;
+  }
+
+  /** Forgets a list asked for ahead that no `list` call took: it would soon be out of date. */
+  forgetListAhead(): void {
+    this.listAhead = null;
+  }
+
+  /** The tenants in the service's order; the current tenant stays. */
+  async list(): Promise<void> {
+    const resets = this.resets;
+    const answer = this.listAhead ?? new TenantAPI().list();
+    this.listAhead = null;
+    const tenants = await answer;
+    if (resets !== this.resets) return;
+    this.tenants = tenants;
+    this.notifyListeners();
   }
 
   /**
@@ -180,7 +185,7 @@ export class TenantProvider extends Observable {
   async reset(): Promise<void> {
     this.resets += 1;
     this.restoring = null;
-    this.listing = null;
+    this.listAhead = null;
     this.tenants = [];
     this.tenant = null;
     this.copySavedAt = null;
