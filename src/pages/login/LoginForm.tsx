@@ -16,11 +16,9 @@ import { finishSignIn } from '../../helpers/signInFlow';
 type LoginValues = { username: string; password: string };
 
 async function onLogin({ username, password }: LoginValues): Promise<void> {
-  // Sent before the overlay draws, which would otherwise hold the request back by a frame's work.
-  const signingIn = Auth.login(password ?? '', username ?? '');
   await runNetworkAction(
     async () => {
-      await signingIn;
+      await Auth.login(password ?? '', username ?? '');
       await finishSignIn(t('register_loading'), 'login');
     },
     { status: 'Logging in...', failure: t('login_error') },
