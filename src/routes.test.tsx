@@ -5,10 +5,14 @@ import { preloadRoute } from './routes';
 import { i18n, t } from './services/localizations';
 
 jest.mock('./pages/intro/IntroPage', () => ({ IntroPage: () => null }));
-// The screens' chunk with its start-up work as it is; the screens themselves stand-ins.
+// The screens' chunks with their start-up work as it is; the screens themselves stand-ins.
+jest.mock('./pages/signedOutPages', () => ({
+  LastLocale: jest.requireActual('./services/localizations').LastLocale,
+  signedOutPages: { '/login': () => () => null },
+}));
 jest.mock('./pages/appPages', () => ({
   LastLocale: jest.requireActual('./services/localizations').LastLocale,
-  appPages: { '/login': () => () => null, '/register': () => () => null },
+  appPages: { '/guests': () => () => null },
 }));
 
 // The start-up does not apply the stored language before the first frame (the intro's texts are
@@ -22,6 +26,6 @@ it('applies the stored language before the screens after the first are there', a
 
   // Applied once a run: a language chosen later is not undone by the next screen's first load.
   await i18n.changeLanguage('id_ID');
-  await preloadRoute('/register');
+  await preloadRoute('/guests');
   expect(i18n.language).toBe('id_ID');
 });

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './components/LazyScreen';
-import type { AppPages, AppRoute } from './pages/appPages';
+import type { AppRoute } from './pages/appPages';
+import type { SignedOutRoute } from './pages/signedOutPages';
 import { IntroPage } from './pages/intro/IntroPage';
 import type { PageProps, RouteName } from './services/routeTypes';
 
@@ -9,33 +10,61 @@ type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
-/** The screens after the first, once their chunk is there. */
-let loadedPages: AppPages | undefined;
-
+type SignedOutChunk = typeof import('./pages/signedOutPages');
 type AppChunk = typeof import('./pages/appPages');
+
+/** The screens after the first whose chunk is there. */
+const loadedPages: Partial<Record<RouteName, () => ComponentType<never>>> = {};
+
+/** The chunk whose screens were asked for first: it brings the offline banner's text. */
+let firstChunk: Promise<SignedOutChunk | AppChunk> | undefined;
 
 /** The stored language, applied once, before the first of the screens after the first draws. */
 let language: Promise<void> | undefined;
 
-/**
- * The screens after the first and their start-up work: one chunk on the web, fetched once,
- * whichever opens first. A language that cannot be read leaves the default one.
- */
-export function loadAppChunk(): Promise<AppChunk> {
-  return import('./pages/appPages').then(async (chunk) => {
-    language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
-      console.warn('start-up: language failed', error),
-    );
-    await language;
-    loadedPages = chunk.appPages;
-    return chunk;
-  });
+/** A screens' chunk once the stored language is applied. A language that cannot be read leaves the default one. */
+async function withLanguage<C extends SignedOutChunk | AppChunk>(chunk: C): Promise<C> {
+  language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
+    console.warn('start-up: language failed', error),
+  );
+  await language;
+  return chunk;
 }
 
-const appPages = () => loadAppChunk().then((chunk) => chunk.appPages);
+/** The screens before sign-in: the chunk a first visit loads while the first screen shows. */
+function loadSignedOutChunk(): Promise<SignedOutChunk> {
+  const load = import('./pages/signedOutPages').then(withLanguage).then((chunk) => {
+    Object.assign(loadedPages, chunk.signedOutPages);
+    return chunk;
+  });
+  firstChunk ??= load;
+  return load;
+}
+
+/**
+ * The screens after sign-in and their start-up work: one chunk on the web, fetched once,
+ * whichever opens first.
+ */
+export function loadAppChunk(): Promise<AppChunk> {
+  const load = import('./pages/appPages').then(withLanguage).then((chunk) => {
+    Object.assign(loadedPages, chunk.appPages);
+    return chunk;
+  });
+  firstChunk ??= load;
+  return load;
+}
+
+/** The start-up work the screens' chunks share, from the one this run loads first. */
+export function loadFirstChunk(): Promise<SignedOutChunk | AppChunk> {
+  return firstChunk ?? loadSignedOutChunk();
+}
+
+function signedOutPage<N extends SignedOutRoute>(name: N): Loader<N> {
+  return () => loadSignedOutChunk().then((chunk) => chunk.signedOutPages[name]());
+}
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
-  return () => appPages().then((pages) => pages[name]());
+  return () => loadAppChunk().then((chunk) => chunk.appPages[name]());
 }
 
 /**
@@ -45,12 +74,12 @@ function appPage<N extends AppRoute>(name: N): Loader<N> {
 export const routes: RouteTable = {
   '/intro': async () => IntroPage,
   '/main': appPage('/main'),
-  '/welcome': appPage('/welcome'),
-  '/login': appPage('/login'),
-  '/register': appPage('/register'),
-  '/forgot-password': appPage('/forgot-password'),
-  '/profile_complete': appPage('/profile_complete'),
-  '/verification_phone': appPage('/verification_phone'),
+  '/welcome': signedOutPage('/welcome'),
+  '/login': signedOutPage('/login'),
+  '/register': signedOutPage('/register'),
+  '/forgot-password': signedOutPage('/forgot-password'),
+  '/profile_complete': signedOutPage('/profile_complete'),
+  '/verification_phone': signedOutPage('/verification_phone'),
   '/tenant/start/1': appPage('/tenant/start/1'),
   '/tenant/start/2': appPage('/tenant/start/2'),
   '/tenant/start/3': appPage('/tenant/start/3'),
@@ -128,8 +157,7 @@ const startScreens: Partial<Record<RouteName, ComponentType<object>>> = {
 
 /** A route's screen when its code is already there. */
 function loadedScreen(name: RouteName): ComponentType<object> | undefined {
-  const page = name === '/intro' ? undefined : loadedPages?.[name];
-  return page?.() as ComponentType<object> | undefined;
+  return loadedPages[name]?.() as ComponentType<object> | undefined;
 }
 
 const screens = new Map<RouteName, ComponentType<object>>();

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps, RouteName } from '../services/routeTypes';
+import type { SignedOutRoute } from './signedOutPages';
 import { CommentsPage } from './comments/CommentsPage';
 import { EventCreatePage } from './events/EventCreatePage';
 import { EventDetailPage } from './events/EventDetailPage';
 import { EventLocationPickerPage } from './events/EventLocationPickerPage';
 import { EventsPage } from './events/EventsPage';
-import { ForgotPasswordPage } from './forgot_password/ForgotPasswordPage';
 import { GroupCreatePage } from './groups/GroupCreatePage';
 import { GroupDetailPage } from './groups/GroupDetailPage';
 import { GuestbookDetailPage } from './guestbooks/GuestbookDetailPage';
@@ -21,15 +21,12 @@ import { GuestInvitationImagePage } from './guests/GuestInvitationImagePage';
 import { GuestsPage } from './guests/GuestsPage';
 import { HomePage } from './home/HomePage';
 import { MainPage } from './index/MainPage';
-import { LoginPage } from './login/LoginPage';
 import { MailTemplateCreatePage } from './mail_templates/MailTemplateCreatePage';
 import { MailTemplateDetailPage } from './mail_templates/MailTemplateDetailPage';
 import { MessageTemplateCreatePage } from './message_templates/MessageTemplateCreatePage';
 import { MessageTemplateDetailPage } from './message_templates/MessageTemplateDetailPage';
 import { PartnerPage } from './partner/PartnerPage';
 import { PartnerSettingsPage } from './partner/PartnerSettingsPage';
-import { ProfileCompletePage } from './profile_complete/ProfileCompletePage';
-import { RegisterPage } from './register/RegisterPage';
 import { SendCreatePage } from './send/SendCreatePage';
 import { SendPage } from './send/SendPage';
 import { TenantStartStep1Page } from './tenant/start/TenantStartStep1Page';
@@ -42,10 +39,8 @@ import { ThemePage } from './theme/ThemePage';
 import { UserEditPasswordPage } from './user/UserEditPasswordPage';
 import { UserEditProfilePage } from './user/UserEditProfilePage';
 import { UserPreferencesPage } from './user/UserPreferencesPage';
-import { VerificationPhonePage } from './verification_phone/VerificationPhonePage';
 import { WebsitePage } from './website/WebsitePage';
 import { WebviewPage } from './webview/WebviewPage';
-import { WelcomePage } from './welcome/WelcomePage';
 
 // Start-up work for these screens, which the start-up code does not carry: the stored language
 // (the first screen's texts are fixed, theirs are translated) and the current tenant's state.
@@ -53,24 +48,19 @@ export { initCurrentTenant } from '../helpers/currentTenant';
 export { LastLocale } from '../services/localizations';
 export { OfflineBannerText } from '../components/OfflineBannerText';
 
-export type AppRoute = Exclude<RouteName, '/intro'>;
+export type AppRoute = Exclude<RouteName, '/intro' | SignedOutRoute>;
 
 export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };
 
 /**
- * Every screen after the first one, as one chunk of the web build that loads while the first
- * screen shows: screens that share code (forms, phone numbers, dates) share it inside this chunk
- * instead of in code that every visit loads at start. A screen's module runs the first time its
- * screen opens: its import is inlined into the function that returns it.
+ * The screens after sign-in, as one chunk of the web build: what a stored session's start loads,
+ * and what the screens before sign-in preload. Screens that share code (forms, phone numbers,
+ * dates) share it inside this chunk instead of in code that every visit loads at start. A
+ * screen's module runs the first time its screen opens: its import is inlined into the function
+ * that returns it.
  */
 export const appPages: AppPages = {
   '/main': () => MainPage,
-  '/welcome': () => WelcomePage,
-  '/login': () => LoginPage,
-  '/register': () => RegisterPage,
-  '/forgot-password': () => ForgotPasswordPage,
-  '/profile_complete': () => ProfileCompletePage,
-  '/verification_phone': () => VerificationPhonePage,
   '/tenant/start/1': () => TenantStartStep1Page,
   '/tenant/start/2': () => TenantStartStep2Page,
   '/tenant/start/3': () => TenantStartStep3Page,
