@@ -209,3 +209,116 @@ describe('the web chunks, compiled as they arrive', () => {
     expect(await serialize('android')).toEqual(serialized());
   });
 });
+
+describe('the modules that lazy web chunks share', () => {
+  const SERIALIZER = '@expo/metro-config/build/serializer/serializeChunks';
+
+  // A module of the graph, as the bundler hands it to the serializer: `imports` are [path, how].
+  function module(path: string, imports: [string, 'async'?][] = []) {
+    const dependencies = imports.map(([to, asyncType = null], key) => [
+      String(key),
+      {
+        absolutePath: to,
+        data: { name: to, data: { asyncType, isOptional: false, key, locs: [] } },
+      },
+    ]);
+    return {
+      path,
+      dependencies: new Map(dependencies as [string, object][]),
+      inverseDependencies: new Set(),
+      getSource: () => Buffer.from(''),
+      output: [{ type: 'js/module', data: { code: `__d(function(){});`, lineCount: 1, map: [] } }],
+    };
+  }
+  // The start code loads two screens' chunks; both draw with one module, the first with a start
+  // module too.
+  const graph = {
+    dependencies: new Map(
+      [
+        module('/app/index.js', [
+          ['/app/a.js', 'async'],
+          ['/app/b.js', 'async'],
+          ['/app/start.js'],
+        ]),
+        module('/app/a.js', [['/app/shared.js'], ['/app/start.js']]),
+        module('/app/b.js', [['/app/shared.js']]),
+        module('/app/shared.js'),
+        module('/app/start.js'),
+      ].map((m) => [m.path, m]),
+    ),
+    transformOptions: { platform: 'web', customTransformOptions: {} },
+  };
+  const ids = new Map<string, number>();
+  const options = {
+    createModuleId: (path: string) => ids.get(path) ?? ids.set(path, ids.size).get(path),
+    projectRoot: '/app',
+    serverRoot: '/app',
+    serializerOptions: { exporting: true, splitChunks: true, output: 'static' },
+    runModule: true,
+    dev: false,
+    processModuleFilter: () => true,
+    runBeforeMainModule: [],
+    getRunModuleStatement: (id: number) => `__r(${id});`,
+  };
+  type Artifact = { filename: string; source: string; metadata: { requires: string[] } };
+  type Serialize = (...args: unknown[]) => Promise<{ artifacts: Artifact[] }>;
+  async function chunks(serialize: Serialize) {
+    const { artifacts } = await serialize(
+      { serializer: {} },
+      { splitChunks: true },
+      '/app/index.js',
+      [],
+      graph,
+      options,
+    );
+    // Each chunk by its entry's name, with the ids of the modules it defines.
+    return Object.fromEntries(
+      artifacts.map(({ filename, source, metadata }) => [
+        /web\/(.+)-[0-9a-f]+\.js$/.exec(filename)?.[1],
+        {
+          defines: [...source.matchAll(/__d\(function\(\)\{\},(\d+)/g)].map(([, id]) => Number(id)),
+          requires: metadata.requires,
+        },
+      ]),
+    );
+  }
+  const id = (path: string) => options.createModuleId(path);
+
+  it('keeps a shared module in each lazy chunk instead of one the page loads at start', async () => {
+    // Expo's own chunking: the shared module goes to a chunk the start code requires.
+    let expo: Serialize | undefined;
+    jest.isolateModules(() => {
+      expo = jest.requireActual(SERIALIZER).graphToSerialAssetsAsync;
+    });
+    const before = await chunks(expo!);
+    expect(before.__common?.defines).toEqual([id('/app/shared.js')]);
+    expect(before.index?.requires).toHaveLength(2);
+
+    jest.requireActual('../metro.config.js');
+    const after = await chunks(jest.requireActual(SERIALIZER).graphToSerialAssetsAsync);
+    expect(Object.keys(after).sort()).toEqual(['a', 'b', 'index']);
+    expect(after.index).toEqual({
+      defines: [id('/app/index.js'), id('/app/start.js')],
+      requires: [],
+    });
+    // The start module, already there, is not sent again.
+    expect(after.a?.defines).toEqual([id('/app/a.js'), id('/app/shared.js')]);
+    expect(after.b?.defines).toEqual([id('/app/b.js'), id('/app/shared.js')]);
+  });
+
+  it('stops the build when the code it replaces has changed', () => {
+    jest.isolateModules(() => {
+      const fs = jest.requireActual('node:fs');
+      jest.doMock('node:fs', () => ({
+        ...fs,
+        readFileSync: (file: string, encoding: string) =>
+          fs
+            .readFileSync(file, encoding)
+            .replace('extractCommonChunk(chunks', 'commonChunkOf(chunks'),
+      }));
+      expect(() => jest.requireActual('./sharedModules').keepSharedModulesInLazyChunks()).toThrow(
+        /serializeChunks\.js changed/,
+      );
+    });
+  });
+});

@@ -1,31 +1,90 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API } from './api/client';
-import { preloadRoute } from './routes';
-import { i18n, t } from './services/localizations';
+import type { RouteName } from './services/routeTypes';
 
 jest.mock('./pages/intro/IntroPage', () => ({ IntroPage: () => null }));
-// The screens' chunks with their start-up work as it is; the screens themselves stand-ins.
-jest.mock('./pages/signedOutPages', () => ({
-  LastLocale: jest.requireActual('./services/localizations').LastLocale,
-  signedOutPages: { '/login': () => () => null },
-}));
-jest.mock('./pages/appPages', () => ({
-  LastLocale: jest.requireActual('./services/localizations').LastLocale,
-  appPages: { '/guests': () => () => null },
-}));
 
-// The start-up does not apply the stored language before the first frame (the intro's texts are
-// fixed); the screens after it must still draw in it.
-it('applies the stored language before the screens after the first are there', async () => {
-  await AsyncStorage.setItem('localeIndex', '1');
-  await preloadRoute('/login');
-  expect(i18n.language).toBe('ms_MY');
-  expect(API.countryCode).toBe('my');
-  expect(t('BottomNavigation_guest')).toBe('Tetamu');
+// The screens' chunks with their start-up work as it is; the screens themselves stand-ins. Each
+// chunk says when it is loaded (a fresh module registry loads it again).
+const mockLoaded: string[] = [];
+function mockChunk(name: string, table: string, routes: string[]) {
+  mockLoaded.push(name);
+  const { Text: Label } = jest.requireActual('react-native');
+  const page = (route: string) =>
+    function Page() {
+      return <Label>{`${route} page`}</Label>;
+    };
+  return {
+    LastLocale: jest.requireActual('./services/localizations').LastLocale,
+    OfflineBannerText: `${name} banner`,
+    [table]: Object.fromEntries(routes.map((route) => [route, () => page(route)])),
+  };
+}
+jest.mock('./pages/signedOutPages', () =>
+  mockChunk('signed out', 'signedOutPages', ['/welcome', '/login']),
+);
+jest.mock('./pages/appPages', () => mockChunk('signed in', 'appPages', ['/main', '/guests']));
 
-  // Applied once a run: a language chosen later is not undone by the next screen's first load.
-  await i18n.changeLanguage('id_ID');
-  await preloadRoute('/guests');
-  expect(i18n.language).toBe('id_ID');
+/** The route table as a new run starts it: no chunk loaded, no language applied. */
+function freshRun() {
+  jest.resetModules();
+  mockLoaded.length = 0;
+  return {
+    routes: jest.requireActual<typeof import('./routes')>('./routes'),
+    api: jest.requireActual<typeof import('./api/client')>('./api/client').API,
+    localizations: jest.requireActual<typeof import('./services/localizations')>(
+      './services/localizations',
+    ),
+  };
+}
+
+describe('the screens after the first', () => {
+  it.each<[string, RouteName, string]>([
+    ['a first visit (the welcome screen after the intro)', '/welcome', 'signed out'],
+    ['a stored session (the main tabs)', '/main', 'signed in'],
+  ])('load for %s in one chunk, which brings the banner text', async (_, route, chunk) => {
+    const { routes } = freshRun();
+    await routes.preloadRoute(route);
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunk} banner`);
+    expect(mockLoaded).toEqual([chunk]);
+  });
+
+  it('take the banner text from the chunk before sign-in when no screen has asked yet', async () => {
+    const { routes } = freshRun();
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
+    await routes.preloadRoute('/guests');
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
+  });
+
+  it.each<RouteName>(['/login', '/guests'])(
+    'draw %s at once, without a blank page, once its chunk is there',
+    async (route) => {
+      const { routes } = freshRun();
+      // The renderer of this run's React (the plain build leaves the clean-up to the test).
+      const { render } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+        '@testing-library/react-native/pure',
+      );
+      await routes.preloadRoute(route);
+      const Screen = routes.screenOf(route);
+      const { getByText, unmount } = render(<Screen />);
+      expect(getByText(`${route} page`)).toBeTruthy();
+      unmount();
+    },
+  );
+
+  // The start-up does not apply the stored language before the first frame (the intro's texts
+  // are fixed); the screens after it must still draw in it.
+  it('apply the stored language before either chunk is there, once a run', async () => {
+    const { routes, api, localizations } = freshRun();
+    await AsyncStorage.setItem('localeIndex', '1');
+    await routes.preloadRoute('/login');
+    expect(localizations.i18n.language).toBe('ms_MY');
+    expect(api.countryCode).toBe('my');
+    expect(localizations.t('BottomNavigation_guest')).toBe('Tetamu');
+
+    // A language chosen later is not undone by the other chunk's first load.
+    await localizations.i18n.changeLanguage('id_ID');
+    await routes.preloadRoute('/guests');
+    expect(localizations.i18n.language).toBe('id_ID');
+  });
 });
