@@ -24,6 +24,7 @@ jest.mock('./pages/signedOutPages', () =>
   mockChunk('signed out', 'signedOutPages', ['/welcome', '/login']),
 );
 jest.mock('./pages/appPages', () => mockChunk('signed in', 'appPages', ['/main', '/guests']));
+jest.mock('./pages/subPages', () => mockChunk('sub', 'subPages', ['/guests/detail']));
 
 /** The route table as a new run starts it: no chunk loaded, no language applied. */
 function freshRun() {
@@ -42,6 +43,7 @@ describe('the screens after the first', () => {
   it.each<[string, RouteName, string]>([
     ['a first visit (the welcome screen after the intro)', '/welcome', 'signed out'],
     ['a stored session (the main tabs)', '/main', 'signed in'],
+    ['a link to a screen the tabs open', '/guests/detail', 'sub'],
   ])('load for %s in one chunk, which brings the banner text', async (_, route, chunk) => {
     const { routes } = freshRun();
     await routes.preloadRoute(route);
@@ -56,7 +58,7 @@ describe('the screens after the first', () => {
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
   });
 
-  it.each<RouteName>(['/login', '/guests'])(
+  it.each<RouteName>(['/login', '/guests', '/guests/detail'])(
     'draw %s at once, without a blank page, once its chunk is there',
     async (route) => {
       const { routes } = freshRun();

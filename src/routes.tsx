@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './components/LazyScreen';
 import type { AppRoute } from './pages/appPages';
 import type { SignedOutRoute } from './pages/signedOutPages';
+import type { SubRoute } from './pages/subPages';
 import { IntroPage } from './pages/intro/IntroPage';
 import type { PageProps, RouteName } from './services/routeTypes';
 
@@ -12,50 +13,62 @@ type RouteTable = { [N in RouteName]: Loader<N> };
 
 type SignedOutChunk = typeof import('./pages/signedOutPages');
 type AppChunk = typeof import('./pages/appPages');
+type SubChunk = typeof import('./pages/subPages');
+type ScreensChunk = SignedOutChunk | AppChunk | SubChunk;
+
+type LoadedPages = { [N in RouteName]?: () => ComponentType<PageProps<N>> };
 
 /** The screens after the first whose chunk is there. */
-const loadedPages: Partial<Record<RouteName, () => ComponentType<never>>> = {};
+const loadedPages: LoadedPages = {};
 
 /** The chunk whose screens were asked for first: it brings the offline banner's text. */
-let firstChunk: Promise<SignedOutChunk | AppChunk> | undefined;
+let firstChunk: Promise<ScreensChunk> | undefined;
 
 /** The stored language, applied once, before the first of the screens after the first draws. */
 let language: Promise<void> | undefined;
 
-/** A screens' chunk once the stored language is applied. A language that cannot be read leaves the default one. */
-async function withLanguage<C extends SignedOutChunk | AppChunk>(chunk: C): Promise<C> {
-  language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
-    console.warn('start-up: language failed', error),
-  );
-  await language;
-  return chunk;
+/**
+ * A screens' chunk (one on the web, fetched once) that loads with its start-up work: the stored
+ * language applied, which a language that cannot be read leaves the default one.
+ */
+function chunkLoader<C extends ScreensChunk>(
+  load: () => Promise<C>,
+  pagesOf: (chunk: C) => LoadedPages,
+): () => Promise<C> {
+  return () => {
+    const loading = load().then(async (chunk) => {
+      language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
+        console.warn('start-up: language failed', error),
+      );
+      await language;
+      Object.assign(loadedPages, pagesOf(chunk));
+      return chunk;
+    });
+    firstChunk ??= loading;
+    return loading;
+  };
 }
 
 /** The screens before sign-in: the chunk a first visit loads while the first screen shows. */
-function loadSignedOutChunk(): Promise<SignedOutChunk> {
-  const load = import('./pages/signedOutPages').then(withLanguage).then((chunk) => {
-    Object.assign(loadedPages, chunk.signedOutPages);
-    return chunk;
-  });
-  firstChunk ??= load;
-  return load;
-}
+const loadSignedOutChunk = chunkLoader(
+  () => import('./pages/signedOutPages'),
+  (chunk) => chunk.signedOutPages,
+);
 
-/**
- * The screens after sign-in and their start-up work: one chunk on the web, fetched once,
- * whichever opens first.
- */
-export function loadAppChunk(): Promise<AppChunk> {
-  const load = import('./pages/appPages').then(withLanguage).then((chunk) => {
-    Object.assign(loadedPages, chunk.appPages);
-    return chunk;
-  });
-  firstChunk ??= load;
-  return load;
-}
+/** The main tabs and the start-up work of a signed-in start (the current tenant). */
+export const loadAppChunk = chunkLoader(
+  () => import('./pages/appPages'),
+  (chunk) => chunk.appPages,
+);
+
+/** The screens that the main tabs open. */
+const loadSubChunk = chunkLoader(
+  () => import('./pages/subPages'),
+  (chunk) => chunk.subPages,
+);
 
 /** The start-up work the screens' chunks share, from the one this run loads first. */
-export function loadFirstChunk(): Promise<SignedOutChunk | AppChunk> {
+export function loadFirstChunk(): Promise<ScreensChunk> {
   return firstChunk ?? loadSignedOutChunk();
 }
 
@@ -65,6 +78,10 @@ function signedOutPage<N extends SignedOutRoute>(name: N): Loader<N> {
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
   return () => loadAppChunk().then((chunk) => chunk.appPages[name]());
+}
+
+function subPage<N extends SubRoute>(name: N): Loader<N> {
+  return () => loadSubChunk().then((chunk) => chunk.subPages[name]());
 }
 
 /**
@@ -80,42 +97,42 @@ export const routes: RouteTable = {
   '/forgot-password': signedOutPage('/forgot-password'),
   '/profile_complete': signedOutPage('/profile_complete'),
   '/verification_phone': signedOutPage('/verification_phone'),
-  '/tenant/start/1': appPage('/tenant/start/1'),
-  '/tenant/start/2': appPage('/tenant/start/2'),
-  '/tenant/start/3': appPage('/tenant/start/3'),
-  '/tenant/start/4': appPage('/tenant/start/4'),
-  '/tenant/start/5': appPage('/tenant/start/5'),
+  '/tenant/start/1': subPage('/tenant/start/1'),
+  '/tenant/start/2': subPage('/tenant/start/2'),
+  '/tenant/start/3': subPage('/tenant/start/3'),
+  '/tenant/start/4': subPage('/tenant/start/4'),
+  '/tenant/start/5': subPage('/tenant/start/5'),
   '/home': appPage('/home'),
   '/events': appPage('/events'),
-  '/events/create': appPage('/events/create'),
-  '/events/detail': appPage('/events/detail'),
-  '/events/location_picker': appPage('/events/location_picker'),
+  '/events/create': subPage('/events/create'),
+  '/events/detail': subPage('/events/detail'),
+  '/events/location_picker': subPage('/events/location_picker'),
   '/guests': appPage('/guests'),
-  '/guests/create': appPage('/guests/create'),
-  '/guests/detail': appPage('/guests/detail'),
-  '/guests/edit': appPage('/guests/edit'),
-  '/guests/invitation_image': appPage('/guests/invitation_image'),
-  '/guests/import': appPage('/guests/import'),
-  '/guests/import_csv': appPage('/guests/import_csv'),
-  '/guests/archive': appPage('/guests/archive'),
-  '/groups/create': appPage('/groups/create'),
-  '/groups/detail': appPage('/groups/detail'),
-  '/comments': appPage('/comments'),
+  '/guests/create': subPage('/guests/create'),
+  '/guests/detail': subPage('/guests/detail'),
+  '/guests/edit': subPage('/guests/edit'),
+  '/guests/invitation_image': subPage('/guests/invitation_image'),
+  '/guests/import': subPage('/guests/import'),
+  '/guests/import_csv': subPage('/guests/import_csv'),
+  '/guests/archive': subPage('/guests/archive'),
+  '/groups/create': subPage('/groups/create'),
+  '/groups/detail': subPage('/groups/detail'),
+  '/comments': subPage('/comments'),
   '/send': appPage('/send'),
-  '/send/create': appPage('/send/create'),
-  '/message_templates/create': appPage('/message_templates/create'),
-  '/message_templates/detail': appPage('/message_templates/detail'),
-  '/mail_templates/create': appPage('/mail_templates/create'),
-  '/mail_templates/detail': appPage('/mail_templates/detail'),
-  '/website': appPage('/website'),
+  '/send/create': subPage('/send/create'),
+  '/message_templates/create': subPage('/message_templates/create'),
+  '/message_templates/detail': subPage('/message_templates/detail'),
+  '/mail_templates/create': subPage('/mail_templates/create'),
+  '/mail_templates/detail': subPage('/mail_templates/detail'),
+  '/website': subPage('/website'),
   '/guestbooks': appPage('/guestbooks'),
-  '/guestbooks/detail': appPage('/guestbooks/detail'),
-  '/webview': appPage('/webview'),
-  '/user/edit-profile': appPage('/user/edit-profile'),
-  '/user/edit-password': appPage('/user/edit-password'),
-  '/user/preferences': appPage('/user/preferences'),
-  '/theme': appPage('/theme'),
-  '/theme/detail': appPage('/theme/detail'),
+  '/guestbooks/detail': subPage('/guestbooks/detail'),
+  '/webview': subPage('/webview'),
+  '/user/edit-profile': subPage('/user/edit-profile'),
+  '/user/edit-password': subPage('/user/edit-password'),
+  '/user/preferences': subPage('/user/preferences'),
+  '/theme': subPage('/theme'),
+  '/theme/detail': subPage('/theme/detail'),
   '/partner': appPage('/partner'),
   '/partner/settings': appPage('/partner/settings'),
 };
@@ -141,6 +158,8 @@ const likelyNext: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/intro': ['/welcome'],
   '/welcome': ['/login', '/main'],
   '/login': ['/main'],
+  // One of them brings the chunk of every screen the tabs open.
+  '/main': ['/guests/detail'],
   '/register': ['/verification_phone', '/profile_complete'],
   '/verification_phone': ['/main'],
   '/profile_complete': ['/verification_phone', '/main'],
