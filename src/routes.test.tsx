@@ -23,7 +23,10 @@ function mockChunk(name: string, table: string, routes: string[]) {
 jest.mock('./pages/signedOutPages', () =>
   mockChunk('signed out', 'signedOutPages', ['/welcome', '/login']),
 );
-jest.mock('./pages/appPages', () => mockChunk('signed in', 'appPages', ['/main', '/guests']));
+jest.mock('./pages/appPages', () => ({
+  ...mockChunk('signed in', 'appPages', ['/main', '/guests']),
+  loadSubPages: async () => jest.requireMock('./pages/subPages'),
+}));
 jest.mock('./pages/subPages', () => mockChunk('sub', 'subPages', ['/guests/detail']));
 
 /** The route table as a new run starts it: no chunk loaded, no language applied. */
@@ -40,15 +43,16 @@ function freshRun() {
 }
 
 describe('the screens after the first', () => {
-  it.each<[string, RouteName, string]>([
-    ['a first visit (the welcome screen after the intro)', '/welcome', 'signed out'],
-    ['a stored session (the main tabs)', '/main', 'signed in'],
-    ['a link to a screen the tabs open', '/guests/detail', 'sub'],
-  ])('load for %s in one chunk, which brings the banner text', async (_, route, chunk) => {
+  it.each<[string, RouteName, string[]]>([
+    ['a first visit (the welcome screen after the intro)', '/welcome', ['signed out']],
+    ['a stored session (the main tabs)', '/main', ['signed in']],
+    // That chunk comes after the tabs' one, and leaves out the code they share.
+    ['a link to a screen the tabs open', '/guests/detail', ['signed in', 'sub']],
+  ])('load for %s what it needs, the banner text with the first', async (_, route, chunks) => {
     const { routes } = freshRun();
     await routes.preloadRoute(route);
-    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunk} banner`);
-    expect(mockLoaded).toEqual([chunk]);
+    expect(mockLoaded).toEqual(chunks);
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunks[0]} banner`);
   });
 
   it('take the banner text from the chunk before sign-in when no screen has asked yet', async () => {

@@ -61,9 +61,9 @@ export const loadAppChunk = chunkLoader(
   (chunk) => chunk.appPages,
 );
 
-/** The screens that the main tabs open. */
+/** The screens that the main tabs open, whose chunk comes after the tabs' one. */
 const loadSubChunk = chunkLoader(
-  () => import('./pages/subPages'),
+  () => loadAppChunk().then((chunk) => chunk.loadSubPages()),
   (chunk) => chunk.subPages,
 );
 

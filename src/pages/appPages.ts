@@ -18,16 +18,22 @@ export { initCurrentTenant } from '../helpers/currentTenant';
 export { LastLocale } from '../services/localizations';
 export { OfflineBannerText } from '../components/OfflineBannerText';
 
+/**
+ * The screens that the tabs open, in a chunk that loads after this one: the web build leaves out
+ * of it the code of this one (see metro/sharedModules.js).
+ */
+export const loadSubPages = () => import('./subPages');
+
 export type AppRoute = Exclude<RouteName, '/intro' | SignedOutRoute | SubRoute>;
 
 export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };
 
 /**
- * The screens after sign-in, as one chunk of the web build: what a stored session's start loads,
- * and what the screens before sign-in preload. Screens that share code (forms, phone numbers,
- * dates) share it inside this chunk instead of in code that every visit loads at start. A
- * screen's module runs the first time its screen opens: its import is inlined into the function
- * that returns it.
+ * The main tabs, the first screens after sign-in, as one chunk of the web build: what a stored
+ * session's start loads, and what the screens before sign-in preload. Screens that share code
+ * (forms, phone numbers, dates) share it inside this chunk instead of in code that every visit
+ * loads at start. A screen's module runs the first time its screen opens: its import is inlined
+ * into the function that returns it.
  */
 export const appPages: AppPages = {
   '/main': () => MainPage,

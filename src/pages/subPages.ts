@@ -75,8 +75,8 @@ export type SubPages = { [N in SubRoute]: () => ComponentType<PageProps<N>> };
 /**
  * The screens that the main tabs open, as a chunk of the web build of their own: a stored
  * session's start loads the tabs' chunk (appPages) without them, and this one follows once the
- * tabs show. The code they share with the tabs comes in both chunks, so a link straight to one
- * of these screens loads this chunk alone.
+ * tabs show. It loads after the tabs' chunk, also for a link straight to one of these screens,
+ * and so carries none of the code it shares with the tabs.
  */
 export const subPages: SubPages = {
   '/tenant/start/1': () => TenantStartStep1Page,
