@@ -161,8 +161,9 @@ const likelyNext: Partial<Record<RouteName, readonly RouteName[]>> = {
   // One of them brings the chunk of every screen the tabs open.
   '/main': ['/guests/detail'],
   '/register': ['/verification_phone', '/profile_complete'],
-  '/verification_phone': ['/main'],
-  '/profile_complete': ['/verification_phone', '/main'],
+  // A new account without a tenant starts with the tenant wizard.
+  '/verification_phone': ['/main', '/tenant/start/1'],
+  '/profile_complete': ['/verification_phone', '/main', '/tenant/start/1'],
 };
 
 export function preloadNextOf(name: RouteName): void {
