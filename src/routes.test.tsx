@@ -7,7 +7,9 @@ jest.mock('./pages/intro/IntroPage', () => ({ IntroPage: () => null }));
 // The screens' chunks with their start-up work as it is; the screens themselves stand-ins. Each
 // chunk says when it is loaded (a fresh module registry loads it again).
 const mockLoaded: string[] = [];
+const mockMissing = new Set<string>();
 function mockChunk(name: string, table: string, routes: string[]) {
+  if (mockMissing.delete(name)) throw new Error(`${name} chunk did not arrive`);
   mockLoaded.push(name);
   const { Text: Label } = jest.requireActual('react-native');
   const page = (route: string) =>
@@ -60,6 +62,14 @@ describe('the screens after the first', () => {
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
     await routes.preloadRoute('/guests');
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
+  });
+
+  it('take the banner text from the next chunk that arrives when the first did not', async () => {
+    const { routes } = freshRun();
+    mockMissing.add('signed out');
+    await expect(routes.loadFirstChunk()).rejects.toThrow('signed out chunk did not arrive');
+    await routes.preloadRoute('/main');
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed in banner');
   });
 
   it.each<RouteName>(['/login', '/guests', '/guests/detail'])(

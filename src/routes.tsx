@@ -45,6 +45,10 @@ function chunkLoader<C extends ScreensChunk>(
       return chunk;
     });
     firstChunk ??= loading;
+    // A chunk that did not arrive leaves the banner's text to the next one that does.
+    loading.catch(() => {
+      if (firstChunk === loading) firstChunk = undefined;
+    });
     return loading;
   };
 }
