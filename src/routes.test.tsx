@@ -22,9 +22,7 @@ function mockChunk(name: string, table: string, routes: string[]) {
     [table]: Object.fromEntries(routes.map((route) => [route, () => page(route)])),
   };
 }
-jest.mock('./pages/signedOutPages', () =>
-  mockChunk('signed out', 'signedOutPages', ['/welcome', '/login']),
-);
+jest.mock('./pages/welcomePages', () => mockChunk('welcome', 'welcomePages', ['/welcome']));
 jest.mock('./pages/appPages', () => ({
   ...mockChunk('signed in', 'appPages', ['/main', '/guests']),
   loadSubPages: async () => jest.requireMock('./pages/subPages'),
@@ -46,7 +44,7 @@ function freshRun() {
 
 describe('the screens after the first', () => {
   it.each<[string, RouteName, string[]]>([
-    ['a first visit (the welcome screen after the intro)', '/welcome', ['signed out']],
+    ['a first visit (the welcome screen after the intro)', '/welcome', ['welcome']],
     ['a stored session (the main tabs)', '/main', ['signed in']],
     // That chunk comes after the tabs' one, and leaves out the code they share.
     ['a link to a screen the tabs open', '/guests/detail', ['signed in', 'sub']],
@@ -57,22 +55,22 @@ describe('the screens after the first', () => {
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunks[0]} banner`);
   });
 
-  it('take the banner text from the chunk before sign-in when no screen has asked yet', async () => {
+  it('take the banner text from the welcome chunk when no screen has asked yet', async () => {
     const { routes } = freshRun();
-    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('welcome banner');
     await routes.preloadRoute('/guests');
-    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed out banner');
+    expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('welcome banner');
   });
 
   it('take the banner text from the next chunk that arrives when the first did not', async () => {
     const { routes } = freshRun();
-    mockMissing.add('signed out');
-    await expect(routes.loadFirstChunk()).rejects.toThrow('signed out chunk did not arrive');
+    mockMissing.add('welcome');
+    await expect(routes.loadFirstChunk()).rejects.toThrow('welcome chunk did not arrive');
     await routes.preloadRoute('/main');
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed in banner');
   });
 
-  it.each<RouteName>(['/login', '/guests', '/guests/detail'])(
+  it.each<RouteName>(['/welcome', '/guests', '/guests/detail'])(
     'draw %s at once, without a blank page, once its chunk is there',
     async (route) => {
       const { routes } = freshRun();
@@ -93,7 +91,7 @@ describe('the screens after the first', () => {
   it('apply the stored language before either chunk is there, once a run', async () => {
     const { routes, api, localizations } = freshRun();
     await AsyncStorage.setItem('localeIndex', '1');
-    await routes.preloadRoute('/login');
+    await routes.preloadRoute('/welcome');
     expect(localizations.i18n.language).toBe('ms_MY');
     expect(api.countryCode).toBe('my');
     expect(localizations.t('BottomNavigation_guest')).toBe('Tetamu');

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './components/LazyScreen';
 import type { AppRoute } from './pages/appPages';
-import type { SignedOutRoute } from './pages/signedOutPages';
+import type { WelcomeRoute } from './pages/welcomePages';
 import type { SubRoute } from './pages/subPages';
 import { IntroPage } from './pages/intro/IntroPage';
 import type { PageProps, RouteName } from './services/routeTypes';
@@ -11,10 +11,10 @@ type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
-type SignedOutChunk = typeof import('./pages/signedOutPages');
+type WelcomeChunk = typeof import('./pages/welcomePages');
 type AppChunk = typeof import('./pages/appPages');
 type SubChunk = typeof import('./pages/subPages');
-type ScreensChunk = SignedOutChunk | AppChunk | SubChunk;
+type ScreensChunk = WelcomeChunk | AppChunk | SubChunk;
 
 type LoadedPages = { [N in RouteName]?: () => ComponentType<PageProps<N>> };
 
@@ -53,13 +53,13 @@ function chunkLoader<C extends ScreensChunk>(
   };
 }
 
-/** The screens before sign-in: the chunk a first visit loads while the first screen shows. */
-const loadSignedOutChunk = chunkLoader(
-  () => import('./pages/signedOutPages'),
-  (chunk) => chunk.signedOutPages,
+/** The screen after the intro: the chunk a first visit loads while the intro shows. */
+const loadWelcomeChunk = chunkLoader(
+  () => import('./pages/welcomePages'),
+  (chunk) => chunk.welcomePages,
 );
 
-/** The main tabs and the start-up work of a signed-in start (the current tenant). */
+/** The sign-in screens, the main tabs and the start-up work of a signed-in start (the current tenant). */
 export const loadAppChunk = chunkLoader(
   () => import('./pages/appPages'),
   (chunk) => chunk.appPages,
@@ -73,11 +73,11 @@ const loadSubChunk = chunkLoader(
 
 /** The start-up work the screens' chunks share, from the one this run loads first. */
 export function loadFirstChunk(): Promise<ScreensChunk> {
-  return firstChunk ?? loadSignedOutChunk();
+  return firstChunk ?? loadWelcomeChunk();
 }
 
-function signedOutPage<N extends SignedOutRoute>(name: N): Loader<N> {
-  return () => loadSignedOutChunk().then((chunk) => chunk.signedOutPages[name]());
+function welcomePage<N extends WelcomeRoute>(name: N): Loader<N> {
+  return () => loadWelcomeChunk().then((chunk) => chunk.welcomePages[name]());
 }
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
@@ -95,12 +95,12 @@ function subPage<N extends SubRoute>(name: N): Loader<N> {
 export const routes: RouteTable = {
   '/intro': async () => IntroPage,
   '/main': appPage('/main'),
-  '/welcome': signedOutPage('/welcome'),
-  '/login': signedOutPage('/login'),
-  '/register': signedOutPage('/register'),
-  '/forgot-password': signedOutPage('/forgot-password'),
-  '/profile_complete': signedOutPage('/profile_complete'),
-  '/verification_phone': signedOutPage('/verification_phone'),
+  '/welcome': welcomePage('/welcome'),
+  '/login': appPage('/login'),
+  '/register': appPage('/register'),
+  '/forgot-password': appPage('/forgot-password'),
+  '/profile_complete': appPage('/profile_complete'),
+  '/verification_phone': appPage('/verification_phone'),
   '/tenant/start/1': subPage('/tenant/start/1'),
   '/tenant/start/2': subPage('/tenant/start/2'),
   '/tenant/start/3': subPage('/tenant/start/3'),

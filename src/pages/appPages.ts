@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { PageProps, RouteName } from '../services/routeTypes';
-import type { SignedOutRoute } from './signedOutPages';
+import type { WelcomeRoute } from './welcomePages';
 import type { SubRoute } from './subPages';
 import { EventsPage } from './events/EventsPage';
+import { LoginPage } from './login/LoginPage';
+import { RegisterPage } from './register/RegisterPage';
+import { ForgotPasswordPage } from './forgot_password/ForgotPasswordPage';
+import { ProfileCompletePage } from './profile_complete/ProfileCompletePage';
+import { VerificationPhonePage } from './verification_phone/VerificationPhonePage';
 import { GuestbooksPage } from './guestbooks/GuestbooksPage';
 import { GuestsPage } from './guests/GuestsPage';
 import { HomePage } from './home/HomePage';
@@ -24,19 +29,25 @@ export { OfflineBannerText } from '../components/OfflineBannerText';
  */
 export const loadSubPages = () => import('./subPages');
 
-export type AppRoute = Exclude<RouteName, '/intro' | SignedOutRoute | SubRoute>;
+export type AppRoute = Exclude<RouteName, '/intro' | WelcomeRoute | SubRoute>;
 
 export type AppPages = { [N in AppRoute]: () => ComponentType<PageProps<N>> };
 
 /**
- * The main tabs, the first screens after sign-in, as one chunk of the web build: what a stored
- * session's start loads, and what the screens before sign-in preload. Screens that share code
+ * The main tabs, the first screens after sign-in, and the sign-in and registration screens that
+ * lead to them, as one chunk of the web build: what a stored session's start loads, and what the
+ * welcome screen preloads. Screens that share code
  * (forms, phone numbers, dates) share it inside this chunk instead of in code that every visit
  * loads at start. A screen's module runs the first time its screen opens: its import is inlined
  * into the function that returns it.
  */
 export const appPages: AppPages = {
   '/main': () => MainPage,
+  '/login': () => LoginPage,
+  '/register': () => RegisterPage,
+  '/forgot-password': () => ForgotPasswordPage,
+  '/profile_complete': () => ProfileCompletePage,
+  '/verification_phone': () => VerificationPhonePage,
   '/home': () => HomePage,
   '/events': () => EventsPage,
   '/guests': () => GuestsPage,

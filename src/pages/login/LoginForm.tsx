@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
-import { EmailField, PasswordField } from '../../components/form/accountFields';
+import { EmailField, PasswordField } from '../../components/form';
 import { settings } from '../../config/settings';
 import { fonts } from '../../config/appStyles';
 import { primaryColor } from '../../config/themeColors';

@@ -5,11 +5,11 @@ import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import {
   EmailField,
+  markRefusedField,
   NameField,
   PasswordField,
   PhoneField,
-} from '../../components/form/accountFields';
-import { markRefusedField } from '../../components/form/refusedField';
+} from '../../components/form';
 import { Auth } from '../../services/auth';
 import { t, useT } from '../../services/localizations';
 import { runNetworkAction, type NetworkActionResult } from '../../services/networkAction';

@@ -5,11 +5,11 @@ import { AgreeLegalText } from '../../components/AgreeLegalText';
 import { ButtonFlat } from '../../components/ButtonFlat';
 import {
   EmailField,
+  markRefusedField,
   NameField,
   PasswordField,
   PhoneField,
-} from '../../components/form/accountFields';
-import { markRefusedField } from '../../components/form/refusedField';
+} from '../../components/form';
 import { Screen } from '../../components/Screen';
 import { showRegisterExitDialog } from '../../helpers/logoutDialog';
 import { useExitGuard } from '../../helpers/useExitGuard';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogTitle } from '../../components/DialogTitle';
 import { ButtonFlat } from '../../components/ButtonFlat';
-import { PhoneField } from '../../components/form/accountFields';
+import { PhoneField } from '../../components/form';
 import { getProvider } from '../../providers/registry';
 import { UserProvider } from '../../providers/user';
 import { Dialog } from '../../services/dialog';
