@@ -55,6 +55,16 @@ describe('the screens after the first', () => {
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunks[0]} banner`);
   });
 
+  it.each<[string, 'guests' | RouteName]>([
+    ['the main tabs', '/main'],
+    ['a tab of theirs, as the navigator names it', 'guests'],
+  ])('come after %s: the screens the tabs open are preloaded', async (_, shown) => {
+    const { routes } = freshRun();
+    routes.preloadNextOf(shown);
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(mockLoaded).toEqual(['signed in', 'sub']);
+  });
+
   it('take the banner text from the welcome chunk when no screen has asked yet', async () => {
     const { routes } = freshRun();
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('welcome banner');

@@ -5,6 +5,7 @@ import type { AppRoute } from './pages/appPages';
 import type { WelcomeRoute } from './pages/welcomePages';
 import type { SubRoute } from './pages/subPages';
 import { IntroPage } from './pages/intro/IntroPage';
+import { mainTabPaths, type TabName } from './pages/index/mainPageKey';
 import type { PageProps, RouteName } from './services/routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
@@ -170,8 +171,10 @@ const likelyNext: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/profile_complete': ['/verification_phone', '/main', '/tenant/start/1'],
 };
 
-export function preloadNextOf(name: RouteName): void {
-  for (const next of likelyNext[name] ?? []) preloadRoute(next).catch(() => {});
+/** Preloads the likely next screens of a route; a tab of the main tabs counts as the tabs. */
+export function preloadNextOf(name: RouteName | TabName): void {
+  const route = name in mainTabPaths ? '/main' : (name as RouteName);
+  for (const next of likelyNext[route] ?? []) preloadRoute(next).catch(() => {});
 }
 
 /** The first screen comes with the start-up code: drawn in the first frame, with no blank page. */
