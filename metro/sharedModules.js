@@ -60,7 +60,7 @@ function withoutModulesLoadedBefore(chunks, entryChunk) {
   // counts once one of its importers does, and each further importer can only take away. A chunk
   // that no loaded code imports (an importer's own importer) does not count.
   const before = new Map([[entryChunk, new Set()]]);
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const chunk of lazy) {
       let there;
