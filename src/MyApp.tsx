@@ -6,7 +6,7 @@ import { navigationTheme } from './config/appStyles';
 import { mainTabPaths } from './pages/index/mainPageKey';
 import { NotFoundPage } from './pages/not_found/NotFoundPage';
 import { navigatorFollowsAddress, navigatorInitialAddress } from './platform/links';
-import { loadAppChunk, preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
+import { loadFirstChunk, preloadNextOf, preloadRoute, routeNames, screenOf } from './routes';
 import type { RouteName } from './services/routeTypes';
 import { stateOfAddress } from './services/deepLinks';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
@@ -27,7 +27,7 @@ const Stack = createStackNavigator<NavigatorParams>();
 // The browser build's sign-in stand-ins show their test accounts in the app's own dialog.
 setTestAccountPicker(pickTestAccount);
 
-const loadBannerText = () => loadAppChunk().then((chunk) => chunk.OfflineBannerText);
+const loadBannerText = () => loadFirstChunk().then((chunk) => chunk.OfflineBannerText);
 
 type LinkingScreens = NonNullable<NonNullable<LinkingOptions<NavigatorParams>['config']>['screens']>;
 
