@@ -56,6 +56,35 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
   });
 
+  test('the intro drawn before the navigator keeps its slide when the navigator takes it over; Back from the welcome screen returns to it', async ({
+    page,
+  }) => {
+    // The navigator's code arrives only once the intro has been paged on.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Berikutnya' }).click();
+    await expect(page.getByText('Buat Website Instan')).toBeInViewport();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    release();
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByText('Buat Website Instan')).toBeInViewport();
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('button', { name: 'Mulai' })).toBeHidden();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeHidden();
+  });
+
   test('an unknown route shows the fallback screen', async ({ page }) => {
     await page.goto('/no/such/route');
     await expect(page.getByText('Oops...')).toBeVisible();

@@ -11,8 +11,9 @@ import {
 
 import { AppText, Span } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
+import { afterPaint } from '../../platform/afterPaint';
 import { logEvent } from '../../platform/analytics';
 import { Picture } from '../../platform/picture';
 import { preferences } from '../../platform/preferences';
@@ -76,13 +77,12 @@ export function IntroPage() {
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState(0);
   // The first frame draws the first page only; the others, off screen until swiped to, follow
-  // right after it, long before a swipe or a tap could reach them.
+  // once it is painted, long before a swipe or a tap could reach them.
   const [allDrawn, setAllDrawn] = useState(false);
 
   useEffect(() => {
     void logEvent('tutorial_begin');
-    const timer = setTimeout(() => setAllDrawn(true));
-    return () => clearTimeout(timer);
+    return afterPaint(() => setAllDrawn(true));
   }, []);
 
   const goTo = (next: number) => {
@@ -102,7 +102,7 @@ export function IntroPage() {
   };
 
   return (
-    <Screen
+    <ScreenFrame
       back={false}
       flatAppBar
       centerTitle
@@ -167,7 +167,7 @@ export function IntroPage() {
           )}
         </View>
       </View>
-    </Screen>
+    </ScreenFrame>
   );
 }
 
