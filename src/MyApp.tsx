@@ -10,15 +10,19 @@ import { navigatorInitialAddress } from './platform/links';
 import { loadAppChunk, preloadRoute } from './routes';
 import type { RouteName } from './services/routeTypes';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
+import { loadIcons } from './components/Icon';
 import { LoadingHost } from './components/LoadingHost';
 import { OfflineBannerHost } from './components/OfflineBanner';
 import { navigatorRef } from './services/navigation';
 
 export type Navigator = ComponentType<AppNavigatorProps>;
 
-/** The navigator and its route table: on the web a chunk of its own, which the intro does without. */
+/**
+ * The navigator and its route table, with the whole icon set for the screens it draws: on the web
+ * chunks of their own, which the intro does without.
+ */
 export const loadNavigator = (): Promise<Navigator> =>
-  import('./AppNavigator').then((chunk) => chunk.AppNavigator);
+  Promise.all([import('./AppNavigator'), loadIcons()]).then(([chunk]) => chunk.AppNavigator);
 
 /**
  * Whether the root draws the first screen before the navigator is there: the intro, when the

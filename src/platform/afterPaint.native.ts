@@ -1,7 +1,6 @@
 /**
- * Runs `callback` once the next frame has been painted: a task posted from the frame's animation
- * callback runs after that frame's style, layout and paint, where a bare timer may run before
- * them. Answers its cancel.
+ * Runs `callback` once the next frame has been drawn: a timer set in the frame's callback runs
+ * after it. Answers its cancel.
  */
 export function afterPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
