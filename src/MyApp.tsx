@@ -7,6 +7,7 @@ import { IntroPage } from './pages/intro/IntroPage';
 import { afterPaint } from './platform/afterPaint';
 import { introDrawnByRoot } from './platform/introDrawnByRoot';
 import { navigatorInitialAddress } from './platform/links';
+import { initialSafeArea } from './platform/safeArea';
 import { loadAppChunk, preloadRoute } from './routes';
 import type { RouteName } from './services/routeTypes';
 import { DialogHost, UnderDialogs } from './components/DialogHost';
@@ -54,6 +55,7 @@ export function MyApp({ home, navigator }: Props) {
   preloadRoute(first).catch(() => {});
   const [Navigator, setNavigator] = useState(() => navigator);
   const [shown, setShown] = useState<StackShown>();
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     if (Navigator) return;
@@ -67,7 +69,7 @@ export function MyApp({ home, navigator }: Props) {
 
   const intro = introDrawnByRoot && (shown ? shown.hasIntro : navigator === undefined);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <OfflineBannerHost loadText={loadBannerText}>
         <UnderDialogs>
           {intro ? (

@@ -34,7 +34,7 @@ function SlideView({
   slide: Slide;
   index: number;
   width: number;
-  height: number;
+  height: number | undefined;
 }) {
   // Without motion the clip's still stands in for it.
   const still = useReduceMotion();
@@ -75,7 +75,9 @@ export function IntroPage() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const [height, setHeight] = useState(0);
+  // The pager's height once measured; before, the slides stretch to it (the first frame draws
+  // them right without waiting for the measure).
+  const [height, setHeight] = useState<number>();
   // The first frame draws the first page only; the others, off screen until swiped to, follow
   // once it is painted, long before a swipe or a tap could reach them.
   const [allDrawn, setAllDrawn] = useState(false);
