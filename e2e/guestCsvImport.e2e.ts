@@ -9,14 +9,15 @@ type Guest = { id: number; name: string; phone: string | null; email: string | n
 
 async function demoApi(page: Page) {
   const { authorization, call } = await asSignedInUser(page);
-  const guests = async (query: string) => {
-    const answer = await page.request.get(`/v1${scoped(`/guests?per_page=100&query=${encodeURIComponent(query)}`)}`, {
+  /** The guests named with this prefix: the search also matches invitation codes, which are random. */
+  const guests = async (prefix: string) => {
+    const answer = await page.request.get(`/v1${scoped(`/guests?per_page=100&query=${encodeURIComponent(prefix)}`)}`, {
       headers: { authorization },
     });
-    return ((await answer.json()) as { data: Guest[] }).data;
+    return ((await answer.json()) as { data: Guest[] }).data.filter((guest) => guest.name.startsWith(prefix));
   };
-  const removeGuests = async (query: string) => {
-    for (const guest of await guests(query)) {
+  const removeGuests = async (prefix: string) => {
+    for (const guest of await guests(prefix)) {
       await page.request.delete(`/v1${scoped(`/guests/${guest.id}`)}`, { headers: { authorization } });
     }
   };
