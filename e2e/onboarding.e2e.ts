@@ -75,6 +75,8 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByText('Buat Website Instan')).toBeInViewport();
     await page.getByRole('button', { name: 'Lewati' }).click();
+    // The pager has scrolled to the last slide (its scrolling names the slide it passes).
+    await expect(page.getByText('On the Day')).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Mulai' }).click();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByRole('button', { name: 'Mulai' })).toBeHidden();
@@ -83,6 +85,24 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/intro$/);
     await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeHidden();
+  });
+
+  test("the intro's first frame lays its slide out before the pager has been measured", async ({
+    page,
+  }) => {
+    // The measure never answers: the slide keeps the layout of the frames before it.
+    await page.addInitScript(() => {
+      window.ResizeObserver = class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      };
+    });
+    await page.goto('/');
+    const band = await page.getByText('Semua lebih praktis').boundingBox();
+    const skip = await page.getByRole('button', { name: 'Lewati' }).boundingBox();
+    // The band closes the slide, right above the controls.
+    expect(skip!.y - (band!.y + band!.height)).toBeLessThan(60);
   });
 
   test('an unknown route shows the fallback screen', async ({ page }) => {

@@ -39,7 +39,7 @@ function SlideView({
   // Without motion the clip's still stands in for it.
   const still = useReduceMotion();
   return (
-    <View style={[styles.slide, { width, height }]}>
+    <View style={[styles.slide, { width, height: height ?? '100%' }]}>
       <View style={styles.story}>
         <View style={styles.text}>
           <AppText variant="titleLarge">{slide.title}</AppText>
@@ -75,8 +75,8 @@ export function IntroPage() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  // The pager's height once measured; before, the slides stretch to it (the first frame draws
-  // them right without waiting for the measure).
+  // The pager's height once measured; before, the slides take its whole height (the first frame
+  // draws them right without waiting for the measure).
   const [height, setHeight] = useState<number>();
   // The first frame draws the first page only; the others, off screen until swiped to, follow
   // once it is painted, long before a swipe or a tap could reach them.
@@ -131,7 +131,7 @@ export function IntroPage() {
           i === 0 || allDrawn ? (
             <SlideView key={slide.title} slide={slide} index={i} width={width} height={height} />
           ) : (
-            <View key={slide.title} style={{ width, height }} />
+            <View key={slide.title} style={{ width, height: height ?? '100%' }} />
           ),
         )}
       </ScrollView>
