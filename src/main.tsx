@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { settings } from './config/settings';
 import { firstScreenAlone, loadNavigator, MyApp } from './MyApp';
+import { afterPaint } from './platform/afterPaint';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -56,7 +57,7 @@ export async function startUp(): Promise<ReactElement> {
   return <Root home={home} navigator={loaded} />;
 }
 
-/** What runs once the app shows, without being waited for. */
+/** What runs once the app's first frame has been painted, without being waited for. */
 function afterStart(): void {
   RemoteConfig.update().catch((error: unknown) => console.warn('remote config not fetched', error));
   registerServiceWorker();
@@ -67,9 +68,7 @@ function Start({ ready }: { ready: Promise<ReactElement> }) {
   useEffect(() => {
     void ready.then(setApp);
   }, [ready]);
-  useEffect(() => {
-    if (app) afterStart();
-  }, [app]);
+  useEffect(() => (app ? afterPaint(afterStart) : undefined), [app]);
   return app;
 }
 
