@@ -8,6 +8,9 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { compileWebChunksEagerly } = require('./metro/compileHints');
 const { publicEnvCacheVersion } = require('./metro/publicEnvCacheVersion');
+const { keepSharedModulesInLazyChunks } = require('./metro/sharedModules');
+
+keepSharedModulesInLazyChunks();
 
 // Sentry's serializer gives each bundle a debug id, so the source maps uploaded by release builds
 // make the reported stack traces readable.

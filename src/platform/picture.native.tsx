@@ -8,3 +8,6 @@ export type { PictureProps };
 export function Picture({ source, style, fit = 'contain', testID }: PictureProps) {
   return <Image source={source} style={style} contentFit={fit} testID={testID} />;
 }
+
+/** The phone reads bundled pictures from the app itself: nothing to fetch ahead. */
+export function preloadPictures(_sources: readonly number[]): void {}
