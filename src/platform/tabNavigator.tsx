@@ -28,7 +28,8 @@ type Props = DefaultNavigatorOptions<
  * The tab pages of both builds: the router and options of the navigation library's tab navigator,
  * the open page over the tab bar and the pages opened before kept mounted and hidden. A page is
  * built the first time its tab opens, or at once with `lazy: false`. The tab bar is the caller's,
- * so the library's own tab bar, header and badge are not needed. No frame measuring, transition or native-screen code runs as the shell first draws.
+ * so the library's own tab bar, header and badge are not needed. No frame measuring, transition
+ * or native-screen code runs as the shell first draws.
  */
 function TabNavigator({
   id,
