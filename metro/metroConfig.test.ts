@@ -465,7 +465,7 @@ describe('the modules that lazy web chunks share', () => {
   });
   // The start code loads two screens' chunks; both draw with one module, the first with a start
   // module too.
-  const siblings = graphOf([
+  const graph = graphOf([
     module('/app/index.js', [['/app/a.js', 'async'], ['/app/b.js', 'async'], ['/app/start.js']]),
     module('/app/a.js', [['/app/shared.js'], ['/app/start.js']]),
     module('/app/b.js', [['/app/shared.js']]),
@@ -486,7 +486,7 @@ describe('the modules that lazy web chunks share', () => {
   };
   type Artifact = { filename: string; source: string; metadata: { requires: string[] } };
   type Serialize = (...args: unknown[]) => Promise<{ artifacts: Artifact[] }>;
-  async function chunks(serialize: Serialize, graph = siblings) {
+  async function chunks(serialize: Serialize) {
     const { artifacts } = await serialize(
       { serializer: {} },
       { splitChunks: true },
@@ -530,34 +530,6 @@ describe('the modules that lazy web chunks share', () => {
     // The start module, already there, is not sent again.
     expect(after.a?.defines).toEqual(['/app/a.js', '/app/shared.js']);
     expect(after.b?.defines).toEqual(['/app/b.js', '/app/shared.js']);
-  });
-
-  it('leaves out of a lazy chunk what every chunk that imports it has brought', async () => {
-    jest.requireActual('../metro.config.js');
-    const serialize = jest.requireActual(SERIALIZER).graphToSerialAssetsAsync;
-    // c is imported by a and by b, d by a alone; a and b by the start code.
-    const nested = graphOf([
-      module('/app/index.js', [
-        ['/app/a.js', 'async'],
-        ['/app/b.js', 'async'],
-      ]),
-      module('/app/a.js', [
-        ['/app/shared.js'],
-        ['/app/aOnly.js'],
-        ['/app/c.js', 'async'],
-        ['/app/d.js', 'async'],
-      ]),
-      module('/app/b.js', [['/app/shared.js'], ['/app/c.js', 'async']]),
-      module('/app/c.js', [['/app/shared.js'], ['/app/aOnly.js']]),
-      module('/app/d.js', [['/app/shared.js'], ['/app/aOnly.js']]),
-      module('/app/shared.js'),
-      module('/app/aOnly.js'),
-    ]);
-    const { a, b, c, d } = await chunks(serialize, nested);
-    expect(a?.defines).toEqual(['/app/a.js', '/app/aOnly.js', '/app/shared.js']);
-    expect(b?.defines).toEqual(['/app/b.js', '/app/shared.js']);
-    expect(c?.defines).toEqual(['/app/aOnly.js', '/app/c.js']);
-    expect(d?.defines).toEqual(['/app/d.js']);
   });
 
   it('stops the build when the code it replaces has changed', () => {

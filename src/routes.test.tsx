@@ -23,11 +23,7 @@ function mockChunk(name: string, table: string, routes: string[]) {
   };
 }
 jest.mock('./pages/welcomePages', () => mockChunk('welcome', 'welcomePages', ['/welcome']));
-jest.mock('./pages/appPages', () => ({
-  ...mockChunk('signed in', 'appPages', ['/main', '/guests']),
-  loadSubPages: async () => jest.requireMock('./pages/subPages'),
-}));
-jest.mock('./pages/subPages', () => mockChunk('sub', 'subPages', ['/guests/detail']));
+jest.mock('./pages/appPages', () => mockChunk('signed in', 'appPages', ['/main', '/guests']));
 
 /** The route table as a new run starts it: no chunk loaded, no language applied. */
 function freshRun() {
@@ -46,23 +42,11 @@ describe('the screens after the first', () => {
   it.each<[string, RouteName, string[]]>([
     ['a first visit (the welcome screen after the intro)', '/welcome', ['welcome']],
     ['a stored session (the main tabs)', '/main', ['signed in']],
-    // That chunk comes after the tabs' one, and leaves out the code they share.
-    ['a link to a screen the tabs open', '/guests/detail', ['signed in', 'sub']],
   ])('load for %s what it needs, the banner text with the first', async (_, route, chunks) => {
     const { routes } = freshRun();
     await routes.preloadRoute(route);
     expect(mockLoaded).toEqual(chunks);
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe(`${chunks[0]} banner`);
-  });
-
-  it.each<[string, 'guests' | RouteName]>([
-    ['the main tabs', '/main'],
-    ['a tab of theirs, as the navigator names it', 'guests'],
-  ])('come after %s: the screens the tabs open are preloaded', async (_, shown) => {
-    const { routes } = freshRun();
-    routes.preloadNextOf(shown);
-    await new Promise((settled) => setTimeout(settled, 50));
-    expect(mockLoaded).toEqual(['signed in', 'sub']);
   });
 
   it('take the banner text from the welcome chunk when no screen has asked yet', async () => {
@@ -80,7 +64,7 @@ describe('the screens after the first', () => {
     expect((await routes.loadFirstChunk()).OfflineBannerText).toBe('signed in banner');
   });
 
-  it.each<RouteName>(['/welcome', '/guests', '/guests/detail'])(
+  it.each<RouteName>(['/welcome', '/guests'])(
     'draw %s at once, without a blank page, once its chunk is there',
     async (route) => {
       const { routes } = freshRun();

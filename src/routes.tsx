@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './components/LazyScreen';
 import type { AppRoute } from './pages/appPages';
 import type { WelcomeRoute } from './pages/welcomePages';
-import type { SubRoute } from './pages/subPages';
 import { IntroPage } from './pages/intro/IntroPage';
-import { mainTabPaths, type TabName } from './pages/index/mainPageKey';
 import type { PageProps, RouteName } from './services/routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
@@ -14,8 +12,7 @@ type RouteTable = { [N in RouteName]: Loader<N> };
 
 type WelcomeChunk = typeof import('./pages/welcomePages');
 type AppChunk = typeof import('./pages/appPages');
-type SubChunk = typeof import('./pages/subPages');
-type ScreensChunk = WelcomeChunk | AppChunk | SubChunk;
+type ScreensChunk = WelcomeChunk | AppChunk;
 
 type LoadedPages = { [N in RouteName]?: () => ComponentType<PageProps<N>> };
 
@@ -60,16 +57,10 @@ const loadWelcomeChunk = chunkLoader(
   (chunk) => chunk.welcomePages,
 );
 
-/** The sign-in screens, the main tabs and the start-up work of a signed-in start (the current tenant). */
+/** The screens after the welcome screen and the start-up work of a signed-in start (the current tenant). */
 export const loadAppChunk = chunkLoader(
   () => import('./pages/appPages'),
   (chunk) => chunk.appPages,
-);
-
-/** The screens that the main tabs open, whose chunk comes after the tabs' one. */
-const loadSubChunk = chunkLoader(
-  () => loadAppChunk().then((chunk) => chunk.loadSubPages()),
-  (chunk) => chunk.subPages,
 );
 
 /** The start-up work the screens' chunks share, from the one this run loads first. */
@@ -85,10 +76,6 @@ function appPage<N extends AppRoute>(name: N): Loader<N> {
   return () => loadAppChunk().then((chunk) => chunk.appPages[name]());
 }
 
-function subPage<N extends SubRoute>(name: N): Loader<N> {
-  return () => loadSubChunk().then((chunk) => chunk.subPages[name]());
-}
-
 /**
  * Route name → the screen's code. The first screen (the intro) comes with the start-up code; the
  * others load the first time one of them opens, or earlier when the screen before preloads it.
@@ -102,42 +89,42 @@ export const routes: RouteTable = {
   '/forgot-password': appPage('/forgot-password'),
   '/profile_complete': appPage('/profile_complete'),
   '/verification_phone': appPage('/verification_phone'),
-  '/tenant/start/1': subPage('/tenant/start/1'),
-  '/tenant/start/2': subPage('/tenant/start/2'),
-  '/tenant/start/3': subPage('/tenant/start/3'),
-  '/tenant/start/4': subPage('/tenant/start/4'),
-  '/tenant/start/5': subPage('/tenant/start/5'),
+  '/tenant/start/1': appPage('/tenant/start/1'),
+  '/tenant/start/2': appPage('/tenant/start/2'),
+  '/tenant/start/3': appPage('/tenant/start/3'),
+  '/tenant/start/4': appPage('/tenant/start/4'),
+  '/tenant/start/5': appPage('/tenant/start/5'),
   '/home': appPage('/home'),
   '/events': appPage('/events'),
-  '/events/create': subPage('/events/create'),
-  '/events/detail': subPage('/events/detail'),
-  '/events/location_picker': subPage('/events/location_picker'),
+  '/events/create': appPage('/events/create'),
+  '/events/detail': appPage('/events/detail'),
+  '/events/location_picker': appPage('/events/location_picker'),
   '/guests': appPage('/guests'),
-  '/guests/create': subPage('/guests/create'),
-  '/guests/detail': subPage('/guests/detail'),
-  '/guests/edit': subPage('/guests/edit'),
-  '/guests/invitation_image': subPage('/guests/invitation_image'),
-  '/guests/import': subPage('/guests/import'),
-  '/guests/import_csv': subPage('/guests/import_csv'),
-  '/guests/archive': subPage('/guests/archive'),
-  '/groups/create': subPage('/groups/create'),
-  '/groups/detail': subPage('/groups/detail'),
-  '/comments': subPage('/comments'),
+  '/guests/create': appPage('/guests/create'),
+  '/guests/detail': appPage('/guests/detail'),
+  '/guests/edit': appPage('/guests/edit'),
+  '/guests/invitation_image': appPage('/guests/invitation_image'),
+  '/guests/import': appPage('/guests/import'),
+  '/guests/import_csv': appPage('/guests/import_csv'),
+  '/guests/archive': appPage('/guests/archive'),
+  '/groups/create': appPage('/groups/create'),
+  '/groups/detail': appPage('/groups/detail'),
+  '/comments': appPage('/comments'),
   '/send': appPage('/send'),
-  '/send/create': subPage('/send/create'),
-  '/message_templates/create': subPage('/message_templates/create'),
-  '/message_templates/detail': subPage('/message_templates/detail'),
-  '/mail_templates/create': subPage('/mail_templates/create'),
-  '/mail_templates/detail': subPage('/mail_templates/detail'),
-  '/website': subPage('/website'),
+  '/send/create': appPage('/send/create'),
+  '/message_templates/create': appPage('/message_templates/create'),
+  '/message_templates/detail': appPage('/message_templates/detail'),
+  '/mail_templates/create': appPage('/mail_templates/create'),
+  '/mail_templates/detail': appPage('/mail_templates/detail'),
+  '/website': appPage('/website'),
   '/guestbooks': appPage('/guestbooks'),
-  '/guestbooks/detail': subPage('/guestbooks/detail'),
-  '/webview': subPage('/webview'),
-  '/user/edit-profile': subPage('/user/edit-profile'),
-  '/user/edit-password': subPage('/user/edit-password'),
-  '/user/preferences': subPage('/user/preferences'),
-  '/theme': subPage('/theme'),
-  '/theme/detail': subPage('/theme/detail'),
+  '/guestbooks/detail': appPage('/guestbooks/detail'),
+  '/webview': appPage('/webview'),
+  '/user/edit-profile': appPage('/user/edit-profile'),
+  '/user/edit-password': appPage('/user/edit-password'),
+  '/user/preferences': appPage('/user/preferences'),
+  '/theme': appPage('/theme'),
+  '/theme/detail': appPage('/theme/detail'),
   '/partner': appPage('/partner'),
   '/partner/settings': appPage('/partner/settings'),
 };
@@ -163,18 +150,13 @@ const likelyNext: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/intro': ['/welcome'],
   '/welcome': ['/login', '/main'],
   '/login': ['/main'],
-  // One of them brings the chunk of every screen the tabs open.
-  '/main': ['/guests/detail'],
   '/register': ['/verification_phone', '/profile_complete'],
-  // A new account without a tenant starts with the tenant wizard.
-  '/verification_phone': ['/main', '/tenant/start/1'],
-  '/profile_complete': ['/verification_phone', '/main', '/tenant/start/1'],
+  '/verification_phone': ['/main'],
+  '/profile_complete': ['/verification_phone', '/main'],
 };
 
-/** Preloads the likely next screens of a route; a tab of the main tabs counts as the tabs. */
-export function preloadNextOf(name: RouteName | TabName): void {
-  const route = name in mainTabPaths ? '/main' : (name as RouteName);
-  for (const next of likelyNext[route] ?? []) preloadRoute(next).catch(() => {});
+export function preloadNextOf(name: RouteName): void {
+  for (const next of likelyNext[name] ?? []) preloadRoute(next).catch(() => {});
 }
 
 /** The first screen comes with the start-up code: drawn in the first frame, with no blank page. */
