@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import type { FixedRowListProps } from './FixedRowList.types';
+
+/** The phone's list of equal rows: a FlatList that places its rows without measuring them. */
+export function FixedRowList<T>({
+  items,
+  renderItem,
+  keyOf,
+  itemHeight,
+  header,
+  empty,
+  footer,
+  renderScrollComponent,
+  onScroll,
+  onContentSizeChange,
+  onLayout,
+  scrollEnabled,
+  contentContainerStyle,
+  testID,
+}: FixedRowListProps<T>) {
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
+  const getItemLayout = useMemo(
+    () => (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight,
+      offset: itemHeight * index,
+      index,
+    }),
+    [itemHeight],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      renderItem={renderCell}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
+      windowSize={11}
+      ListHeaderComponent={<>{header}</>}
+      ListEmptyComponent={<>{empty}</>}
+      ListFooterComponent={<>{footer}</>}
+      scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      renderScrollComponent={renderScrollComponent}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,145 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { FixedRowListProps } from './FixedRowList.types';
+
+/** The screen height assumed until the list is laid out. */
+const DEFAULT_SCREEN = 800;
+
+type SlotProps<T> = {
+  item: T;
+  index: number;
+  height: number;
+  render: (item: T, index: number) => ReactElement;
+};
+
+/**
+ * One row's place. The slot is kept while the list scrolls and takes the next row that needs a
+ * place, so the browser updates its elements instead of building a row; it redraws only when its
+ * row or record changes.
+ */
+const Slot = memo(function Slot<T>({ item, index, height, render }: SlotProps<T>) {
+  const view = useRef<View>(null);
+  // A slot that moves on to another row gives up the focus it holds: Enter would open that row.
+  useLayoutEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (node?.contains && focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+  }, [index]);
+  return (
+    <View ref={view} style={[styles.slot, { top: index * height, height }]}>
+      {render(item, index)}
+    </View>
+  );
+}) as <T>(props: SlotProps<T>) => ReactElement;
+
+/**
+ * The browser's list of equal rows. It draws the rows a screen either side of the visible ones,
+ * each in a slot reused by the row a pool's length further on (its key is the index modulo the
+ * pool), rendered in index order: scrolling moves a slot and updates its row rather than building
+ * one, and the document keeps the rows in list order for keyboards and screen readers.
+ */
+export function FixedRowList<T>({
+  items,
+  renderItem,
+  itemHeight,
+  header,
+  empty,
+  footer,
+  renderScrollComponent,
+  onScroll,
+  onContentSizeChange,
+  onLayout,
+  scrollEnabled,
+  contentContainerStyle,
+  testID,
+}: FixedRowListProps<T>) {
+  const [screen, setScreen] = useState(DEFAULT_SCREEN);
+  const [first, setFirst] = useState(0);
+  const [rowsTop, setRowsTop] = useState(0);
+
+  const screenRows = Math.ceil(screen / itemHeight);
+  // A screen of rows on either side, and the row cut at the screen's edge.
+  const pool = 3 * screenRows + 1;
+
+  const place = useCallback(
+    (offset: number) => {
+      const visible = Math.floor((offset - rowsTop) / itemHeight);
+      setFirst(Math.max(0, visible - screenRows));
+    },
+    [itemHeight, rowsTop, screenRows],
+  );
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      place(event.nativeEvent.contentOffset.y);
+      onScroll(event);
+    },
+    [place, onScroll],
+  );
+  const laidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      setScreen(event.nativeEvent.layout.height || DEFAULT_SCREEN);
+      onLayout(event);
+    },
+    [onLayout],
+  );
+  const headerLaidOut = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setRowsTop(nativeEvent.layout.height),
+    [],
+  );
+
+  const slots: ReactElement[] = [];
+  const last = Math.min(items.length, first + pool);
+  for (let index = Math.min(first, Math.max(0, items.length - pool)); index < last; index++) {
+    slots.push(
+      <Slot
+        key={index % pool}
+        item={items[index]}
+        index={index}
+        height={itemHeight}
+        render={renderItem}
+      />,
+    );
+  }
+
+  return renderScrollComponent({
+    testID,
+    scrollEnabled,
+    onScroll: scrolled,
+    scrollEventThrottle: 16,
+    onContentSizeChange,
+    onLayout: laidOut,
+    contentContainerStyle,
+    keyboardShouldPersistTaps: 'handled',
+    style: styles.list,
+    children: (
+      <>
+        <View onLayout={headerLaidOut}>{header}</View>
+        {items.length === 0 ? (
+          empty
+        ) : (
+          <View style={{ height: items.length * itemHeight }}>{slots}</View>
+        )}
+        {footer}
+      </>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  slot: { position: 'absolute', left: 0, right: 0 },
+});
