@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { FixedRowListProps } from './FixedRowList.types';
@@ -141,5 +142,6 @@ export function FixedRowList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  slot: { position: 'absolute', left: 0, right: 0 },
+  // The browser lays out and paints a slot on its own: a row that changes touches no other.
+  slot: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as ViewStyle,
 });

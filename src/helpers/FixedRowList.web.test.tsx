@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, useEffect } from 'react';
+import { ScrollView, Text, type ScrollViewProps } from 'react-native';
+
+import { FixedRowList } from './FixedRowList.web';
+
+const HEIGHT = 64;
+/** Ten rows to a screen. */
+const SCREEN = 640;
+
+let built = 0;
+let drawn: string[] = [];
+const Row = memo(function Row({ name }: { name: string }) {
+  drawn.push(name);
+  useEffect(() => {
+    built++;
+  }, []);
+  return <Text testID="row">{name}</Text>;
+});
+const renderRow = (name: string) => <Row name={name} />;
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `Tamu ${i}`);
+
+function show(items: readonly string[], headerHeight = 0) {
+  const list = (rows: readonly string[]) => (
+    <FixedRowList
+      items={rows}
+      renderItem={renderRow}
+      keyOf={(name) => name}
+      itemHeight={HEIGHT}
+      header={<Text testID="header">Tamu</Text>}
+      empty={<Text>Belum ada tamu</Text>}
+      footer={<Text>Memuat</Text>}
+      renderScrollComponent={(props: ScrollViewProps) => <ScrollView {...props} />}
+      onScroll={() => {}}
+      onContentSizeChange={() => {}}
+      onLayout={() => {}}
+      scrollEnabled
+      contentContainerStyle={undefined}
+      testID="list"
+    />
+  );
+  const view = render(list(items));
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: SCREEN } } });
+  fireEvent(screen.getByTestId('header').parent!, 'layout', {
+    nativeEvent: { layout: { height: headerHeight } },
+  });
+  return { rerender: (rows: readonly string[]) => view.rerender(list(rows)) };
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 1000 * HEIGHT },
+      layoutMeasurement: { width: 400, height: SCREEN },
+    },
+  });
+const shown = () => screen.getAllByTestId('row').map((row) => row.props.children as string);
+const range = (from: number, to: number) => names(to).slice(from);
+
+beforeEach(() => {
+  built = 0;
+  drawn = [];
+});
+
+describe('FixedRowList in the browser', () => {
+  it('draws the screen and a screen either side, in list order, wherever it is scrolled', () => {
+    show(names(1000));
+    expect(shown()).toEqual(range(0, 31));
+    for (const [offset, first] of [
+      [500 * HEIGHT, 490],
+      [500 * HEIGHT + 7 * HEIGHT + 30, 497],
+      [999 * HEIGHT, 969],
+    ]) {
+      scrollTo(offset);
+      expect(shown()).toEqual(range(first, first + 31).slice(0, 1000 - first));
+    }
+    expect(screen.getByText('Memuat')).toBeTruthy();
+  });
+
+  it.each([
+    ['down', 20 * HEIGHT, 23 * HEIGHT, ['Tamu 41', 'Tamu 42', 'Tamu 43']],
+    ['up', 23 * HEIGHT, 20 * HEIGHT, ['Tamu 10', 'Tamu 11', 'Tamu 12']],
+  ])('scrolling %s builds no row: the slots left behind take the rows coming in', (_, from, to, incoming) => {
+    show(names(1000));
+    scrollTo(from);
+    const builtBefore = built;
+    drawn = [];
+    scrollTo(to);
+    expect(built).toBe(builtBefore);
+    expect(drawn.sort()).toEqual(incoming);
+    expect(shown()).toEqual(range(to / HEIGHT - 10, to / HEIGHT + 21));
+  });
+
+  it('places the rows below the header', () => {
+    show(names(1000), 100 * HEIGHT);
+    scrollTo(100 * HEIGHT);
+    expect(shown()).toEqual(range(0, 31));
+  });
+
+  it('shows the rows of a shorter list that comes in while scrolled far down, or the empty slot', () => {
+    const { rerender } = show(names(1000));
+    scrollTo(600 * HEIGHT);
+    rerender(['Budi', 'Sari']);
+    expect(shown()).toEqual(['Budi', 'Sari']);
+    rerender([]);
+    expect(screen.queryByTestId('row')).toBeNull();
+    expect(screen.getByText('Belum ada tamu')).toBeTruthy();
+  });
+});
