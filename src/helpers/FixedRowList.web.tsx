@@ -141,7 +141,10 @@ export function FixedRowList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  // The browser lays out and paints a slot on its own: a row that changes touches no other.
-  slot: { position: 'absolute', left: 0, right: 0, contain: 'strict' } as ViewStyle,
+  // A scrolling layer of its own: without one the browser paints the whole list again each frame
+  // of a scroll (Chromium does where it keeps text sharp on a plain background).
+  list: { flex: 1, willChange: 'scroll-position' } as ViewStyle,
+  // A row that changes is laid out on its own, without the list around it. (Not painted on its own:
+  // that would clip the focus ring at the row's edges.)
+  slot: { position: 'absolute', left: 0, right: 0, contain: 'size layout' } as ViewStyle,
 });
