@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useEffect } from 'react';
 import { ScrollView, Text, type ScrollViewProps } from 'react-native';
 
@@ -48,6 +48,13 @@ function show(items: readonly string[], headerHeight = 0) {
   return { rerender: (rows: readonly string[]) => view.rerender(list(rows)) };
 }
 
+/** Lets the list draw the rows around the screen, which follow the first ones. */
+function showAll(items: readonly string[], headerHeight = 0) {
+  const list = show(items, headerHeight);
+  act(() => jest.runOnlyPendingTimers());
+  return list;
+}
+
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
@@ -60,13 +67,17 @@ const shown = () => screen.getAllByTestId('row').map((row) => row.props.children
 const range = (from: number, to: number) => names(to).slice(from);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   built = 0;
   drawn = [];
 });
+afterEach(() => jest.useRealTimers());
 
 describe('FixedRowList in the browser', () => {
-  it('draws the screen and a screen either side, in list order, wherever it is scrolled', () => {
+  it('draws the screen first, then a screen either side, in list order, wherever it is scrolled', () => {
     show(names(1000));
+    expect(shown()).toEqual(range(0, 11));
+    act(() => jest.runOnlyPendingTimers());
     expect(shown()).toEqual(range(0, 31));
     for (const [offset, first] of [
       [500 * HEIGHT, 490],
@@ -83,7 +94,7 @@ describe('FixedRowList in the browser', () => {
     ['down', 20 * HEIGHT, 23 * HEIGHT, ['Tamu 41', 'Tamu 42', 'Tamu 43']],
     ['up', 23 * HEIGHT, 20 * HEIGHT, ['Tamu 10', 'Tamu 11', 'Tamu 12']],
   ])('scrolling %s builds no row: the slots left behind take the rows coming in', (_, from, to, incoming) => {
-    show(names(1000));
+    showAll(names(1000));
     scrollTo(from);
     const builtBefore = built;
     drawn = [];
@@ -94,13 +105,13 @@ describe('FixedRowList in the browser', () => {
   });
 
   it('places the rows below the header', () => {
-    show(names(1000), 100 * HEIGHT);
+    showAll(names(1000), 100 * HEIGHT);
     scrollTo(100 * HEIGHT);
     expect(shown()).toEqual(range(0, 31));
   });
 
   it('shows the rows of a shorter list that comes in while scrolled far down, or the empty slot', () => {
-    const { rerender } = show(names(1000));
+    const { rerender } = showAll(names(1000));
     scrollTo(600 * HEIGHT);
     rerender(['Budi', 'Sari']);
     expect(shown()).toEqual(['Budi', 'Sari']);

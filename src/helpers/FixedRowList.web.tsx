@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -72,6 +73,15 @@ export function FixedRowList<T>({
   const [first, setFirst] = useState(0);
   const [rowsTop, setRowsTop] = useState(0);
 
+  // The first rows show before the ones around them are drawn: a tab opens to its rows sooner.
+  const [around, setAround] = useState(false);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (around || !hasRows) return;
+    const timer = setTimeout(() => setAround(true));
+    return () => clearTimeout(timer);
+  }, [around, hasRows]);
+
   const screenRows = Math.ceil(screen / itemHeight);
   // A screen of rows on either side, and the row cut at the screen's edge.
   const pool = 3 * screenRows + 1;
@@ -103,7 +113,7 @@ export function FixedRowList<T>({
   );
 
   const slots: ReactElement[] = [];
-  const last = Math.min(items.length, first + pool);
+  const last = Math.min(items.length, first + (around ? pool : screenRows + 1));
   for (let index = Math.min(first, Math.max(0, items.length - pool)); index < last; index++) {
     slots.push(
       <Slot
