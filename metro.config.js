@@ -37,9 +37,11 @@ const replacedModules = new Map([
   ...browserOnly.map((name) => [name, 'metro/sentryBrowserOnly.js']),
   ['react-native-svg', 'metro/svgElements.js'],
 ]);
-// Files of the SDK whose references would bring unused features along (see each stand-in).
+// Files of packages whose references would bring unused features along (see each stand-in).
 const sdk = path.dirname(require.resolve('@sentry/react-native/package.json'));
+const reactNative = path.dirname(require.resolve('react-native/package.json'));
 const replacedFiles = new Map([
+  [path.join(reactNative, 'Libraries/Renderer/shims/ReactNative.js'), 'metro/legacyRenderer.js'],
   [path.join(sdk, 'dist/js/integrations/default.js'), 'metro/sentryPhoneIntegrations.js'],
   [path.join(sdk, 'dist/js/feedback/FeedbackWidgetProvider.js'), 'metro/sentryFeedbackProvider.js'],
 ]);

@@ -165,6 +165,86 @@ describe('the vector drawing package on the phone', () => {
   });
 });
 
+describe('the legacy renderer on the phone', () => {
+  const renderer = join(
+    dirname(require.resolve('react-native/package.json')),
+    'Libraries/Renderer',
+  );
+  const standIn = join(__dirname, 'legacyRenderer.js');
+  // What the stand-in takes from the new renderer.
+  const delegated = [
+    'findHostInstance_DEPRECATED',
+    'findNodeHandle',
+    'dispatchCommand',
+    'sendAccessibilityEvent',
+    'isChildPublicInstance',
+  ];
+  type Members = Record<string, (...args: unknown[]) => unknown>;
+  const fabric: Members = Object.fromEntries(delegated.map((name) => [name, jest.fn()]));
+  let members: Members = {};
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native/Libraries/Renderer/shims/ReactFabric', () => ({
+        __esModule: true,
+        default: fabric,
+      }));
+      members = jest.requireActual('./legacyRenderer.js').default;
+    });
+  });
+
+  it('takes the place of the legacy renderer, on the phone only', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const legacy = join(renderer, 'shims/ReactNative.js');
+    const fallback = () => ({ type: 'sourceFile', filePath: legacy });
+    const resolve = (platform: string) =>
+      config.resolver.resolveRequest(
+        { resolveRequest: fallback },
+        '../Renderer/shims/ReactNative',
+        platform,
+      );
+    expect(resolve('android')).toEqual({ type: 'sourceFile', filePath: standIn });
+    expect(resolve('web')).toEqual({ type: 'sourceFile', filePath: legacy });
+  });
+
+  it('answers every member the renderer proxy takes from the legacy renderer', () => {
+    const proxy = readFileSync(join(renderer, '../ReactNative/RendererImplementation.js'), 'utf8');
+    const taken = [...proxy.matchAll(/getPaperMethod\('(\w+)'\)|getPaperRenderer\(\)\.(\w+)/g)].map(
+      ([, method, member]) => method ?? member,
+    );
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((name) => typeof members[name] !== 'function')).toEqual([]);
+  });
+
+  it('takes from the new renderer only what both builds hold the same code for', () => {
+    const build = (name: string) => readFileSync(join(renderer, 'implementations', name), 'utf8');
+    const legacy = build('ReactNativeRenderer-prod.js');
+    const current = build('ReactFabric-prod.js');
+    const code = (source: string, start: string, end = '^}') =>
+      new RegExp(`^${start}[\\s\\S]*?${end}`, 'm').exec(source)?.[0];
+    const parts = [
+      ...delegated.map((name) => [`exports\\.${name} = `]),
+      // What the lookups call inside each build. Given a text of the new renderer's tree the
+      // legacy build's public instance is that text's internal record, which no caller can use;
+      // the new renderer's is null. For a view both give the view's public instance.
+      ['function findHostInstance\\('],
+      ['function getPublicInstance\\(', 'return instance\\.canonical\\.publicInstance;\\n  }'],
+    ];
+    for (const [start, end] of parts) {
+      expect(code(current, start, end)).toBeDefined();
+      expect([start, code(current, start, end)]).toEqual([start, code(legacy, start, end)]);
+    }
+    for (const name of delegated) expect(members[name]).toBe(fabric[name]);
+  });
+
+  it('runs batched updates at once, and refuses legacy surfaces', () => {
+    const update = jest.fn((value: unknown) => `updated ${value}`);
+    expect(members.unstable_batchedUpdates(update, 'row')).toBe('updated row');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(() => members.render()).toThrow('new renderer only');
+    expect(() => members.unmountComponentAtNodeAndRemoveContainer(1)).toThrow('new renderer only');
+  });
+});
+
 describe('the web chunks, compiled as they arrive', () => {
   const { HINT, compileWebChunksEagerly } = jest.requireActual('./compileHints.js');
   const { SourceMapConsumer, SourceMapGenerator } = jest.requireActual('source-map-js');
