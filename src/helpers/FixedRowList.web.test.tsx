@@ -7,6 +7,11 @@ import { FixedRowList } from './FixedRowList.web';
 const HEIGHT = 64;
 /** Ten rows to a screen. */
 const SCREEN = 640;
+/**
+ * The rows drawn: the pool is sized before the layout, for a screen of 800 px (13 rows and a screen
+ * of them either side), and kept for this smaller one, drawing more rows ahead.
+ */
+const DRAWN = 40;
 
 let built = 0;
 let drawn: string[] = [];
@@ -77,21 +82,23 @@ describe('FixedRowList in the browser', () => {
   it('draws the screen first, then a screen either side, in list order, wherever it is scrolled', () => {
     show(names(1000));
     expect(shown()).toEqual(range(0, 11));
+    // The rows drawn for the screen assumed before the layout (800 px) are kept, not built again.
+    expect(built).toBe(14);
     act(() => jest.runOnlyPendingTimers());
-    expect(shown()).toEqual(range(0, 31));
+    expect(shown()).toEqual(range(0, DRAWN));
     for (const [offset, first] of [
       [500 * HEIGHT, 490],
       [500 * HEIGHT + 7 * HEIGHT + 30, 497],
-      [999 * HEIGHT, 969],
+      [999 * HEIGHT, 1000 - DRAWN],
     ]) {
       scrollTo(offset);
-      expect(shown()).toEqual(range(first, first + 31).slice(0, 1000 - first));
+      expect(shown()).toEqual(range(first, first + DRAWN));
     }
     expect(screen.getByText('Memuat')).toBeTruthy();
   });
 
   it.each([
-    ['down', 20 * HEIGHT, 23 * HEIGHT, ['Tamu 41', 'Tamu 42', 'Tamu 43']],
+    ['down', 20 * HEIGHT, 23 * HEIGHT, ['Tamu 50', 'Tamu 51', 'Tamu 52']],
     ['up', 23 * HEIGHT, 20 * HEIGHT, ['Tamu 10', 'Tamu 11', 'Tamu 12']],
   ])('scrolling %s builds no row: the slots left behind take the rows coming in', (_, from, to, incoming) => {
     showAll(names(1000));
@@ -101,13 +108,13 @@ describe('FixedRowList in the browser', () => {
     scrollTo(to);
     expect(built).toBe(builtBefore);
     expect(drawn.sort()).toEqual(incoming);
-    expect(shown()).toEqual(range(to / HEIGHT - 10, to / HEIGHT + 21));
+    expect(shown()).toEqual(range(to / HEIGHT - 10, to / HEIGHT - 10 + DRAWN));
   });
 
   it('places the rows below the header', () => {
     showAll(names(1000), 100 * HEIGHT);
     scrollTo(100 * HEIGHT);
-    expect(shown()).toEqual(range(0, 31));
+    expect(shown()).toEqual(range(0, DRAWN));
   });
 
   it('shows the rows of a shorter list that comes in while scrolled far down, or the empty slot', () => {

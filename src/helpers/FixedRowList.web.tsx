@@ -21,6 +21,9 @@ import type { FixedRowListProps } from './FixedRowList.types';
 /** The screen height assumed until the list is laid out. */
 const DEFAULT_SCREEN = 800;
 
+/** A screen of rows on either side of the screen's, and the row cut at the screen's edge. */
+const rowsAround = (screen: number, itemHeight: number) => 3 * Math.ceil(screen / itemHeight) + 1;
+
 type SlotProps<T> = {
   item: T;
   index: number;
@@ -38,8 +41,8 @@ const Slot = memo(function Slot<T>({ item, index, height, render }: SlotProps<T>
   // A slot that moves on to another row gives up the focus it holds: Enter would open that row.
   useLayoutEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (node?.contains && focused instanceof HTMLElement && node.contains(focused)) focused.blur();
+    const focused = globalThis.document?.activeElement as HTMLElement | null | undefined;
+    if (focused && node?.contains?.(focused)) focused.blur();
   }, [index]);
   return (
     <View ref={view} style={[styles.slot, { top: index * height, height }]}>
@@ -51,7 +54,7 @@ const Slot = memo(function Slot<T>({ item, index, height, render }: SlotProps<T>
 /**
  * The browser's list of equal rows. It draws the rows a screen either side of the visible ones,
  * each in a slot reused by the row a pool's length further on (its key is the index modulo the
- * pool), rendered in index order: scrolling moves a slot and updates its row rather than building
+ * pool's size), rendered in index order: scrolling moves a slot and updates its row rather than building
  * one, and the document keeps the rows in list order for keyboards and screen readers.
  */
 export function FixedRowList<T>({
@@ -70,6 +73,8 @@ export function FixedRowList<T>({
   testID,
 }: FixedRowListProps<T>) {
   const [screen, setScreen] = useState(DEFAULT_SCREEN);
+  // Slots are keyed by index modulo the pool, which only grows: a new pool would build every row.
+  const [pool, setPool] = useState(() => rowsAround(DEFAULT_SCREEN, itemHeight));
   const [first, setFirst] = useState(0);
   const [rowsTop, setRowsTop] = useState(0);
 
@@ -83,8 +88,8 @@ export function FixedRowList<T>({
   }, [around, hasRows]);
 
   const screenRows = Math.ceil(screen / itemHeight);
-  // A screen of rows on either side, and the row cut at the screen's edge.
-  const pool = 3 * screenRows + 1;
+  // The screen the pool was sized for may be taller than this one: then more rows are drawn ahead.
+  const span = Math.max(pool, rowsAround(screen, itemHeight));
 
   const place = useCallback(
     (offset: number) => {
@@ -102,10 +107,12 @@ export function FixedRowList<T>({
   );
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
-      setScreen(event.nativeEvent.layout.height || DEFAULT_SCREEN);
+      const height = event.nativeEvent.layout.height || DEFAULT_SCREEN;
+      setScreen(height);
+      setPool((size) => Math.max(size, rowsAround(height, itemHeight)));
       onLayout(event);
     },
-    [onLayout],
+    [itemHeight, onLayout],
   );
   const headerLaidOut = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => setRowsTop(nativeEvent.layout.height),
@@ -113,11 +120,11 @@ export function FixedRowList<T>({
   );
 
   const slots: ReactElement[] = [];
-  const last = Math.min(items.length, first + (around ? pool : screenRows + 1));
-  for (let index = Math.min(first, Math.max(0, items.length - pool)); index < last; index++) {
+  const last = Math.min(items.length, first + (around ? span : screenRows + 1));
+  for (let index = Math.min(first, Math.max(0, items.length - span)); index < last; index++) {
     slots.push(
       <Slot
-        key={index % pool}
+        key={index % span}
         item={items[index]}
         index={index}
         height={itemHeight}

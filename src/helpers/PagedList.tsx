@@ -89,6 +89,23 @@ const placeholderCells = (count: number, paging: boolean) =>
     (_, i) => new PlaceholderCell(`${paging ? 'next' : 'first'}-${i}`, paging),
   );
 
+/** A placeholder before the first load, or after the last row while the next page loads. */
+function Placeholder({
+  paging,
+  style,
+  children,
+}: {
+  paging: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactElement;
+}) {
+  return (
+    <View testID={paging ? 'list-next-page' : 'list-placeholder'} style={style}>
+      {children}
+    </View>
+  );
+}
+
 type RowProps<T> = {
   item: T;
   index: number;
@@ -156,12 +173,9 @@ export function PagedList<T extends Identified>({
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
       item instanceof PlaceholderCell ? (
-        <View
-          testID={item.paging ? 'list-next-page' : 'list-placeholder'}
-          style={grid ? styles.cell : undefined}
-        >
+        <Placeholder paging={item.paging} style={grid ? styles.cell : undefined}>
           {item.paging ? pagingPlaceholder : placeholder}
-        </View>
+        </Placeholder>
       ) : (
         <Row item={item} index={index} render={renderItem} />
       ),
@@ -248,9 +262,9 @@ export function PagedList<T extends Identified>({
         header={listHeader}
         empty={state.showsItems ? listEmpty : null}
         footer={Array.from({ length: placeholders }, (_, i) => (
-          <View key={i} testID={state.showsItems ? 'list-next-page' : 'list-placeholder'}>
+          <Placeholder key={i} paging={state.showsItems}>
             {state.showsItems ? pagingPlaceholder : placeholder}
-          </View>
+          </Placeholder>
         ))}
       />
     );
