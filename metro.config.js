@@ -45,6 +45,14 @@ const replacedFiles = new Map([
   [path.join(sdk, 'dist/js/integrations/default.js'), 'metro/sentryPhoneIntegrations.js'],
   [path.join(sdk, 'dist/js/feedback/FeedbackWidgetProvider.js'), 'metro/sentryFeedbackProvider.js'],
 ]);
+// The import helpers, once for the phone bundle rather than in every module (see the file).
+const importInterop = require('./metro/sharedImportInterop').shareImportInteropOnThePhone();
+const getPolyfills = config.serializer.getPolyfills;
+config.serializer.getPolyfills = (context) => [
+  ...(context.platform === 'web' ? [] : [importInterop]),
+  ...getPolyfills(context),
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform !== 'web' && replacedModules.get(moduleName);

@@ -245,6 +245,99 @@ describe('the legacy renderer on the phone', () => {
   });
 });
 
+describe('the import helpers, once for the phone bundle', () => {
+  const babel = jest.requireActual('@babel/core');
+  const generate = jest.requireActual('@babel/generator').default;
+  const worker = jest.requireActual(
+    '@expo/metro-config/build/transform-worker/metro-transform-worker',
+  );
+  const helpers = jest.requireActual('@expo/metro-config/build/transform-plugins/helpers');
+  const polyfill = join(__dirname, 'importInterop.js');
+  // The helpers the polyfill defines, on an object of their own.
+  const shared: Record<string, (module: unknown) => unknown> = {};
+  new Function('global', readFileSync(polyfill, 'utf8'))(shared);
+
+  it('defines them before every module of the phone bundle, and not on the web', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const polyfills = (platform: string) => config.serializer.getPolyfills({ platform });
+    expect(polyfills('android')[0]).toBe(polyfill);
+    expect(polyfills('web')).not.toContain(polyfill);
+  });
+
+  // A module with each kind of import, as the transform leaves it for the given platform.
+  function transformed(platform: string) {
+    jest.requireActual('../metro.config.js');
+    const source =
+      "import * as all from 'all'; import one from 'one'; export const read = () => [all.a, one];";
+    const { ast } = worker.applyImportSupport(babel.parseSync(source, { sourceType: 'module' }), {
+      filename: 'module.js',
+      options: { platform, experimentalImportSupport: true, customTransformOptions: {} },
+      importDefault: '_$$_IMPORT_DEFAULT',
+      importAll: '_$$_IMPORT_ALL',
+    });
+    return generate(ast).code;
+  }
+
+  it('has the phone bundle modules call them, where web modules keep their own copies', () => {
+    const phone = transformed('android');
+    expect(phone).toContain('globalThis.__esmInteropNamespace(');
+    expect(phone).toContain('globalThis.__esmInteropDefault(');
+    expect(phone).not.toContain('Object.keys');
+    const web = transformed('web');
+    expect(web).toContain('Object.keys');
+    expect(web).not.toContain('__esmInterop');
+
+    const exported: { read?: () => unknown[] } = {};
+    const modules: Record<string, unknown> = { all: { a: 'A' }, one: 'the default' };
+    const globals = globalThis as unknown as Record<string, unknown>;
+    Object.assign(globals, shared);
+    try {
+      new Function('require', 'exports', phone)((name: string) => modules[name], exported);
+      expect(exported.read?.()).toEqual(['A', 'the default']);
+    } finally {
+      for (const name of Object.keys(shared)) delete globals[name];
+    }
+  });
+
+  // Modules as the helpers meet them: an ES module, CommonJS exports with a getter and without.
+  const state = { count: 1 };
+  it.each([
+    ['an ES module', () => ({ __esModule: true, value: 1 })],
+    ['CommonJS exports', () => ({ value: 1, other: 'two' })],
+    [
+      'CommonJS exports with a getter',
+      () => ({
+        get count() {
+          return state.count;
+        },
+      }),
+    ],
+    ['a CommonJS function', () => Object.assign(() => 'called', { extra: 3 })],
+    ['nothing', () => undefined],
+  ])('reads %s as the transform helpers do', (_, exportsOf) => {
+    const own = (helper: string) => {
+      const code = generate(helpers[helper](babel.template, 'own')).code;
+      return new Function(`${code}; return own;`)();
+    };
+    // What a reader sees: the exports themselves or a copy, and each value before and after the
+    // module changes it.
+    const read = (helper: (module: unknown) => unknown) => {
+      state.count = 1;
+      const exported = exportsOf();
+      const result = helper(exported) as Record<string, unknown> | undefined;
+      if (result === exported || result == null) return { same: result === exported };
+      const keys = Object.keys(result);
+      const values = () =>
+        keys.map((key) => (result[key] === exported ? 'the exports' : result[key]));
+      const before = values();
+      state.count = 2;
+      return { keys, before, after: values() };
+    };
+    expect(read(shared.__esmInteropDefault)).toEqual(read(own('defaultWrapHelper')));
+    expect(read(shared.__esmInteropNamespace)).toEqual(read(own('namespaceWrapHelper')));
+  });
+});
+
 describe('the web chunks, compiled as they arrive', () => {
   const { HINT, compileWebChunksEagerly } = jest.requireActual('./compileHints.js');
   const { SourceMapConsumer, SourceMapGenerator } = jest.requireActual('source-map-js');
