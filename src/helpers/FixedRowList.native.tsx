@@ -12,13 +12,7 @@ export function FixedRowList<T>({
   header,
   empty,
   footer,
-  renderScrollComponent,
-  onScroll,
-  onContentSizeChange,
-  onLayout,
-  scrollEnabled,
-  contentContainerStyle,
-  testID,
+  ...scrolling
 }: FixedRowListProps<T>) {
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
@@ -35,7 +29,7 @@ export function FixedRowList<T>({
   );
   return (
     <FlatList
-      testID={testID}
+      {...scrolling}
       data={items}
       renderItem={renderCell}
       keyExtractor={keyOf}
@@ -45,13 +39,7 @@ export function FixedRowList<T>({
       ListHeaderComponent={<>{header}</>}
       ListEmptyComponent={<>{empty}</>}
       ListFooterComponent={<>{footer}</>}
-      scrollEnabled={scrollEnabled}
-      onScroll={onScroll}
       scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
-      renderScrollComponent={renderScrollComponent}
-      contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
     />

@@ -66,11 +66,8 @@ export function FixedRowList<T>({
   footer,
   renderScrollComponent,
   onScroll,
-  onContentSizeChange,
   onLayout,
-  scrollEnabled,
-  contentContainerStyle,
-  testID,
+  ...scrolling
 }: FixedRowListProps<T>) {
   const [screen, setScreen] = useState(DEFAULT_SCREEN);
   // Slots are keyed by index modulo the pool, which only grows: a new pool would build every row.
@@ -134,13 +131,10 @@ export function FixedRowList<T>({
   }
 
   return renderScrollComponent({
-    testID,
-    scrollEnabled,
+    ...scrolling,
     onScroll: scrolled,
     scrollEventThrottle: 16,
-    onContentSizeChange,
     onLayout: laidOut,
-    contentContainerStyle,
     keyboardShouldPersistTaps: 'handled',
     style: styles.list,
     children: (
