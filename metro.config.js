@@ -8,6 +8,9 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { compileWebChunksEagerly } = require('./metro/compileHints');
 const { publicEnvCacheVersion } = require('./metro/publicEnvCacheVersion');
+const { keepSharedModulesInLazyChunks } = require('./metro/sharedModules');
+
+keepSharedModulesInLazyChunks();
 
 // Sentry's serializer gives each bundle a debug id, so the source maps uploaded by release builds
 // make the reported stack traces readable.
@@ -36,6 +39,7 @@ const browserOnly = [
 const replacedModules = new Map([
   ...browserOnly.map((name) => [name, 'metro/sentryBrowserOnly.js']),
   ['react-native-svg', 'metro/svgElements.js'],
+  ['regenerator-runtime/runtime', 'metro/generatorRuntime.js'],
 ]);
 // Files of packages whose references would bring unused features along (see each stand-in).
 const sdk = path.dirname(require.resolve('@sentry/react-native/package.json'));
@@ -44,6 +48,8 @@ const replacedFiles = new Map([
   [path.join(reactNative, 'Libraries/Renderer/shims/ReactNative.js'), 'metro/legacyRenderer.js'],
   [path.join(sdk, 'dist/js/integrations/default.js'), 'metro/sentryPhoneIntegrations.js'],
   [path.join(sdk, 'dist/js/feedback/FeedbackWidgetProvider.js'), 'metro/sentryFeedbackProvider.js'],
+  [path.join(sdk, 'dist/js/tracing/index.js'), 'metro/sentryTracingOff.js'],
+  [path.join(sdk, 'dist/js/tracing/integrations/userInteraction.js'), 'metro/sentryTracingOff.js'],
 ]);
 // The import helpers, once for the phone bundle rather than in every module (see the file).
 const importInterop = require('./metro/sharedImportInterop').shareImportInteropOnThePhone();

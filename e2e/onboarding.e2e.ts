@@ -56,6 +56,55 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeVisible();
   });
 
+  test('the intro drawn before the navigator keeps its slide when the navigator takes it over; Back from the welcome screen returns to it', async ({
+    page,
+  }) => {
+    // The navigator's code arrives only once the intro has been paged on.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Berikutnya' }).click();
+    await expect(page.getByText('Buat Website Instan')).toBeInViewport();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    release();
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByText('Buat Website Instan')).toBeInViewport();
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    // The pager has scrolled to the last slide (its scrolling names the slide it passes).
+    await expect(page.getByText('On the Day')).toBeInViewport({ ratio: 1 });
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('button', { name: 'Mulai' })).toBeHidden();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lanjutkan dengan Google' })).toBeHidden();
+  });
+
+  test("the intro's first frame lays its slide out before the pager has been measured", async ({
+    page,
+  }) => {
+    // The measure never answers: the slide keeps the layout of the frames before it.
+    await page.addInitScript(() => {
+      window.ResizeObserver = class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      };
+    });
+    await page.goto('/');
+    const band = await page.getByText('Semua lebih praktis').boundingBox();
+    const skip = await page.getByRole('button', { name: 'Lewati' }).boundingBox();
+    // The band closes the slide, right above the controls.
+    expect(skip!.y - (band!.y + band!.height)).toBeLessThan(60);
+  });
+
   test('an unknown route shows the fallback screen', async ({ page }) => {
     await page.goto('/no/such/route');
     await expect(page.getByText('Oops...')).toBeVisible();

@@ -75,6 +75,8 @@ describe('the error reporter without the features the app never turns on', () =>
     const swapped = [
       ['integrations/default.js', 'sentryPhoneIntegrations.js'],
       ['feedback/FeedbackWidgetProvider.js', 'sentryFeedbackProvider.js'],
+      ['tracing/index.js', 'sentryTracingOff.js'],
+      ['tracing/integrations/userInteraction.js', 'sentryTracingOff.js'],
     ];
     for (const [file, standIn] of swapped) {
       const fallback = () => ({ type: 'sourceFile', filePath: join(sdk, file) });
@@ -104,10 +106,9 @@ describe('the error reporter without the features the app never turns on', () =>
     jest.useRealTimers();
   });
 
-  // The SDK's defaults for the switches the list reads, and the app's trace sample rate.
+  // The SDK's defaults for the switches the list reads; the app sets no trace sample rate.
   const started = {
     enableNative: true,
-    tracesSampleRate: 1,
     patchGlobalPromise: true,
     enableAppStartTracking: true,
     enableNativeFramesTracking: true,
@@ -117,13 +118,39 @@ describe('the error reporter without the features the app never turns on', () =>
   it.each([
     ['as the app starts it', started],
     ['without the native SDK', { ...started, enableNative: false }],
-    ['without tracing', { ...started, tracesSampleRate: undefined }],
-    ['without automatic performance tracing', { ...started, enableAutoPerformanceTracing: false }],
-  ])('adds what the SDK would add %s', (_, options) => {
-    const names = (list: ReturnType<List>) => list.map((integration) => integration.name);
-    // The symbolicator is added in development builds only.
-    const expected = names(sdkIntegrations(options)).filter((name) => name !== 'DebugSymbolicator');
-    expect(names(phoneIntegrations(options))).toEqual(expected);
+  ])('adds what the SDK would add %s, and stops the native frame count as it does', (_, options) => {
+    const { NATIVE } = jest.requireActual('@sentry/react-native/dist/js/wrapper');
+    const made = (list: List) => {
+      const stop = jest.spyOn(NATIVE, 'disableNativeFramesTracking').mockImplementation(() => {});
+      try {
+        // The symbolicator is added in development builds only.
+        const names = list(options)
+          .map((integration) => integration.name)
+          .filter((name) => name !== 'DebugSymbolicator');
+        return { names, framesStopped: stop.mock.calls.length };
+      } finally {
+        stop.mockRestore();
+      }
+    };
+    expect(made(phoneIntegrations)).toEqual(made(sdkIntegrations));
+  });
+
+  it('answers every name the SDK files left on the phone take from the tracing it swaps', () => {
+    // Package entry points the phone bundle never loads, and the files it swaps.
+    const unused = ['index.js', 'integrations/exports.js', 'integrations/default.js'];
+    const standIn = jest.requireActual('./sentryTracingOff.js');
+    const taken: string[] = [];
+    for (const file of readdirSync(sdk, { recursive: true }) as string[]) {
+      if (!file.endsWith('.js') || file.startsWith('tracing/') || unused.includes(file)) continue;
+      const source = readFileSync(join(sdk, file), 'utf8');
+      for (const [, names, from] of source.matchAll(/import \{([^}]*)\} from '([^']+)'/g)) {
+        const target = join(dirname(file), from);
+        if (target !== 'tracing' && target !== 'tracing/integrations/userInteraction') continue;
+        taken.push(...names.split(',').map((name) => name.trim().split(/\s+as\s+/)[0]));
+      }
+    }
+    expect(taken).toEqual(expect.arrayContaining(['ReactNativeProfiler', 'startUserInteractionSpan']));
+    expect(taken.filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
   });
 });
 
@@ -380,5 +407,172 @@ describe('the web chunks, compiled as they arrive', () => {
 
   it('leaves the phone bundle as it is', async () => {
     expect(await serialize('android')).toEqual(serialized());
+  });
+});
+
+describe('the generator runtime on the phone', () => {
+  it('resolves to the stand-in on the phone only, which says why if it is ever loaded', () => {
+    const config = jest.requireActual('../metro.config.js');
+    const fallback = () => ({ type: 'sourceFile', filePath: 'the package' });
+    const resolve = (platform: string) =>
+      config.resolver.resolveRequest(
+        { resolveRequest: fallback },
+        'regenerator-runtime/runtime',
+        platform,
+      );
+    const standIn = join(__dirname, 'generatorRuntime.js');
+    expect(resolve('android')).toEqual({ type: 'sourceFile', filePath: standIn });
+    expect(resolve('web')).toEqual({ type: 'sourceFile', filePath: 'the package' });
+    expect(() => jest.requireActual(standIn)).toThrow('Generators are native on Hermes');
+  });
+
+  it("leaves the phone's generator functions native, so React Native never asks for it", () => {
+    const babel = jest.requireActual('@babel/core');
+    const setUp = require.resolve('react-native/Libraries/Core/setUpRegeneratorRuntime.js');
+    const { code } = babel.transformSync(readFileSync(setUp, 'utf8'), {
+      filename: setUp,
+      cwd: join(__dirname, '..'),
+      caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false },
+    });
+    expect(code).toMatch(/hasNativeConstructor\(function\s*\*\s*\(\)\s*\{\}/);
+    expect(code).not.toMatch(/regeneratorRuntime\.(mark|wrap)/);
+  });
+});
+
+describe('the modules that lazy web chunks share', () => {
+  const SERIALIZER = '@expo/metro-config/build/serializer/serializeChunks';
+
+  // A module of the graph, as the bundler hands it to the serializer: `imports` are [path, how].
+  function module(path: string, imports: [string, 'async'?][] = []) {
+    const dependencies = imports.map(([to, asyncType = null], key) => [
+      String(key),
+      {
+        absolutePath: to,
+        data: { name: to, data: { asyncType, isOptional: false, key, locs: [] } },
+      },
+    ]);
+    return {
+      path,
+      dependencies: new Map(dependencies as [string, object][]),
+      inverseDependencies: new Set(),
+      getSource: () => Buffer.from(''),
+      output: [{ type: 'js/module', data: { code: `__d(function(){});`, lineCount: 1, map: [] } }],
+    };
+  }
+  const graphOf = (modules: ReturnType<typeof module>[]) => ({
+    dependencies: new Map(modules.map((m) => [m.path, m])),
+    transformOptions: { platform: 'web', customTransformOptions: {} },
+  });
+  // The start code loads two screens' chunks; both draw with one module, the first with a start
+  // module too.
+  const siblings = graphOf([
+    module('/app/index.js', [['/app/a.js', 'async'], ['/app/b.js', 'async'], ['/app/start.js']]),
+    module('/app/a.js', [['/app/shared.js'], ['/app/start.js']]),
+    module('/app/b.js', [['/app/shared.js']]),
+    module('/app/shared.js'),
+    module('/app/start.js'),
+  ]);
+  const ids = new Map<string, number>();
+  const options = {
+    createModuleId: (path: string) => ids.get(path) ?? ids.set(path, ids.size).get(path),
+    projectRoot: '/app',
+    serverRoot: '/app',
+    serializerOptions: { exporting: true, splitChunks: true, output: 'static' },
+    runModule: true,
+    dev: false,
+    processModuleFilter: () => true,
+    runBeforeMainModule: [],
+    getRunModuleStatement: (id: number) => `__r(${id});`,
+  };
+  type Artifact = { filename: string; source: string; metadata: { requires: string[] } };
+  type Serialize = (...args: unknown[]) => Promise<{ artifacts: Artifact[] }>;
+  async function chunks(serialize: Serialize, graph = siblings) {
+    const { artifacts } = await serialize(
+      { serializer: {} },
+      { splitChunks: true },
+      '/app/index.js',
+      [],
+      graph,
+      options,
+    );
+    // Each chunk by its entry's name, with the modules it defines.
+    const pathOf = new Map([...ids].map(([path, id]) => [id, path]));
+    return Object.fromEntries(
+      artifacts.map(({ filename, source, metadata }) => [
+        /web\/(.+)-[0-9a-f]+\.js$/.exec(filename)?.[1],
+        {
+          defines: [...source.matchAll(/__d\(function\(\)\{\},(\d+)/g)]
+            .map(([, id]) => pathOf.get(Number(id)))
+            .sort(),
+          requires: metadata.requires,
+        },
+      ]),
+    );
+  }
+
+  it('keeps a shared module in each lazy chunk instead of one the page loads at start', async () => {
+    // Expo's own chunking: the shared module goes to a chunk the start code requires.
+    let expo: Serialize | undefined;
+    jest.isolateModules(() => {
+      expo = jest.requireActual(SERIALIZER).graphToSerialAssetsAsync;
+    });
+    const before = await chunks(expo!);
+    expect(before.__common?.defines).toEqual(['/app/shared.js']);
+    expect(before.index?.requires).toHaveLength(2);
+
+    jest.requireActual('../metro.config.js');
+    const after = await chunks(jest.requireActual(SERIALIZER).graphToSerialAssetsAsync);
+    expect(Object.keys(after).sort()).toEqual(['a', 'b', 'index']);
+    expect(after.index).toEqual({
+      defines: ['/app/index.js', '/app/start.js'],
+      requires: [],
+    });
+    // The start module, already there, is not sent again.
+    expect(after.a?.defines).toEqual(['/app/a.js', '/app/shared.js']);
+    expect(after.b?.defines).toEqual(['/app/b.js', '/app/shared.js']);
+  });
+
+  it('leaves out of a lazy chunk what every chunk that imports it has brought', async () => {
+    jest.requireActual('../metro.config.js');
+    const serialize = jest.requireActual(SERIALIZER).graphToSerialAssetsAsync;
+    // c is imported by a and by b, d by a alone; a and b by the start code.
+    const nested = graphOf([
+      module('/app/index.js', [
+        ['/app/a.js', 'async'],
+        ['/app/b.js', 'async'],
+      ]),
+      module('/app/a.js', [
+        ['/app/shared.js'],
+        ['/app/aOnly.js'],
+        ['/app/c.js', 'async'],
+        ['/app/d.js', 'async'],
+      ]),
+      module('/app/b.js', [['/app/shared.js'], ['/app/c.js', 'async']]),
+      module('/app/c.js', [['/app/shared.js'], ['/app/aOnly.js']]),
+      module('/app/d.js', [['/app/shared.js'], ['/app/aOnly.js']]),
+      module('/app/shared.js'),
+      module('/app/aOnly.js'),
+    ]);
+    const { a, b, c, d } = await chunks(serialize, nested);
+    expect(a?.defines).toEqual(['/app/a.js', '/app/aOnly.js', '/app/shared.js']);
+    expect(b?.defines).toEqual(['/app/b.js', '/app/shared.js']);
+    expect(c?.defines).toEqual(['/app/aOnly.js', '/app/c.js']);
+    expect(d?.defines).toEqual(['/app/d.js']);
+  });
+
+  it('stops the build when the code it replaces has changed', () => {
+    jest.isolateModules(() => {
+      const fs = jest.requireActual('node:fs');
+      jest.doMock('node:fs', () => ({
+        ...fs,
+        readFileSync: (file: string, encoding: string) =>
+          fs
+            .readFileSync(file, encoding)
+            .replace('extractCommonChunk(chunks', 'commonChunkOf(chunks'),
+      }));
+      expect(() => jest.requireActual('./sharedModules').keepSharedModulesInLazyChunks()).toThrow(
+        /serializeChunks\.js changed/,
+      );
+    });
   });
 });

@@ -2,8 +2,9 @@
 // list references every integration it could ever add, so all of them ship even when their option
 // is off. This one adds the same integrations under the same conditions, minus those the app
 // never turns on: the browser's handlers (the phone has its own), logs, screenshots, the view
-// hierarchy, profiling, user-interaction traces, failed-request capture, Spotlight, mobile replay
-// and the development-only symbolicator. Turning one of those on means adding it here (or to the `integrations` option).
+// hierarchy, performance tracing and profiling (the app sends error reports only), failed-request
+// capture, Spotlight, mobile replay and the development-only symbolicator. Turning one of those
+// on means adding it here (or to the `integrations` option).
 // Each integration comes from its own file: the SDK's list of exports (it has no `sideEffects`
 // field, so the bundler keeps whatever it imports) would bring every integration along.
 import { httpContextIntegration } from '@sentry/browser';
@@ -12,7 +13,6 @@ import {
   functionToStringIntegration,
   inboundFiltersIntegration,
 } from '@sentry/core';
-import { appRegistryIntegration } from '@sentry/react-native/dist/js/integrations/appRegistry';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
 import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
@@ -25,11 +25,7 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { appStartIntegration } from '@sentry/react-native/dist/js/tracing/integrations/appStart';
-import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
-import { stallTrackingIntegration } from '@sentry/react-native/dist/js/tracing/integrations/stalltracking';
-import { timeToDisplayIntegration } from '@sentry/react-native/dist/js/tracing/integrations/timeToDisplayIntegration';
-import { reactNativeTracingIntegration } from '@sentry/react-native/dist/js/tracing/reactnativetracing';
+import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 export function getDefaultIntegrations(options) {
   const integrations = [
@@ -49,21 +45,8 @@ export function getDefaultIntegrations(options) {
   if (options.enableNative) {
     integrations.push(deviceContextIntegration(), modulesLoaderIntegration());
   }
-  // As in the SDK: `tracesSampleRate: undefined` does not turn tracing on.
-  const tracing =
-    typeof options.tracesSampleRate === 'number' || typeof options.tracesSampler === 'function';
-  if (tracing && options.enableAppStartTracking && options.enableNative) {
-    integrations.push(appStartIntegration());
-  }
-  const nativeFrames = createNativeFramesIntegrations(
-    tracing && options.enableNativeFramesTracking && options.enableNative,
-  );
-  if (nativeFrames) integrations.push(nativeFrames);
-  if (tracing && options.enableStallTracking) integrations.push(stallTrackingIntegration());
-  if (tracing && options.enableAutoPerformanceTracing) {
-    integrations.push(appRegistryIntegration(), reactNativeTracingIntegration());
-  }
-  if (tracing) integrations.push(timeToDisplayIntegration());
+  // The native SDK counts frames from its start; as in the SDK, it stops when tracing is off.
+  if (NATIVE.enableNative) NATIVE.disableNativeFramesTracking();
   integrations.push(expoContextIntegration(), primitiveTagIntegration());
   return integrations;
 }

@@ -300,7 +300,10 @@ describe('outside events', () => {
   it('hands an uncaught error to the error reporter, which sends it through its native side', async () => {
     const phone = check.open();
     await phone.waitForText('Lewati');
-    phone.run(`setTimeout(() => { throw new Error('phone host: uncaught in a timer'); })`);
+    phone.run(`setTimeout(() => {
+      console.info('phone host: before the error');
+      throw new Error('phone host: uncaught in a timer');
+    })`);
     const envelope = await phone.waitFor('the error report', () =>
       phone.registry
         .callsOf('RNSentry', 'captureEnvelope')
@@ -308,6 +311,14 @@ describe('outside events', () => {
         .find((text) => text.includes('phone host: uncaught in a timer')),
     );
     assert.match(envelope, /"type":"event"/);
+    // What the report carries beside the error: the steps before it, the release, the device.
+    const event = JSON.parse(envelope.split('\n')[2]);
+    assert.deepEqual(
+      event.breadcrumbs.map(({ category, message }: Record<string, unknown>) => [category, message]),
+      [['console', 'phone host: before the error']],
+    );
+    assert.match(event.release, /^id\.lorvi\.app@/);
+    assert.ok(event.sdk.integrations.includes('DeviceContext'));
     assert.deepEqual([...phone.registry.missing], []);
   });
 });

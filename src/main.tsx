@@ -2,19 +2,17 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { settings } from './config/settings';
-import { MyApp } from './MyApp';
+import { firstScreenAlone, loadNavigator, MyApp } from './MyApp';
+import { afterPaint } from './platform/afterPaint';
 import { startErrorReporter } from './platform/errorReporter';
 import { initializeFirebase } from './platform/firebase';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { loadAppChunk, preloadRoute } from './routes';
-import { initUniLinks } from './services/deepLinks';
 import { API } from './api/client';
 import { Auth } from './services/auth';
 import { firstScreen } from './services/firstScreen';
 import { PushNotification } from './helpers/pushNotification';
 import { RemoteConfig } from './services/remoteConfig';
-
-const TRACES_SAMPLE_RATE = 1.0;
 
 /** A start-up step that must not keep the app from starting when its service is missing. */
 async function step(name: string, run: () => Promise<void>): Promise<void> {
@@ -47,18 +45,16 @@ export async function startUp(): Promise<ReactElement> {
     if (API.accessToken !== null)
       await step('current tenant', async () => (await loadAppChunk()).initCurrentTenant());
   });
-  const [home] = await Promise.all([first, session, remoteValues]);
-  const Root = startErrorReporter(MyApp, {
-    dsn: settings.sentryDsn,
-    tracesSampleRate: TRACES_SAMPLE_RATE,
-  });
-  return <Root home={home} />;
+  // The navigator comes before the first frame unless the root draws that frame on its own.
+  const navigator = first.then((home) => (firstScreenAlone(home) ? undefined : loadNavigator()));
+  const [home, , , loaded] = await Promise.all([first, session, remoteValues, navigator]);
+  const Root = startErrorReporter(MyApp, { dsn: settings.sentryDsn });
+  return <Root home={home} navigator={loaded} />;
 }
 
-/** What runs once the app shows, without being waited for. */
+/** What runs once the app's first frame has been painted, without being waited for. */
 function afterStart(): void {
   RemoteConfig.update().catch((error: unknown) => console.warn('remote config not fetched', error));
-  void initUniLinks();
   registerServiceWorker();
 }
 
@@ -67,9 +63,7 @@ function Start({ ready }: { ready: Promise<ReactElement> }) {
   useEffect(() => {
     void ready.then(setApp);
   }, [ready]);
-  useEffect(() => {
-    if (app) afterStart();
-  }, [app]);
+  useEffect(() => (app ? afterPaint(afterStart) : undefined), [app]);
   return app;
 }
 

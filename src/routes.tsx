@@ -1,41 +1,92 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './components/LazyScreen';
-import type { AppPages, AppRoute } from './pages/appPages';
+import type { AppRoute } from './pages/appPages';
+import type { WelcomeRoute } from './pages/welcomePages';
+import type { SubRoute } from './pages/subPages';
 import { IntroPage } from './pages/intro/IntroPage';
+import { mainTabPaths, type TabName } from './pages/index/mainPageKey';
 import type { PageProps, RouteName } from './services/routeTypes';
 
 type Loader<N extends RouteName> = () => Promise<ComponentType<PageProps<N>>>;
 
 type RouteTable = { [N in RouteName]: Loader<N> };
 
-/** The screens after the first, once their chunk is there. */
-let loadedPages: AppPages | undefined;
-
+type WelcomeChunk = typeof import('./pages/welcomePages');
 type AppChunk = typeof import('./pages/appPages');
+type SubChunk = typeof import('./pages/subPages');
+type ScreensChunk = WelcomeChunk | AppChunk | SubChunk;
+
+type LoadedPages = { [N in RouteName]?: () => ComponentType<PageProps<N>> };
+
+/** The screens after the first whose chunk is there. */
+const loadedPages: LoadedPages = {};
+
+/** The chunk whose screens were asked for first: it brings the offline banner's text. */
+let firstChunk: Promise<ScreensChunk> | undefined;
 
 /** The stored language, applied once, before the first of the screens after the first draws. */
 let language: Promise<void> | undefined;
 
 /**
- * The screens after the first and their start-up work: one chunk on the web, fetched once,
- * whichever opens first. A language that cannot be read leaves the default one.
+ * A screens' chunk (one on the web, fetched once) that loads with its start-up work: the stored
+ * language applied, which a language that cannot be read leaves the default one.
  */
-export function loadAppChunk(): Promise<AppChunk> {
-  return import('./pages/appPages').then(async (chunk) => {
-    language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
-      console.warn('start-up: language failed', error),
-    );
-    await language;
-    loadedPages = chunk.appPages;
-    return chunk;
-  });
+function chunkLoader<C extends ScreensChunk>(
+  load: () => Promise<C>,
+  pagesOf: (chunk: C) => LoadedPages,
+): () => Promise<C> {
+  return () => {
+    const loading = load().then(async (chunk) => {
+      language ??= chunk.LastLocale.getLastLocale().catch((error: unknown) =>
+        console.warn('start-up: language failed', error),
+      );
+      await language;
+      Object.assign(loadedPages, pagesOf(chunk));
+      return chunk;
+    });
+    firstChunk ??= loading;
+    // A chunk that did not arrive leaves the banner's text to the next one that does.
+    loading.catch(() => {
+      if (firstChunk === loading) firstChunk = undefined;
+    });
+    return loading;
+  };
 }
 
-const appPages = () => loadAppChunk().then((chunk) => chunk.appPages);
+/** The screen after the intro: the chunk a first visit loads while the intro shows. */
+const loadWelcomeChunk = chunkLoader(
+  () => import('./pages/welcomePages'),
+  (chunk) => chunk.welcomePages,
+);
+
+/** The sign-in screens, the main tabs and the start-up work of a signed-in start (the current tenant). */
+export const loadAppChunk = chunkLoader(
+  () => import('./pages/appPages'),
+  (chunk) => chunk.appPages,
+);
+
+/** The screens that the main tabs open, whose chunk comes after the tabs' one. */
+const loadSubChunk = chunkLoader(
+  () => loadAppChunk().then((chunk) => chunk.loadSubPages()),
+  (chunk) => chunk.subPages,
+);
+
+/** The start-up work the screens' chunks share, from the one this run loads first. */
+export function loadFirstChunk(): Promise<ScreensChunk> {
+  return firstChunk ?? loadWelcomeChunk();
+}
+
+function welcomePage<N extends WelcomeRoute>(name: N): Loader<N> {
+  return () => loadWelcomeChunk().then((chunk) => chunk.welcomePages[name]());
+}
 
 function appPage<N extends AppRoute>(name: N): Loader<N> {
-  return () => appPages().then((pages) => pages[name]());
+  return () => loadAppChunk().then((chunk) => chunk.appPages[name]());
+}
+
+function subPage<N extends SubRoute>(name: N): Loader<N> {
+  return () => loadSubChunk().then((chunk) => chunk.subPages[name]());
 }
 
 /**
@@ -45,48 +96,48 @@ function appPage<N extends AppRoute>(name: N): Loader<N> {
 export const routes: RouteTable = {
   '/intro': async () => IntroPage,
   '/main': appPage('/main'),
-  '/welcome': appPage('/welcome'),
+  '/welcome': welcomePage('/welcome'),
   '/login': appPage('/login'),
   '/register': appPage('/register'),
   '/forgot-password': appPage('/forgot-password'),
   '/profile_complete': appPage('/profile_complete'),
   '/verification_phone': appPage('/verification_phone'),
-  '/tenant/start/1': appPage('/tenant/start/1'),
-  '/tenant/start/2': appPage('/tenant/start/2'),
-  '/tenant/start/3': appPage('/tenant/start/3'),
-  '/tenant/start/4': appPage('/tenant/start/4'),
-  '/tenant/start/5': appPage('/tenant/start/5'),
+  '/tenant/start/1': subPage('/tenant/start/1'),
+  '/tenant/start/2': subPage('/tenant/start/2'),
+  '/tenant/start/3': subPage('/tenant/start/3'),
+  '/tenant/start/4': subPage('/tenant/start/4'),
+  '/tenant/start/5': subPage('/tenant/start/5'),
   '/home': appPage('/home'),
   '/events': appPage('/events'),
-  '/events/create': appPage('/events/create'),
-  '/events/detail': appPage('/events/detail'),
-  '/events/location_picker': appPage('/events/location_picker'),
+  '/events/create': subPage('/events/create'),
+  '/events/detail': subPage('/events/detail'),
+  '/events/location_picker': subPage('/events/location_picker'),
   '/guests': appPage('/guests'),
-  '/guests/create': appPage('/guests/create'),
-  '/guests/detail': appPage('/guests/detail'),
-  '/guests/edit': appPage('/guests/edit'),
-  '/guests/invitation_image': appPage('/guests/invitation_image'),
-  '/guests/import': appPage('/guests/import'),
-  '/guests/import_csv': appPage('/guests/import_csv'),
-  '/guests/archive': appPage('/guests/archive'),
-  '/groups/create': appPage('/groups/create'),
-  '/groups/detail': appPage('/groups/detail'),
-  '/comments': appPage('/comments'),
+  '/guests/create': subPage('/guests/create'),
+  '/guests/detail': subPage('/guests/detail'),
+  '/guests/edit': subPage('/guests/edit'),
+  '/guests/invitation_image': subPage('/guests/invitation_image'),
+  '/guests/import': subPage('/guests/import'),
+  '/guests/import_csv': subPage('/guests/import_csv'),
+  '/guests/archive': subPage('/guests/archive'),
+  '/groups/create': subPage('/groups/create'),
+  '/groups/detail': subPage('/groups/detail'),
+  '/comments': subPage('/comments'),
   '/send': appPage('/send'),
-  '/send/create': appPage('/send/create'),
-  '/message_templates/create': appPage('/message_templates/create'),
-  '/message_templates/detail': appPage('/message_templates/detail'),
-  '/mail_templates/create': appPage('/mail_templates/create'),
-  '/mail_templates/detail': appPage('/mail_templates/detail'),
-  '/website': appPage('/website'),
+  '/send/create': subPage('/send/create'),
+  '/message_templates/create': subPage('/message_templates/create'),
+  '/message_templates/detail': subPage('/message_templates/detail'),
+  '/mail_templates/create': subPage('/mail_templates/create'),
+  '/mail_templates/detail': subPage('/mail_templates/detail'),
+  '/website': subPage('/website'),
   '/guestbooks': appPage('/guestbooks'),
-  '/guestbooks/detail': appPage('/guestbooks/detail'),
-  '/webview': appPage('/webview'),
-  '/user/edit-profile': appPage('/user/edit-profile'),
-  '/user/edit-password': appPage('/user/edit-password'),
-  '/user/preferences': appPage('/user/preferences'),
-  '/theme': appPage('/theme'),
-  '/theme/detail': appPage('/theme/detail'),
+  '/guestbooks/detail': subPage('/guestbooks/detail'),
+  '/webview': subPage('/webview'),
+  '/user/edit-profile': subPage('/user/edit-profile'),
+  '/user/edit-password': subPage('/user/edit-password'),
+  '/user/preferences': subPage('/user/preferences'),
+  '/theme': subPage('/theme'),
+  '/theme/detail': subPage('/theme/detail'),
   '/partner': appPage('/partner'),
   '/partner/settings': appPage('/partner/settings'),
 };
@@ -112,13 +163,18 @@ const likelyNext: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/intro': ['/welcome'],
   '/welcome': ['/login', '/main'],
   '/login': ['/main'],
+  // One of them brings the chunk of every screen the tabs open.
+  '/main': ['/guests/detail'],
   '/register': ['/verification_phone', '/profile_complete'],
-  '/verification_phone': ['/main'],
-  '/profile_complete': ['/verification_phone', '/main'],
+  // A new account without a tenant starts with the tenant wizard.
+  '/verification_phone': ['/main', '/tenant/start/1'],
+  '/profile_complete': ['/verification_phone', '/main', '/tenant/start/1'],
 };
 
-export function preloadNextOf(name: RouteName): void {
-  for (const next of likelyNext[name] ?? []) preloadRoute(next).catch(() => {});
+/** Preloads the likely next screens of a route; a tab of the main tabs counts as the tabs. */
+export function preloadNextOf(name: RouteName | TabName): void {
+  const route = name in mainTabPaths ? '/main' : (name as RouteName);
+  for (const next of likelyNext[route] ?? []) preloadRoute(next).catch(() => {});
 }
 
 /** The first screen comes with the start-up code: drawn in the first frame, with no blank page. */
@@ -128,8 +184,7 @@ const startScreens: Partial<Record<RouteName, ComponentType<object>>> = {
 
 /** A route's screen when its code is already there. */
 function loadedScreen(name: RouteName): ComponentType<object> | undefined {
-  const page = name === '/intro' ? undefined : loadedPages?.[name];
-  return page?.() as ComponentType<object> | undefined;
+  return loadedPages[name]?.() as ComponentType<object> | undefined;
 }
 
 const screens = new Map<RouteName, ComponentType<object>>();

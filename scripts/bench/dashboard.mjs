@@ -1,7 +1,12 @@
-// Time from the sign-in button to the dashboard's running countdown, on a fresh browser profile
-// each run; and the requests that sign-in and the dashboard's start send, with any sent twice.
-// Then, on the same profile with its session stored, a reload to the countdown without the lists
-// kept on the phone and with them (the dashboard drawn from its copy before the first answer).
+// Time from the tap on the sign-in button to the dashboard's countdown on screen, on a fresh
+// browser profile each run; and the requests that sign-in and the dashboard's start send, with any
+// sent twice. Then, on the same profile with its session stored, a reload to the countdown without
+// the lists kept on the phone and with them (the dashboard drawn from its copy before the first
+// answer). The times are taken in the page: from the tap's event (or the navigation's start) to
+// the end of the first frame painted with the countdown in the document. The driver's own view
+// of the sign-in is printed beside it: its click waits for the button to stand still before it
+// taps, and it looks for the countdown at growing intervals (up to half a second apart), so its
+// figure carries the driver's own time.
 import { openThrottledPage } from './browser.mjs';
 import { serveBuild } from './targets.mjs';
 
@@ -37,22 +42,52 @@ function watchRequests(page) {
   };
 }
 
-/** From a reload of the signed-in page to the countdown, in ms. */
-async function reloadToCountdown(page) {
-  const t0 = Date.now();
-  await page.reload({ waitUntil: 'commit' });
+/**
+ * Notes in every document of the page the time of the last tap (its event's time) and the end of
+ * the first frame painted once the countdown is in the document (a task posted from that frame's
+ * animation callback runs once its style, layout and paint are done), in ms from the navigation's
+ * start. The check on each change of the document is a selector query, which costs no layout.
+ */
+const watchCountdown = (page) =>
+  page.addInitScript(() => {
+    const seen = { tapMs: null, paintMs: null };
+    window.__benchCountdown = seen;
+    addEventListener('click', (event) => (seen.tapMs = event.timeStamp), true);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="countdown"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (seen.paintMs = performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+
+/** What the page noted once the countdown is painted (read after it, so no polling slows the page). */
+async function countdownSeen(page) {
   await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
-  return Date.now() - t0;
+  await page.waitForFunction(() => window.__benchCountdown.paintMs !== null);
+  return page.evaluate(() => window.__benchCountdown);
+}
+
+/** From a reload of the signed-in page to the countdown painted, in ms. */
+async function reloadToCountdown(page) {
+  await page.reload({ waitUntil: 'commit' });
+  return (await countdownSeen(page)).paintMs;
 }
 
 const dropCopies = (page) =>
   page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('kept:')) localStorage.removeItem(key);
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('kept:')) localStorage.removeItem(key);
   });
 
 async function signInToCountdown(url) {
   const { page, close } = await openThrottledPage();
   try {
+    await watchCountdown(page);
     await page.goto(`${url}/login`);
     await page.getByLabel('Email').fill(DEMO.email);
     await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
@@ -60,14 +95,15 @@ async function signInToCountdown(url) {
     const t0 = Date.now();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByTestId('countdown').waitFor({ timeout: 60_000 });
-    const elapsed = Date.now() - t0;
+    const driverElapsed = Date.now() - t0;
+    const { tapMs, paintMs } = await countdownSeen(page);
     await requests.quiet();
     const sent = [...requests.sent];
     await dropCopies(page);
     const reloadBare = await reloadToCountdown(page);
     await requests.quiet();
     const reloadKept = await reloadToCountdown(page);
-    return { elapsed, sent, reloadBare, reloadKept };
+    return { elapsed: paintMs - tapMs, driverElapsed, sent, reloadBare, reloadKept };
   } finally {
     await close();
   }
@@ -83,14 +119,29 @@ export default {
     };
   },
   async sample(state) {
-    const { elapsed, sent, reloadBare, reloadKept } = await signInToCountdown(state.service.url);
+    const { elapsed, driverElapsed, sent, reloadBare, reloadKept } = await signInToCountdown(
+      state.service.url,
+    );
     state.sent ??= sent;
     const counts = new Map();
     for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
     return [
-      { label: 'dashboard sign-in to countdown, 4x CPU', value: elapsed, unit: 'ms' },
-      { label: 'dashboard reload to countdown, no kept copy, 4x CPU', value: reloadBare, unit: 'ms' },
-      { label: 'dashboard reload to countdown, kept copy, 4x CPU', value: reloadKept, unit: 'ms' },
+      { label: 'dashboard sign-in: tap to countdown painted, 4x CPU', value: elapsed, unit: 'ms' },
+      {
+        label: 'dashboard sign-in to countdown as the driver sees it, 4x CPU',
+        value: driverElapsed,
+        unit: 'ms',
+      },
+      {
+        label: 'dashboard reload to countdown painted, no kept copy, 4x CPU',
+        value: reloadBare,
+        unit: 'ms',
+      },
+      {
+        label: 'dashboard reload to countdown painted, kept copy, 4x CPU',
+        value: reloadKept,
+        unit: 'ms',
+      },
       {
         label: 'dashboard start requests (sign-in included)',
         value: sent.length,

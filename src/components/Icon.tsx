@@ -6,6 +6,9 @@ import { iconPaths } from './iconPaths';
 
 export type { IconName, IconProps } from './Icon.types';
 
+/** Nothing to load: the phone's bundle carries the whole set (the browser's start chunk does not). */
+export async function loadIcons(): Promise<void> {}
+
 /**
  * The one way the app draws an icon: one path of the app's own set (see scripts/icons.mjs), so
  * the bundles carry the icons in use and no icon font has to load before they show.

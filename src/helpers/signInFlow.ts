@@ -1,10 +1,11 @@
 import type { UserModel } from '../models/user';
 import { logEvent, setUserId, setUserProperty } from '../platform/analytics';
 import { getProvider } from '../providers/registry';
+import { TenantProvider } from '../providers/tenant';
 import { UserProvider } from '../providers/user';
 import { Loading } from '../services/loading';
 import { pushAndRemoveAll } from '../services/navigation';
-import { UserRouter } from './userRouter';
+import { UserRouter, type NextRoute } from './userRouter';
 
 type SignInEvent = 'login' | 'sign_up';
 
@@ -27,8 +28,20 @@ export function reportSignIn(user: UserModel | null, event: SignInEvent): void {
 export async function finishSignIn(loadingText: string, event: SignInEvent): Promise<void> {
   Loading.show(loadingText);
   const users = getProvider(UserProvider);
-  await users.getMe();
-  reportSignIn(users.user, event);
-  Loading.dismiss();
-  pushAndRemoveAll(await new UserRouter(users.user).getNextRoute());
+  const tenants = getProvider(TenantProvider);
+  // Without a current tenant, the routing or else the dashboard starts with the list of tenants:
+  // asked for beside the user, it is there when they want it.
+  const listAhead = !tenants.tenant && tenants.tenants.length === 0;
+  if (listAhead) tenants.askListAhead();
+  let route: NextRoute | undefined;
+  try {
+    await users.getMe();
+    reportSignIn(users.user, event);
+    Loading.dismiss();
+    route = await new UserRouter(users.user).getNextRoute();
+  } finally {
+    // Only the dashboard still wants it; elsewhere it would be read out of date, later.
+    if (listAhead && route !== '/main') tenants.forgetListAhead();
+  }
+  pushAndRemoveAll(route);
 }

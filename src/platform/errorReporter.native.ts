@@ -5,13 +5,15 @@ import type { ComponentType } from 'react';
 
 /**
  * Starts the error reporter and returns the root wrapped in it, so uncaught errors of the
- * running app are reported. Without a DSN nothing is started and nothing is sent.
+ * running app are reported. Without a DSN nothing is started and nothing is sent. The app sends
+ * error reports only: no trace sample rate, so no performance traces (the phone bundle leaves the
+ * tracing code out, see metro.config.js).
  */
 export function startErrorReporter<P extends Record<string, unknown>>(
   root: ComponentType<P>,
-  options: { dsn: string; tracesSampleRate: number },
+  options: { dsn: string },
 ): ComponentType<P> {
   if (!options.dsn) return root;
-  init({ dsn: options.dsn, tracesSampleRate: options.tracesSampleRate });
+  init({ dsn: options.dsn });
   return wrap(root);
 }

@@ -6,7 +6,7 @@ import { webHooks } from './webHooks';
 
 export function startErrorReporter<P extends Record<string, unknown>>(
   root: ComponentType<P>,
-  _options: { dsn: string; tracesSampleRate: number },
+  _options: { dsn: string },
 ): ComponentType<P> {
   const hooks = webHooks();
   const record = (message: string) => (hooks.errors ??= []).push(message);

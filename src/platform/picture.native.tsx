@@ -18,3 +18,6 @@ export function Picture({ source, style, fit = 'contain', testID, label }: Pictu
     />
   );
 }
+
+/** The phone reads bundled pictures from the app itself: nothing to fetch ahead. */
+export function preloadPictures(_sources: readonly number[]): void {}

@@ -16,6 +16,21 @@ function addressOf(source: number): string {
   return address;
 }
 
+/** Pictures kept decoded, so that an image of the same address later draws without reading it again. */
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Has the browser fetch and read pictures a screen about to open draws: an SVG file is read as a
+ * document of its own, on the page's thread, and a screen drawn in a hurry waits for each.
+ */
+export function preloadPictures(sources: readonly number[]): void {
+  for (const source of sources) {
+    const image = new Image();
+    image.src = addressOf(source);
+    warmed.push(image);
+  }
+}
+
 /**
  * A bundled picture as the browser draws images, SVG included: one image element in a view that
  * takes the style, without the image library's code or an image component's load state (the intro

@@ -38,7 +38,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
       {state.routes.map((route, index) => (
         <View
           key={route.key}
-          style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+          style={[styles.route, index !== state.index && styles.hidden]}
         >
           {descriptors[route.key]!.render()}
         </View>
@@ -47,7 +47,11 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
   );
 }
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+const styles = StyleSheet.create({
+  // Taps on a screen's empty places reach what is drawn under the stack (see AppNavigator).
+  route: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  hidden: { display: 'none' },
+});
 
 export const createStackNavigator: typeof createNativeStackNavigator =
   createNavigatorFactory(WebStackNavigator);

@@ -20,6 +20,7 @@ export class TenantProvider extends Observable {
   copySavedAt: Date | null = null;
 
   private restoring: Promise<void> | null = null;
+  private listAhead: Promise<TenantModel[]> | null = null;
   /** Counts resets: an answer asked for before the latest one (a sign-out) is dropped. */
   private resets = 0;
 
@@ -85,9 +86,30 @@ export class TenantProvider extends Observable {
     this.notifyListeners();
   }
 
+  /**
+   * Asks for the list now, for a `list` call about to come, which takes this answer instead of
+   * asking again (the sign-in asks beside the user's record for the list its routing and the
+   * dashboard then wait for). A failure reaches that `list` call.
+   */
+  askListAhead(): void {
+    const answer = new TenantAPI().list();
+    answer.catch(() => {});
+    this.listAhead = answer;
+  }
+
+  /** Forgets a list asked for ahead that no `list` call took: it would soon be out of date. */
+  forgetListAhead(): void {
+    this.listAhead = null;
+  }
+
   /** The tenants in the service's order; the current tenant stays. */
   async list(): Promise<void> {
-    this.tenants = await new TenantAPI().list();
+    const resets = this.resets;
+    const answer = this.listAhead ?? new TenantAPI().list();
+    this.listAhead = null;
+    const tenants = await answer;
+    if (resets !== this.resets) return;
+    this.tenants = tenants;
     this.notifyListeners();
   }
 
@@ -163,6 +185,7 @@ export class TenantProvider extends Observable {
   async reset(): Promise<void> {
     this.resets += 1;
     this.restoring = null;
+    this.listAhead = null;
     this.tenants = [];
     this.tenant = null;
     this.copySavedAt = null;

@@ -1,4 +1,9 @@
-import { getStateFromPath } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { settings } from '../config/settings';
 import { getInitialLink, onLink } from '../platform/links';
@@ -144,3 +149,29 @@ export async function initUniLinks(): Promise<void> {
   }
   if (initial) openDeeplinkUri(initial);
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Only texts, numbers and truth values of the arguments can travel in an address. */
+function plainArgs(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const plain = Object.entries(params).filter(([, v]) =>
+    ['string', 'number', 'boolean'].includes(typeof v),
+  );
+  return Object.fromEntries(plain);
+}
+
+function withPlainArgs(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: plainArgs(route.params),
+      state: route.state ? withPlainArgs(route.state) : undefined,
+    })),
+  } as AnyState;
+}
+
+/** The browser address of a navigation state: the route name, records left out of the query. */
+export const addressOf: typeof getPathFromState = (state, options) =>
+  getPathFromState(withPlainArgs(state) as Parameters<typeof getPathFromState>[0], options);

@@ -1,10 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  getPathFromState,
-  StackActions,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
 } from '@react-navigation/native';
 
 import type { RouteArgs, RouteName, RouteParams } from './routeTypes';
@@ -15,8 +12,49 @@ export const notFoundRoute = 'NotFound';
 /** The root stack: every route of the table, and the fallback. */
 export type NavigatorParams = RouteParams & { [notFoundRoute]: object | undefined };
 
-/** The root navigator, reachable from code outside any screen (dialogs, links, sign-out). */
-export const navigatorRef = createNavigationContainerRef<NavigatorParams>();
+type Container = NavigationContainerRef<NavigatorParams>;
+
+let container: Container | null = null;
+/** Each state listener, with its removal from the mounted container. */
+const stateListeners = new Map<() => void, (() => void) | undefined>();
+
+/**
+ * The root navigator, reachable from code outside any screen (dialogs, links, sign-out): the
+ * navigation container's ref, which the container fills in when it mounts. It holds none of the
+ * navigator's code, which loads after the first screen; listeners added earlier are attached then.
+ */
+export const navigatorRef = {
+  get current(): Container | null {
+    return container;
+  },
+  set current(value: Container | null) {
+    container = value;
+    for (const [listener, detach] of stateListeners) {
+      detach?.();
+      stateListeners.set(listener, value?.addListener('state', listener));
+    }
+  },
+  isReady: (): boolean => container?.isReady() ?? false,
+  dispatch: (action: NavigationAction): void => container?.dispatch(action),
+  canGoBack: (): boolean => container?.canGoBack() ?? false,
+  goBack: (): void => container?.goBack(),
+  getCurrentRoute: () => container?.getCurrentRoute(),
+  getRootState: (): NavigationState | undefined => container?.getRootState(),
+  /** Calls `listener` at every change of the navigation state; answers its removal. */
+  addListener(_event: 'state', listener: () => void): () => void {
+    stateListeners.set(listener, container?.addListener('state', listener));
+    return () => {
+      stateListeners.get(listener)?.();
+      stateListeners.delete(listener);
+    };
+  },
+};
+
+/** The stack's actions (as the library's `StackActions` and `CommonActions.reset` write them). */
+const stackAction = (type: 'PUSH' | 'REPLACE', name: string, params?: object) => ({
+  type,
+  payload: { name, params },
+});
 
 type ArgsOf<N extends RouteName> = undefined extends RouteParams[N]
   ? [args?: RouteParams[N]]
@@ -37,18 +75,18 @@ export function flushPending(): void {
 
 /** The new screen on top; back returns. */
 export function push<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
-  whenReady(() => navigatorRef.dispatch(StackActions.push(name, args)));
+  whenReady(() => navigatorRef.dispatch(stackAction('PUSH', name, args)));
 }
 
 /** The new screen takes the current one's place. */
 export function replace<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
-  whenReady(() => navigatorRef.dispatch(StackActions.replace(name, args)));
+  whenReady(() => navigatorRef.dispatch(stackAction('REPLACE', name, args)));
 }
 
 /** The new screen becomes the only one. */
 export function pushAndRemoveAll<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): void {
   whenReady(() =>
-    navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] })),
+    navigatorRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params: args }] } }),
   );
 }
 
@@ -62,39 +100,13 @@ export function canPop(): boolean {
 
 /** The fallback screen takes the current one's place (a record a link names does not exist). */
 export function replaceWithFallback(): void {
-  whenReady(() => navigatorRef.dispatch(StackActions.replace(notFoundRoute)));
+  whenReady(() => navigatorRef.dispatch(stackAction('REPLACE', notFoundRoute)));
 }
 
 /** Pushes a route known only by its name at run time (links); an unknown name opens the fallback. */
 export function pushNamed(name: string, args: RouteArgs): void {
   whenReady(() => {
     const known = navigatorRef.getRootState()?.routeNames.includes(name as RouteName) ?? false;
-    navigatorRef.dispatch(StackActions.push(known ? name : notFoundRoute, args));
+    navigatorRef.dispatch(stackAction('PUSH', known ? name : notFoundRoute, args));
   });
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** Only texts, numbers and truth values of the arguments can travel in an address. */
-function plainArgs(params: object | undefined): object | undefined {
-  if (!params) return params;
-  const plain = Object.entries(params).filter(([, v]) =>
-    ['string', 'number', 'boolean'].includes(typeof v),
-  );
-  return Object.fromEntries(plain);
-}
-
-function withPlainArgs(state: AnyState): AnyState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: plainArgs(route.params),
-      state: route.state ? withPlainArgs(route.state) : undefined,
-    })),
-  } as AnyState;
-}
-
-/** The browser address of a navigation state: the route name, records left out of the query. */
-export const addressOf: typeof getPathFromState = (state, options) =>
-  getPathFromState(withPlainArgs(state) as Parameters<typeof getPathFromState>[0], options);

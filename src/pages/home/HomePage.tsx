@@ -1,4 +1,3 @@
-import { AppImage } from '../../components/AppImage';
 import { useDeferredValue, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { Screen } from '../../components/Screen';
 import { colors } from '../../config/themeColors';
+import { Picture, preloadPictures } from '../../platform/picture';
 import { openTenantSelector } from '../tenant/tenantSelector';
 import type { TenantModel } from '../../models/tenant';
 import { EventsProvider } from '../../providers/events';
@@ -24,6 +24,10 @@ import { SiteCard } from './SiteCard';
 
 const PLACEHOLDER_HEIGHTS = [240, 160, 160, 160];
 
+const logo = require('../../../assets/images/logo-icon.svg');
+// Read while the screen before the dashboard shows, which preloads this module.
+preloadPictures([logo]);
+
 function switchTenant() {
   void openTenantSelector(() => {
     void refreshDashboard();
@@ -38,11 +42,7 @@ function switchTenant() {
 function Title({ tenant, isPartner }: { tenant: TenantModel | null; isPartner: boolean }) {
   return (
     <View role="heading" style={styles.titleRow}>
-      <AppImage
-        alt=""
-        source={require('../../../assets/images/logo-icon.svg')}
-        style={styles.logo}
-      />
+      <Picture source={logo} style={styles.logo} />
       {tenant?.isActive !== true ? (
         <View style={styles.titleShimmer}>
           <BoxShimmer height={16} />

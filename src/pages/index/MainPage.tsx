@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { AppImage } from '../../components/AppImage';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { elevation } from '../../config/appStyles';
 import { colors } from '../../config/themeColors';
+import { Picture, preloadPictures } from '../../platform/picture';
 import { createTabNavigator } from '../../platform/tabNavigator';
 import { UserProvider } from '../../providers/user';
 import { useProvider } from '../../providers/useProvider';
@@ -81,6 +81,9 @@ const tabs: readonly Tab[] = [
   },
 ];
 
+// The shell's module runs when the screen before it preloads it: the icons are read by then.
+preloadPictures(tabs.flatMap((tab) => [tab.icon, tab.activeIcon]));
+
 const Tabs = createTabNavigator<Record<TabName, undefined>>();
 
 function PartnerBar() {
@@ -127,7 +130,7 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
             <View style={styles.markerStrip}>
               {selected ? <View style={styles.marker} testID="tab-marker" /> : null}
             </View>
-            <AppImage alt="" source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
+            <Picture source={selected ? tab.activeIcon : tab.icon} style={styles.icon} />
           </Pressable>
         );
       })}

@@ -11,8 +11,9 @@ import {
 
 import { AppText, Span } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { Screen } from '../../components/Screen';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { colors, primaryColor, primarySwatch } from '../../config/themeColors';
+import { afterPaint } from '../../platform/afterPaint';
 import { logEvent } from '../../platform/analytics';
 import { Picture } from '../../platform/picture';
 import { preferences } from '../../platform/preferences';
@@ -33,12 +34,12 @@ function SlideView({
   slide: Slide;
   index: number;
   width: number;
-  height: number;
+  height: number | undefined;
 }) {
   // Without motion the clip's still stands in for it.
   const still = useReduceMotion();
   return (
-    <View style={[styles.slide, { width, height }]}>
+    <View style={[styles.slide, { width, height: height ?? '100%' }]}>
       <View style={styles.story}>
         <View style={styles.text}>
           <AppText variant="titleLarge">{slide.title}</AppText>
@@ -74,15 +75,16 @@ export function IntroPage() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const [height, setHeight] = useState(0);
+  // The pager's height once measured; before, the slides take its whole height (the first frame
+  // draws them right without waiting for the measure).
+  const [height, setHeight] = useState<number>();
   // The first frame draws the first page only; the others, off screen until swiped to, follow
-  // right after it, long before a swipe or a tap could reach them.
+  // once it is painted, long before a swipe or a tap could reach them.
   const [allDrawn, setAllDrawn] = useState(false);
 
   useEffect(() => {
     void logEvent('tutorial_begin');
-    const timer = setTimeout(() => setAllDrawn(true));
-    return () => clearTimeout(timer);
+    return afterPaint(() => setAllDrawn(true));
   }, []);
 
   const goTo = (next: number) => {
@@ -102,7 +104,7 @@ export function IntroPage() {
   };
 
   return (
-    <Screen
+    <ScreenFrame
       back={false}
       flatAppBar
       centerTitle
@@ -129,7 +131,7 @@ export function IntroPage() {
           i === 0 || allDrawn ? (
             <SlideView key={slide.title} slide={slide} index={i} width={width} height={height} />
           ) : (
-            <View key={slide.title} style={{ width, height }} />
+            <View key={slide.title} style={{ width, height: height ?? '100%' }} />
           ),
         )}
       </ScrollView>
@@ -167,7 +169,7 @@ export function IntroPage() {
           )}
         </View>
       </View>
-    </Screen>
+    </ScreenFrame>
   );
 }
 

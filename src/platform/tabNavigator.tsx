@@ -25,12 +25,13 @@ type Props = DefaultNavigatorOptions<
   TabRouterOptions & { tabBar: (props: BottomTabBarProps) => ReactNode };
 
 /**
- * The browser's tab pages: the phone's router and options, the open page over the tab bar and the
- * pages opened before kept mounted and hidden. A page is built the first time its tab opens, or
- * at once with `lazy: false`. The tab bar is the caller's. No frame measuring, transition or
- * native-screen code runs as the shell first draws.
+ * The tab pages of both builds: the router and options of the navigation library's tab navigator,
+ * the open page over the tab bar and the pages opened before kept mounted and hidden. A page is
+ * built the first time its tab opens, or at once with `lazy: false`. The tab bar is the caller's,
+ * so the library's own tab bar, header and badge are not needed. No frame measuring, transition
+ * or native-screen code runs as the shell first draws.
  */
-function WebTabNavigator({
+function TabNavigator({
   id,
   initialRouteName,
   backBehavior,
@@ -87,4 +88,4 @@ const styles = StyleSheet.create({
 });
 
 export const createTabNavigator: typeof createBottomTabNavigator =
-  createNavigatorFactory(WebTabNavigator);
+  createNavigatorFactory(TabNavigator);

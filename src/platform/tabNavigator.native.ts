@@ -1,2 +1,0 @@
-// The phone's tab pages are native screens.
-export { createBottomTabNavigator as createTabNavigator } from '@react-navigation/bottom-tabs';
