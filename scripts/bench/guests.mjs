@@ -92,7 +92,9 @@ async function run(url) {
     }
     await page.waitForTimeout(1000);
     if (pages * PAGE_SIZE < LOADED) throw new Error(`only ${pages} pages of guests loaded`);
-    await page.mouse.wheel(0, -1_000_000);
+    // Back to the top without the wheel: a wheel turn up at the top is the browser's pull to
+    // refresh, which at times reloaded the first page, and the scroll then measured paging.
+    await page.getByTestId('guest-list').evaluate((node) => node.scrollTo(0, 0));
     // The pointer leaves the list: a finger scrolls without the hover hit tests of a pointer
     // resting on it (the browser here has no touch input to drive).
     await page.mouse.move(0, 0);

@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -29,6 +28,7 @@ import { PagedListProvider } from '../providers/pagedList';
 import { BoxShimmer } from '../components/BoxShimmer';
 import { KeptCopyLine } from '../components/KeptCopyLine';
 import { ListFailure } from '../components/ListFailure';
+import { FixedRowList } from './FixedRowList';
 
 const PLACEHOLDER_ROWS = 6;
 /** How near the end, in screens, the next page is asked for. */
@@ -62,8 +62,9 @@ export type PagedListProps<T extends Identified> = {
   /** Rows of this many items side by side (a grid); fixed for the life of the list. */
   numColumns?: number;
   /**
-   * The height of every row, when all rows are alike: long lists then place rows without
-   * measuring them, which keeps scrolling smooth through thousands of items.
+   * The height of every row of a one-column list whose rows are all alike: long lists then place
+   * rows without measuring them, and in the browser reuse them as they scroll (so a row keeps no
+   * state of its own), which keeps scrolling smooth through thousands of items.
    */
   itemHeight?: number;
   /** Every scroll position (negative while stretched over the top, where the system reports it). */
@@ -87,6 +88,23 @@ const placeholderCells = (count: number, paging: boolean) =>
     { length: count },
     (_, i) => new PlaceholderCell(`${paging ? 'next' : 'first'}-${i}`, paging),
   );
+
+/** A placeholder before the first load, or after the last row while the next page loads. */
+function Placeholder({
+  paging,
+  style,
+  children,
+}: {
+  paging: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactElement;
+}) {
+  return (
+    <View testID={paging ? 'list-next-page' : 'list-placeholder'} style={style}>
+      {children}
+    </View>
+  );
+}
 
 type RowProps<T> = {
   item: T;
@@ -155,12 +173,9 @@ export function PagedList<T extends Identified>({
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T | PlaceholderCell>) =>
       item instanceof PlaceholderCell ? (
-        <View
-          testID={item.paging ? 'list-next-page' : 'list-placeholder'}
-          style={grid ? styles.cell : undefined}
-        >
+        <Placeholder paging={item.paging} style={grid ? styles.cell : undefined}>
           {item.paging ? pagingPlaceholder : placeholder}
-        </View>
+        </Placeholder>
       ) : (
         <Row item={item} index={index} render={renderItem} />
       ),
@@ -211,6 +226,50 @@ export function PagedList<T extends Identified>({
   );
 
   const pagingMark = state instanceof PagedListProvider && state.loadingNextPage;
+  const listHeader =
+    state.showsItems || headerBeforeLoad ? (
+      <>
+        {header}
+        <KeptCopyLine savedAt={state.copySavedAt} />
+      </>
+    ) : null;
+  const listEmpty =
+    state.loadError !== null ? (
+      <ListFailure error={state.loadError} onRetry={retry} />
+    ) : (
+      (empty ?? null)
+    );
+  const scrolling = {
+    testID,
+    // The placeholders stand still until the rows are there.
+    scrollEnabled: state.showsItems,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    renderScrollComponent: renderScroll,
+    contentContainerStyle: [styles.content, contentStyle],
+  };
+
+  if (itemHeight !== undefined && !grid) {
+    const placeholders = !state.showsItems ? placeholderCount : pagingMark ? 1 : 0;
+    return (
+      <FixedRowList
+        {...scrolling}
+        items={state.showsItems ? state.items : []}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        itemHeight={itemHeight}
+        header={listHeader}
+        empty={state.showsItems ? listEmpty : null}
+        footer={Array.from({ length: placeholders }, (_, i) => (
+          <Placeholder key={i} paging={state.showsItems}>
+            {state.showsItems ? pagingPlaceholder : placeholder}
+          </Placeholder>
+        ))}
+      />
+    );
+  }
+
   const columns = numColumns ?? 1;
   const cells: readonly (T | PlaceholderCell)[] = !state.showsItems
     ? placeholderCells(placeholderCount, false)
@@ -218,53 +277,19 @@ export function PagedList<T extends Identified>({
       ? [...state.items, ...placeholderCells(columns - (state.items.length % columns), true)]
       : state.items;
 
-  // Offsets leave the header out: a window off by its height is of no matter with screens drawn ahead.
-  const getItemLayout = useMemo(
-    () =>
-      itemHeight === undefined
-        ? undefined
-        : (_: ArrayLike<T | PlaceholderCell> | null | undefined, index: number) => ({
-            length: itemHeight,
-            offset: itemHeight * index,
-            index,
-          }),
-    [itemHeight],
-  );
-
   return (
     <FlatList
-      testID={testID}
+      {...scrolling}
       data={cells}
       extraData={renderItem}
       renderItem={renderRow}
       keyExtractor={keyOfCell}
       numColumns={numColumns}
-      getItemLayout={getItemLayout}
       // Fewer screens of rows drawn ahead: each row costs less than a blank flash at a fling.
       windowSize={11}
-      ListHeaderComponent={
-        state.showsItems || headerBeforeLoad ? (
-          <>
-            {header}
-            <KeptCopyLine savedAt={state.copySavedAt} />
-          </>
-        ) : null
-      }
-      ListEmptyComponent={
-        state.loadError !== null ? (
-          <ListFailure error={state.loadError} onRetry={retry} />
-        ) : (
-          (empty ?? null)
-        )
-      }
-      // The placeholders stand still until the rows are there.
-      scrollEnabled={state.showsItems}
-      onScroll={onScroll}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={listEmpty}
       scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
-      renderScrollComponent={renderScroll}
-      contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
     />

@@ -6,5 +6,7 @@ export type PictureProps = {
   source: number;
   style?: StyleProp<ImageStyle>;
   fit?: 'contain' | 'cover';
+  /** Makes the picture an image that screen readers name so; without it they pass it by. */
+  label?: string;
   testID?: string;
 };

@@ -37,9 +37,14 @@ export function preloadPictures(sources: readonly number[]): void {
  * shows these in the first frame of a visit; long lists draw one in every row). The box is the
  * style's alone (by its address the picture brings no size of its own), as on the phone.
  */
-export function Picture({ source, style, fit = 'contain', testID }: PictureProps) {
+export function Picture({ source, style, fit = 'contain', testID, label }: PictureProps) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+    >
       <img
         src={addressOf(source)}
         alt=""

@@ -54,9 +54,11 @@ export const GuestRow = memo(function GuestRow({ guest, selected, onToggle, onLo
           />
         ) : null}
         {/* The row is named by what it shows: its name, group and status, after "VIP" for a VIP. */}
-        <View role={guest.isVip ? 'img' : undefined} aria-label={guest.isVip ? 'VIP' : undefined}>
-          <Picture source={guest.isVip ? vipIcon : plainIcon} style={styles.icon} />
-        </View>
+        <Picture
+          source={guest.isVip ? vipIcon : plainIcon}
+          style={styles.icon}
+          label={guest.isVip ? 'VIP' : undefined}
+        />
         <View style={styles.text}>
           <Text numberOfLines={1} maxFontSizeMultiplier={ROW_TEXT_MAX_SCALE} style={styles.name}>
             {name}
