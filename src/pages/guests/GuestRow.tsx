@@ -9,8 +9,8 @@ import { Picture } from '../../platform/picture';
 import { push } from '../../services/navigation';
 import { guestName, guestStatus } from './guestText';
 
-const vipIcon = require('../../../assets/images/guest-vip.svg');
-const plainIcon = require('../../../assets/images/guest.svg');
+const vipIcon = require('../../../assets/images/guest-vip.png');
+const plainIcon = require('../../../assets/images/guest.png');
 
 type Props = {
   guest: GuestModel;
