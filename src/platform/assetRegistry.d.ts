@@ -7,5 +7,13 @@ declare module '@react-native/assets-registry/registry' {
     hash: string;
     scales: number[];
   };
+  export function registerAsset(
+    asset: PackagerAsset & {
+      __packager_asset: boolean;
+      fileSystemLocation: string;
+      width: number | null;
+      height: number | null;
+    },
+  ): number;
   export function getAssetByID(id: number): PackagerAsset | undefined;
 }
