@@ -31,7 +31,9 @@ async function verifyPhone(page: Page, phone: string) {
 
   await page.getByLabel('Kode verifikasi').fill(otherThan(code));
   // The service's sentence as it stands, with no field name in front of it.
-  await expect(page.getByText('Kode verifikasi salah, sisa 4 percobaan.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Kode verifikasi salah, sisa 4 percobaan.', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('Verifikasi No. Handphone')).toBeVisible();
 
   await page.getByLabel('Kode verifikasi').fill(code);
@@ -43,6 +45,10 @@ test.describe('first start', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByText('Platform Pernikahan Digital').first()).toBeVisible();
+    // Every bundled picture is found at its address: the logo and all six slides.
+    await expect
+      .poll(() => page.$$eval('img', (all) => all.filter((img) => img.naturalWidth > 0).length))
+      .toBeGreaterThanOrEqual(7);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page.getByText('On the Day')).toBeVisible();
     await page.getByRole('button', { name: 'Mulai' }).click();

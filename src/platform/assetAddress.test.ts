@@ -79,6 +79,13 @@ describe('assetAddress', () => {
     expect(assetAddress(asset(over))).toBe(expected);
   });
 
+  it.each([
+    ['an address', '/assets/assets/images/logo.d8aab.svg'],
+    ['a sized file', { uri: '/assets/assets/images/logo.d8aab.svg', width: 80, height: 24 }],
+  ])('takes the address of %s a web export gives as it stands', (_name, source) => {
+    expect(assetAddress(source)).toBe('/assets/assets/images/logo.d8aab.svg');
+  });
+
   it('names a module the registry does not know', () => {
     expect(() => assetAddress(999_999)).toThrow(
       'Module "999999" is missing from the asset registry',

@@ -13,7 +13,11 @@ function scaleFor(scales: readonly number[]): number {
  * (`../` turned into `_` in a build), the file of the screen's scale, the hash against stale
  * caches.
  */
-export function assetAddress(source: number): string {
+export function assetAddress(source: number | string | { uri: string }): string {
+  // A web export's `require` already gives the file's address (with its size); a development
+  // server's, an id in the registry.
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
   const asset = getAssetByID(source);
   if (asset === undefined) throw new Error(`Module "${source}" is missing from the asset registry`);
   const scale = scaleFor(asset.scales);
