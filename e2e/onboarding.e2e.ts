@@ -45,10 +45,12 @@ test.describe('first start', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByText('Platform Pernikahan Digital').first()).toBeVisible();
-    // Every bundled picture is found at its address: the logo and all six slides.
+    // Every bundled picture is found at its address: the logo and the slides'.
     await expect
-      .poll(() => page.$$eval('img', (all) => all.filter((img) => img.naturalWidth > 0).length))
-      .toBeGreaterThanOrEqual(7);
+      .poll(() =>
+        page.$$eval('img', (all) => all.length > 1 && all.every((img) => img.naturalWidth > 0)),
+      )
+      .toBe(true);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page.getByText('On the Day')).toBeVisible();
     await page.getByRole('button', { name: 'Mulai' }).click();
