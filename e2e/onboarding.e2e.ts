@@ -31,7 +31,9 @@ async function verifyPhone(page: Page, phone: string) {
 
   await page.getByLabel('Kode verifikasi').fill(otherThan(code));
   // The service's sentence as it stands, with no field name in front of it.
-  await expect(page.getByText('Kode verifikasi salah, sisa 4 percobaan.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Kode verifikasi salah, sisa 4 percobaan.', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('Verifikasi No. Handphone')).toBeVisible();
 
   await page.getByLabel('Kode verifikasi').fill(code);
@@ -43,6 +45,12 @@ test.describe('first start', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByText('Platform Pernikahan Digital').first()).toBeVisible();
+    // Every bundled picture is found at its address: the logo and the slides'.
+    await expect
+      .poll(() =>
+        page.$$eval('img', (all) => all.length > 1 && all.every((img) => img.naturalWidth > 0)),
+      )
+      .toBe(true);
     await page.getByRole('button', { name: 'Lewati' }).click();
     await expect(page.getByText('On the Day')).toBeVisible();
     await page.getByRole('button', { name: 'Mulai' }).click();

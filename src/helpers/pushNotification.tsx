@@ -1,5 +1,4 @@
 import { DeviceAPI, type DeviceRecord } from '../api/device';
-import { appVersion, deviceDetails } from '../platform/deviceInfo';
 import {
   getToken,
   onForegroundMessage,
@@ -48,6 +47,8 @@ export function showForegroundMessage(message: PushMessage): void {
 
 /** The device record the service keeps for push messages. */
 export async function deviceRecord(token: string): Promise<DeviceRecord> {
+  // Read only once a token is there: in a browser the app's details code stays out of the start.
+  const { appVersion, deviceDetails } = await import('../platform/deviceInfo');
   const { version, buildNumber } = appVersion();
   const device = await deviceDetails();
   return {

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
+import { assetAddress } from './assetAddress';
 import type { PictureProps } from './picture.types';
 
 export type { PictureProps };
@@ -10,7 +10,7 @@ const addresses = new Map<number, string>();
 function addressOf(source: number): string {
   let address = addresses.get(source);
   if (address === undefined) {
-    address = Asset.fromModule(source).uri;
+    address = assetAddress(source);
     addresses.set(source, address);
   }
   return address;

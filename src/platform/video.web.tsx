@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { assetAddress } from './assetAddress';
 import { Picture } from './picture';
 import type { LoopingVideoProps } from './video.types';
 
@@ -19,7 +19,7 @@ export function LoopingVideo({
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
       <video
-        src={Asset.fromModule(source).uri}
+        src={assetAddress(source)}
         muted
         loop
         autoPlay
