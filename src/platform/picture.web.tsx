@@ -16,8 +16,8 @@ function addressOf(source: number): string {
   return address;
 }
 
-/** Pictures kept decoded, so that an image of the same address later draws without reading it again. */
-const warmed: HTMLImageElement[] = [];
+/** Pictures kept decoded, by address, so that an image of the same address later draws without reading it again. */
+const warmed = new Map<string, HTMLImageElement>();
 
 /**
  * Has the browser fetch and read pictures a screen about to open draws: an SVG file is read as a
@@ -25,9 +25,11 @@ const warmed: HTMLImageElement[] = [];
  */
 export function preloadPictures(sources: readonly number[]): void {
   for (const source of sources) {
+    const address = addressOf(source);
+    if (warmed.has(address)) continue;
     const image = new Image();
-    image.src = addressOf(source);
-    warmed.push(image);
+    image.src = address;
+    warmed.set(address, image);
   }
 }
 
